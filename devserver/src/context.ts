@@ -1,0 +1,75 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
+import type { Chain } from './chain/types';
+
+/** Everything the process reads from its environment; see settings.ts for names and defaults. */
+export interface Settings {
+  readonly host: string;
+  readonly port: number;
+  readonly dataDir: string;
+  readonly chainId: number;
+  readonly demoEmail: string;
+  readonly demoPassword: string;
+  readonly backendMnemonic: string;
+  readonly faucetMatic: number;
+  readonly faucetOrva: number;
+  readonly maticUsdPrice: number;
+  readonly testMode: boolean;
+  readonly appDistDir: string;
+  /** The origin the app and the partner page are reached at, e.g. http://127.0.0.1:8080. */
+  readonly publicOrigin: string;
+}
+
+export interface SessionUser {
+  readonly id: number;
+  readonly email: string;
+  readonly fullname: string;
+}
+
+/** "push" notices come with a push message; anything else is shown as an e-mail notice. */
+export type NoticeKind = 'push' | 'email';
+
+export interface NoticeInput {
+  readonly title: string;
+  readonly body: string;
+  /** Defaults to 'push'. */
+  readonly kind?: NoticeKind;
+}
+
+export interface OrganizationAccounts {
+  readonly id: number;
+  readonly ownerUserId: number | null;
+  /** Index into the backend mnemonic's HD accounts of the organization's own account. */
+  readonly accountIndex: number;
+  /** Index into the backend mnemonic's HD accounts of the organization's factory account. */
+  readonly factoryAccountIndex: number;
+  readonly active: boolean;
+}
+
+export interface OrganizationDirectory {
+  byId(id: number): OrganizationAccounts | undefined;
+  active(): OrganizationAccounts[];
+  ownedBy(userId: number): OrganizationAccounts[];
+}
+
+export interface ApiContext {
+  readonly settings: Settings;
+  readonly db: Database;
+  readonly chain: Chain;
+  /** The signed-in, fully authenticated user of a request; throws an HttpError(401) otherwise. */
+  requireUser(request: FastifyRequest): SessionUser;
+  /** Adds a notice (a row of the notice feed) for a user; called after each completed operation. */
+  addNotice(userId: number, notice: NoticeInput): void;
+  readonly organizations: OrganizationDirectory;
+}
+
+/** An error whose message is safe to show; the error handler answers it as { message }. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
