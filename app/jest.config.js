@@ -1,8 +1,8 @@
-// Two projects: plain logic runs in Node (real sockets, real files); components run under the
-// jest-expo preset with React Native Testing Library.
+// Two projects on the jest-expo preset: plain logic runs in a Node environment (real sockets, real
+// files); components run in the preset's React Native environment with React Native Testing Library.
 const shared = {
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|react-native-toast-message|react-native-qrcode-svg|viem|@noble|@scure|ox|abitype|tough-cookie|d3-.*|internmap)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|react-native-toast-message|react-native-qrcode-svg|viem|@noble|@scure|ox|abitype|tough-cookie|d3-.*|internmap)',
   ],
 };
 module.exports = {
@@ -10,9 +10,9 @@ module.exports = {
     {
       ...shared,
       displayName: 'logic',
+      preset: 'jest-expo',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
     {
       ...shared,

@@ -1,0 +1,63 @@
+/**
+ * Every setting of the app in one typed object. Values come from EXPO_PUBLIC_* variables, which the
+ * bundler inlines at build time (so each must be read as a literal `process.env.EXPO_PUBLIC_X`).
+ * An empty base URL means "the origin that served the browser build".
+ */
+export interface AppConfig {
+  readonly apiBaseUrl: string;
+  readonly termsUrl: string;
+  readonly privacyUrl: string;
+  readonly websiteUrl: string;
+  readonly paymentSupportUrl: string;
+  readonly authenticatorAppStoreUrl: string;
+  readonly authenticatorPlayStoreUrl: string;
+  readonly maticLogoUrl: string;
+  readonly firebase: FirebaseSettings;
+}
+
+export interface FirebaseSettings {
+  readonly apiKey: string;
+  readonly androidAppId: string;
+  readonly iosAppId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly iosClientId: string;
+  readonly iosBundleId: string;
+}
+
+const orDefault = (value: string | undefined, fallback: string): string =>
+  value === undefined || value === '' ? fallback : value;
+
+export const config: AppConfig = {
+  apiBaseUrl: orDefault(process.env.EXPO_PUBLIC_API_BASE_URL, ''),
+  termsUrl: orDefault(process.env.EXPO_PUBLIC_TERMS_URL, 'https://orvacoin.example/terms'),
+  privacyUrl: orDefault(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://orvacoin.example/privacy'),
+  websiteUrl: orDefault(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://orvacoin.example'),
+  paymentSupportUrl: orDefault(
+    process.env.EXPO_PUBLIC_PAYMENT_SUPPORT_URL,
+    'https://orvacoin.example/support/payments',
+  ),
+  authenticatorAppStoreUrl: orDefault(
+    process.env.EXPO_PUBLIC_AUTHENTICATOR_APP_STORE_URL,
+    'https://apps.apple.com/app/google-authenticator/id388497605',
+  ),
+  authenticatorPlayStoreUrl: orDefault(
+    process.env.EXPO_PUBLIC_AUTHENTICATOR_PLAY_STORE_URL,
+    'https://play.google.com/store/apps/details?id=com.google.android.apps.authenticator2',
+  ),
+  maticLogoUrl: orDefault(process.env.EXPO_PUBLIC_MATIC_LOGO_URL, '/assets/matic-64.png'),
+  firebase: {
+    apiKey: orDefault(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'local-development'),
+    androidAppId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID, '1:0:android:0'),
+    iosAppId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID, '1:0:ios:0'),
+    messagingSenderId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, '0'),
+    projectId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'orva-coin-local'),
+    storageBucket: orDefault(
+      process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+      'orva-coin-local.appspot.com',
+    ),
+    iosClientId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID, '0'),
+    iosBundleId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID, 'coin.orva.app'),
+  },
+};
