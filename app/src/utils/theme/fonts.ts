@@ -1,0 +1,81 @@
+import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Signika_300Light } from '@expo-google-fonts/signika/300Light';
+import { Signika_400Regular } from '@expo-google-fonts/signika/400Regular';
+import { Signika_500Medium } from '@expo-google-fonts/signika/500Medium';
+import { Signika_600SemiBold } from '@expo-google-fonts/signika/600SemiBold';
+import { Signika_700Bold } from '@expo-google-fonts/signika/700Bold';
+import { useFonts } from 'expo-font';
+import { Platform, type TextStyle } from 'react-native';
+
+/** The families the screens ask for by name. */
+export type FontFamilyName =
+  'SF Pro Text' | 'SF Pro Display' | 'SF Compact' | 'Avenir Next' | 'Signika';
+
+export type FontWeight = 300 | 400 | 500 | 600 | 700;
+
+type WeightTable = Readonly<Record<FontWeight, string>>;
+
+// Each weight of a loaded font is its own family: naming the weight through `fontWeight` on a
+// custom family makes Android fall back to the system font.
+const interFamilies: WeightTable = {
+  300: 'Inter_300Light',
+  400: 'Inter_400Regular',
+  500: 'Inter_500Medium',
+  600: 'Inter_600SemiBold',
+  700: 'Inter_700Bold',
+};
+
+const signikaFamilies: WeightTable = {
+  300: 'Signika_300Light',
+  400: 'Signika_400Regular',
+  500: 'Signika_500Medium',
+  600: 'Signika_600SemiBold',
+  700: 'Signika_700Bold',
+};
+
+const signikaFiles = {
+  Signika_300Light,
+  Signika_400Regular,
+  Signika_500Medium,
+  Signika_600SemiBold,
+  Signika_700Bold,
+};
+
+const interFiles = {
+  Inter_300Light,
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+};
+
+/**
+ * The SF and Avenir families are Apple's: on iOS they are the system font itself; elsewhere we
+ * ship Inter, the closest open design, instead of proprietary files.
+ */
+const usesSystemFont = Platform.OS === 'ios';
+
+/** Font files to load before the first screen (the key is the family name used in styles). */
+export const appFontFiles: Readonly<Record<string, number>> = usesSystemFont
+  ? signikaFiles
+  : { ...signikaFiles, ...interFiles };
+
+/** Loads every font of `appFontFiles`; true once they can be drawn (or loading failed). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFontFiles);
+  return loaded || error != null;
+}
+
+/** The `fontFamily` and `fontWeight` that draw `family` at `weight` on this platform. */
+export function resolveFont(
+  family: FontFamilyName,
+  weight: FontWeight,
+): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+  if (family === 'Signika') return { fontFamily: signikaFamilies[weight] };
+  if (usesSystemFont) return { fontFamily: 'System', fontWeight: `${weight}` };
+  return { fontFamily: interFamilies[weight] };
+}
