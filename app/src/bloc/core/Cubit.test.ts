@@ -1,0 +1,149 @@
+import { Bloc } from './Bloc';
+import { Cubit, type ValueEquatable } from './Cubit';
+import { RecordingObserver } from './RecordingObserver';
+
+class Point implements ValueEquatable {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
+  equals(other: unknown): boolean {
+    return other instanceof Point && other.x === this.x && other.y === this.y;
+  }
+}
+class Plain {
+  constructor(readonly x: number) {}
+}
+
+class ValueCubit<S> extends Cubit<S> {
+  set(state: S): void {
+    this.emit(state);
+  }
+  fail(error: unknown): void {
+    this.addError(error);
+  }
+}
+
+const initialObserver = Bloc.observer;
+afterEach(() => {
+  Bloc.observer = initialObserver;
+});
+
+const samePoint = new Point(1, 2);
+const samePlain = new Plain(1);
+
+test.each([
+  { emitted: 'the same plain object', initial: samePlain, next: samePlain, notifies: false },
+  {
+    emitted: 'an equal-looking plain object',
+    initial: new Plain(1),
+    next: new Plain(1),
+    notifies: true,
+  },
+  { emitted: 'the same primitive', initial: 'idle', next: 'idle', notifies: false },
+  { emitted: 'another primitive', initial: 'idle', next: 'busy', notifies: true },
+  {
+    emitted: 'a value state with equal fields',
+    initial: new Point(1, 2),
+    next: new Point(1, 2),
+    notifies: false,
+  },
+  {
+    emitted: 'a value state with other fields',
+    initial: new Point(1, 2),
+    next: new Point(1, 3),
+    notifies: true,
+  },
+  { emitted: 'the same value state', initial: samePoint, next: samePoint, notifies: false },
+  {
+    emitted: 'a value state after a plain one',
+    initial: new Plain(1),
+    next: new Point(1, 2),
+    notifies: true,
+  },
+])('emitting $emitted notifies: $notifies', ({ initial, next, notifies }) => {
+  const cubit = new ValueCubit<unknown>(initial);
+  const heard: unknown[] = [];
+  cubit.subscribe((state) => heard.push(state));
+
+  cubit.set(next);
+
+  expect(heard).toEqual(notifies ? [next] : []);
+  expect(cubit.state).toBe(notifies ? next : initial);
+});
+
+test('a listener added during an emission hears only later ones; one removed is not called', () => {
+  const cubit = new ValueCubit(0);
+  const heard: string[] = [];
+  let unsubscribeLast = (): void => undefined;
+  cubit.subscribe((state) => {
+    heard.push(`first ${state}`);
+    if (state === 1) {
+      cubit.subscribe((later) => heard.push(`added ${later}`));
+      unsubscribeLast();
+    }
+  });
+  unsubscribeLast = cubit.subscribe((state) => heard.push(`last ${state}`));
+
+  cubit.set(1);
+  cubit.set(2);
+
+  expect(heard).toEqual(['first 1', 'first 2', 'added 2']);
+});
+
+test('a listener that emits again lets every listener hear the states in order', () => {
+  const cubit = new ValueCubit(0);
+  const heard: string[] = [];
+  cubit.subscribe((state) => {
+    heard.push(`a ${state}`);
+    if (state === 1) cubit.set(2);
+  });
+  cubit.subscribe((state) => heard.push(`b ${state}`));
+
+  cubit.set(1);
+
+  expect(heard).toEqual(['a 1', 'b 1', 'a 2', 'b 2']);
+  expect(cubit.state).toBe(2);
+});
+
+test('unsubscribing one of two subscriptions of the same function keeps the other', () => {
+  const cubit = new ValueCubit(0);
+  const heard: number[] = [];
+  const listener = (state: number): number => heard.push(state);
+  const unsubscribe = cubit.subscribe(listener);
+  cubit.subscribe(listener);
+
+  unsubscribe();
+  cubit.set(1);
+
+  expect(heard).toEqual([1]);
+});
+
+test('the observer set through Bloc sees the changes and errors of a Cubit', () => {
+  const observer = new RecordingObserver();
+  Bloc.observer = observer;
+  const cubit = new ValueCubit('a');
+
+  cubit.set('b');
+  cubit.set('b');
+  cubit.fail(new Error('boom'));
+
+  expect(Cubit.observer).toBe(observer);
+  expect(observer.lines).toEqual(['change ValueCubit a -> b', 'error ValueCubit boom']);
+});
+
+test('a failing listener is reported and the others still hear the state', () => {
+  const observer = new RecordingObserver();
+  Bloc.observer = observer;
+  const cubit = new ValueCubit(0);
+  const heard: number[] = [];
+  cubit.subscribe(() => {
+    throw new Error('listener broke');
+  });
+  cubit.subscribe((state) => heard.push(state));
+
+  cubit.set(1);
+
+  expect(heard).toEqual([1]);
+  expect(observer.lines).toContain('error ValueCubit listener broke');
+});

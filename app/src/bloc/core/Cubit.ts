@@ -1,0 +1,111 @@
+import { type BlocObserver, silentObserver } from './BlocObserver';
+
+/** States that compare by value implement this; all others compare by identity. */
+export interface ValueEquatable {
+  equals(other: unknown): boolean;
+}
+
+export type Listener<S> = (state: S) => void;
+
+/** One record per `subscribe` call, so the same function subscribed twice unsubscribes separately. */
+interface Subscription<S> {
+  readonly listener: Listener<S>;
+}
+
+interface Delivery<S> {
+  readonly state: S;
+  readonly recipients: readonly Subscription<S>[];
+}
+
+function isValueEquatable(value: unknown): value is ValueEquatable {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Partial<ValueEquatable>).equals === 'function'
+  );
+}
+
+function isSameState(current: unknown, next: unknown): boolean {
+  return current === next || (isValueEquatable(next) && next.equals(current));
+}
+
+/** Holds one immutable state, replaces it by emitting a new one and tells its listeners. */
+export abstract class Cubit<S> {
+  static #observer: BlocObserver = silentObserver;
+
+  /**
+   * The observer of every holder. An accessor rather than a field so that `Bloc.observer = x`
+   * (assigning through a subclass) replaces the one observer instead of shadowing it on `Bloc`.
+   */
+  static get observer(): BlocObserver {
+    return Cubit.#observer;
+  }
+
+  static set observer(observer: BlocObserver) {
+    Cubit.#observer = observer;
+  }
+
+  #state: S;
+  readonly #subscriptions = new Set<Subscription<S>>();
+  readonly #pending: Delivery<S>[] = [];
+  #delivering = false;
+
+  constructor(initialState: S) {
+    this.#state = initialState;
+  }
+
+  get state(): S {
+    return this.#state;
+  }
+
+  /** New emissions only; returns the unsubscribe function. */
+  subscribe(listener: Listener<S>): () => void {
+    const subscription: Subscription<S> = { listener };
+    this.#subscriptions.add(subscription);
+    return () => {
+      this.#subscriptions.delete(subscription);
+    };
+  }
+
+  /** Skips a state equal to the current one: identity, or `equals` when the new state has it. */
+  protected emit(state: S): void {
+    const currentState = this.#state;
+    if (isSameState(currentState, state)) return;
+    Cubit.observer.onChange(this, { currentState, nextState: state });
+    this.#state = state;
+    this.#pending.push({ state, recipients: [...this.#subscriptions] });
+    this.#deliverPending();
+  }
+
+  /** Reports an error to the observer (holders call it inside their catch-all). */
+  protected addError(error: unknown): void {
+    Cubit.observer.onError(this, error);
+  }
+
+  /**
+   * A listener that emits again only queues that state: every listener sees the states in the
+   * order they were emitted, never an older one after a newer.
+   */
+  #deliverPending(): void {
+    if (this.#delivering) return;
+    this.#delivering = true;
+    try {
+      for (let delivery = this.#pending.shift(); delivery; delivery = this.#pending.shift()) {
+        for (const subscription of delivery.recipients) {
+          if (this.#subscriptions.has(subscription)) this.#notify(subscription, delivery.state);
+        }
+      }
+    } finally {
+      this.#delivering = false;
+    }
+  }
+
+  /** A failing listener is reported and does not keep the others from hearing the state. */
+  #notify(subscription: Subscription<S>, state: S): void {
+    try {
+      subscription.listener(state);
+    } catch (error) {
+      this.addError(error);
+    }
+  }
+}
