@@ -1,0 +1,92 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import arrowRight from '../../assets/images/arrow-right.svg';
+import logo from '../../assets/images/logo.svg';
+import { S } from '../l10n/S';
+import { pageRoute } from '../navigation/routes';
+import { useRouter } from '../navigation/useRouter';
+import { useScale } from '../utils/ScaleProvider';
+import { AppColors } from '../utils/theme/colors';
+import { textStyle } from '../utils/theme/textStyle';
+import { AppText } from '../widgets/AppText';
+import { ScaffoldBodyWidget } from '../widgets/ScaffoldBodyWidget';
+
+export interface SplashScreenProps {
+  readonly showStartButton: boolean;
+}
+
+/** Shown while the session is unknown, and with the start button on a first run without session. */
+export function SplashScreen({ showStartButton }: SplashScreenProps) {
+  const scale = useScale();
+  return (
+    <ScaffoldBodyWidget>
+      <View style={styles.column}>
+        <Image
+          source={logo}
+          style={{ width: scale.r(120), height: scale.r(120) }}
+          accessibilityLabel="Orva Coin logo"
+          accessible
+        />
+        <AppText
+          accessibilityRole="header"
+          style={[
+            textStyle(scale, { size: 48, weight: 700, family: 'Signika', color: AppColors.darkText }),
+            styles.centred,
+            { marginTop: scale.h(24) },
+          ]}
+        >
+          {'Orva\nCoin'}
+        </AppText>
+        <AppText
+          style={[
+            textStyle(scale, { size: 17, weight: 400, family: 'Signika', color: AppColors.mutedText }),
+            { marginTop: scale.h(8) },
+          ]}
+        >
+          Modernizing Charity
+        </AppText>
+      </View>
+      {showStartButton ? <StartButton /> : null}
+    </ScaffoldBodyWidget>
+  );
+}
+
+function StartButton() {
+  const scale = useScale();
+  const router = useRouter();
+  const label = S.current.tLetsGetStarted;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => router.pushAboveRoot(pageRoute('OnBoarding'))}
+      style={[
+        styles.startButton,
+        {
+          marginHorizontal: scale.w(24),
+          marginBottom: scale.h(48),
+          height: scale.h(56),
+          borderRadius: scale.r(76),
+          gap: scale.w(10),
+        },
+      ]}
+    >
+      <AppText style={textStyle(scale, { size: 17, weight: 600, color: AppColors.white })}>
+        {label}
+      </AppText>
+      <Image source={arrowRight} style={{ width: scale.r(24), height: scale.r(24) }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  startButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.actionGreen,
+  },
+});

@@ -1,0 +1,38 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const artifactsDir = join(import.meta.dirname, '..', '..', 'artifacts', 'journeys');
+
+/** The design frame of the app: every journey runs at phone size. */
+export const phoneViewport = { width: 375, height: 812 } as const;
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH must name the Chromium executable');
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function newPhonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2 });
+  return context.newPage();
+}
+
+/** Saves what the page shows now as a test artifact and returns the file's name. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifactsDir, { recursive: true });
+  const file = `${name}.png`;
+  await page.screenshot({ path: join(artifactsDir, file) });
+  return file;
+}
