@@ -7,9 +7,12 @@ export interface ValueEquatable {
 
 export type Listener<S> = (state: S) => void;
 
-/** One record per `subscribe` call, so the same function subscribed twice unsubscribes separately. */
+/**
+ * One record per `subscribe` call, so the same function subscribed twice unsubscribes separately.
+ * `hear` is a method so that a `Cubit<number>` still counts as a `Cubit<unknown>`.
+ */
 interface Subscription<S> {
-  readonly listener: Listener<S>;
+  hear(state: S): void;
 }
 
 interface Delivery<S> {
@@ -60,7 +63,7 @@ export abstract class Cubit<S> {
 
   /** New emissions only; returns the unsubscribe function. */
   subscribe(listener: Listener<S>): () => void {
-    const subscription: Subscription<S> = { listener };
+    const subscription: Subscription<S> = { hear: listener };
     this.#subscriptions.add(subscription);
     return () => {
       this.#subscriptions.delete(subscription);
@@ -103,7 +106,7 @@ export abstract class Cubit<S> {
   /** A failing listener is reported and does not keep the others from hearing the state. */
   #notify(subscription: Subscription<S>, state: S): void {
     try {
-      subscription.listener(state);
+      subscription.hear(state);
     } catch (error) {
       this.addError(error);
     }
