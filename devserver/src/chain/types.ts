@@ -136,6 +136,10 @@ export interface Chain {
   holdings(address: Address): Promise<Holdings>;
   /** Allowance of `owner` for `spender` on ORVA, in wei. */
   orvaAllowance(owner: Address, spender: Address): Promise<bigint>;
+  /** The swap pool's reserves in wei. */
+  reserves(): Promise<readonly [orva: bigint, wmatic: bigint]>;
+  /** Time of the newest block, in seconds (swap deadlines are measured against it). */
+  latestTimestamp(): Promise<bigint>;
   /** How many `token1` one `token0` is worth; tickers ORVA, WMATIC, MATIC, USDT. */
   price(token0: string, token1: string): Promise<number>;
   /** Dollar value of one whole unit. */

@@ -1,0 +1,280 @@
+import {
+  createPublicClient,
+  createWalletClient,
+  defineChain,
+  http,
+  parseEther,
+  WaitForTransactionReceiptTimeoutError,
+  type PublicClient,
+  type TransactionReceipt,
+} from 'viem';
+import { HttpError } from '../context';
+import { erc20Abi, poolAbi } from './abis';
+import { AccountLocks } from './AccountLocks';
+import type { HdAccounts } from './hdAccounts';
+import { revertReason } from './revertReason';
+import {
+  TREASURY_ACCOUNT_INDEX,
+  type Address,
+  type Chain,
+  type ChainCall,
+  type ContractAddresses,
+  type ContractStateData,
+  type FactoryState,
+  type Hash,
+  type Holdings,
+  type MinedTransaction,
+  type PreparedTransaction,
+  type Ticker,
+} from './types';
+import { weiToNumber, weiToText } from './units';
+
+/** Gas money the treasury keeps on every account that the backend signs for. */
+const GAS_RESERVE = parseEther('0.05');
+const RECEIPT_TIMEOUT_MS = 30_000;
+const PRIORITY_FEE = '1000000000';
+
+export interface LocalChainOptions {
+  readonly nodeUrl: string;
+  readonly chainId: number;
+  readonly contracts: ContractAddresses;
+  readonly accounts: HdAccounts;
+  readonly maticUsdPrice: number;
+  readonly stopNode: () => Promise<void>;
+}
+
+function sameAddress(a: string | null | undefined, b: string): boolean {
+  return typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
+}
+
+/** The local chain as the backend uses it: reads, prepared transactions, backend-signed sends. */
+export class LocalChain implements Chain {
+  readonly nodeUrl: string;
+  readonly chainId: number;
+  readonly contracts: ContractAddresses;
+  private readonly accounts: HdAccounts;
+  private readonly maticUsdPrice: number;
+  private readonly stopNode: () => Promise<void>;
+  private readonly viemChain;
+  private readonly client: PublicClient;
+  private readonly locks = new AccountLocks();
+
+  constructor(options: LocalChainOptions) {
+    this.nodeUrl = options.nodeUrl;
+    this.chainId = options.chainId;
+    this.contracts = options.contracts;
+    this.accounts = options.accounts;
+    this.maticUsdPrice = options.maticUsdPrice;
+    this.stopNode = options.stopNode;
+    this.viemChain = defineChain({
+      id: options.chainId,
+      name: 'Orva local chain',
+      nativeCurrency: { name: 'MATIC', symbol: 'MATIC', decimals: 18 },
+      rpcUrls: { default: { http: [options.nodeUrl] } },
+    });
+    this.client = createPublicClient({
+      chain: this.viemChain,
+      transport: http(options.nodeUrl),
+      pollingInterval: 50,
+    });
+  }
+
+  accountAddress(index: number): Address {
+    return this.accounts.account(index).address;
+  }
+
+  async holdings(address: Address): Promise<Holdings> {
+    const [orva, matic] = await Promise.all([
+      this.client.readContract({
+        address: this.contracts.orva,
+        abi: erc20Abi,
+        functionName: 'balanceOf',
+        args: [address],
+      }),
+      this.client.getBalance({ address }),
+    ]);
+    return { orva: weiToNumber(orva), matic: weiToNumber(matic) };
+  }
+
+  orvaAllowance(owner: Address, spender: Address): Promise<bigint> {
+    return this.client.readContract({
+      address: this.contracts.orva,
+      abi: erc20Abi,
+      functionName: 'allowance',
+      args: [owner, spender],
+    });
+  }
+
+  /** The worth of one unit in MATIC: ORVA at the pool's spot price, USDT at the set dollar price. */
+  private async maticValue(ticker: string): Promise<number> {
+    switch (ticker.toUpperCase()) {
+      case 'MATIC':
+      case 'WMATIC':
+        return 1;
+      case 'USDT':
+      case 'USDC':
+      case 'USD':
+        return 1 / this.maticUsdPrice;
+      case 'ORVA': {
+        const [orva, wmatic] = await this.reserves();
+        return weiToNumber(wmatic) / weiToNumber(orva);
+      }
+      default:
+        throw new HttpError(400, `Unknown token ${ticker}`);
+    }
+  }
+
+  async reserves(): Promise<readonly [bigint, bigint]> {
+    return Promise.all([
+      this.client.readContract({
+        address: this.contracts.pool,
+        abi: poolAbi,
+        functionName: 'reserveOrva',
+      }),
+      this.client.readContract({
+        address: this.contracts.pool,
+        abi: poolAbi,
+        functionName: 'reserveWmatic',
+      }),
+    ]);
+  }
+
+  async price(token0: string, token1: string): Promise<number> {
+    const [value0, value1] = await Promise.all([this.maticValue(token0), this.maticValue(token1)]);
+    return value0 / value1;
+  }
+
+  usdPrice(ticker: Ticker): Promise<number> {
+    return this.price(ticker, 'USDT');
+  }
+
+  private async accountState(index: number): Promise<{ holdings: Holdings; usd: number }> {
+    const [holdings, orvaUsd] = await Promise.all([
+      this.holdings(this.accountAddress(index)),
+      this.usdPrice('ORVA'),
+    ]);
+    return { holdings, usd: holdings.orva * orvaUsd + holdings.matic * this.maticUsdPrice };
+  }
+
+  async organizationState(org: { readonly accountIndex: number }): Promise<ContractStateData> {
+    const { holdings, usd } = await this.accountState(org.accountIndex);
+    return {
+      organizationTokenBalance: String(holdings.orva),
+      organizationEthBalance: String(holdings.matic),
+      organizationUsdBalance: String(usd),
+    };
+  }
+
+  async factoryState(org: { readonly factoryAccountIndex: number }): Promise<FactoryState> {
+    const { holdings, usd } = await this.accountState(org.factoryAccountIndex);
+    return {
+      organization_factory_MATIC_balance: String(holdings.matic),
+      organization_factory_TOKEN_balance: String(holdings.orva),
+      total_donations_amount_usd: String(usd),
+    };
+  }
+
+  async prepare(from: Address, call: ChainCall): Promise<PreparedTransaction> {
+    const value = call.value ?? 0n;
+    let gas: bigint;
+    try {
+      gas = await this.client.estimateGas({ account: from, to: call.to, data: call.data, value });
+    } catch (error) {
+      throw new HttpError(400, `The transaction would fail: ${revertReason(error)}`);
+    }
+    const nonce = await this.client.getTransactionCount({ address: from, blockTag: 'pending' });
+    return {
+      from,
+      to: call.to,
+      value: value.toString(),
+      data: call.data ?? '0x',
+      nonce,
+      gas: ((gas * 12n) / 10n + 10_000n).toString(),
+      maxPriorityFeePerGas: PRIORITY_FEE,
+    };
+  }
+
+  sendFromAccount(index: number, call: ChainCall): Promise<MinedTransaction> {
+    return this.locks.run(index, async () => {
+      const account = this.accounts.account(index);
+      const value = call.value ?? 0n;
+      if (index !== TREASURY_ACCOUNT_INDEX) await this.keepGasReserve(account.address, value);
+      const wallet = createWalletClient({
+        account,
+        chain: this.viemChain,
+        transport: http(this.nodeUrl),
+      });
+      let hash: Hash;
+      try {
+        hash = await wallet.sendTransaction({ to: call.to, data: call.data, value });
+      } catch (error) {
+        throw new HttpError(400, `The transaction failed: ${revertReason(error)}`);
+      }
+      const receipt = await this.client.waitForTransactionReceipt({ hash });
+      if (receipt.status !== 'success') throw new HttpError(400, 'The transaction failed on chain');
+      return this.mined(receipt, value);
+    });
+  }
+
+  /** Tops up gas money only; an account short of `value` itself is left to fail. */
+  private async keepGasReserve(address: Address, value: bigint): Promise<void> {
+    const balance = await this.client.getBalance({ address });
+    if (balance >= value && balance - value < GAS_RESERVE) {
+      await this.sendFromAccount(TREASURY_ACCOUNT_INDEX, { to: address, value: GAS_RESERVE });
+    }
+  }
+
+  async verifyReported(hash: Hash, expected: PreparedTransaction): Promise<MinedTransaction> {
+    let transaction;
+    try {
+      transaction = await this.client.getTransaction({ hash });
+    } catch {
+      throw new HttpError(400, 'The transaction is not on the chain');
+    }
+    const matches =
+      sameAddress(transaction.from, expected.from) &&
+      sameAddress(transaction.to, expected.to) &&
+      transaction.input.toLowerCase() === expected.data.toLowerCase() &&
+      transaction.value === BigInt(expected.value) &&
+      transaction.nonce === expected.nonce;
+    if (!matches) throw new HttpError(400, 'The transaction does not match the prepared one');
+    let receipt: TransactionReceipt;
+    try {
+      receipt = await this.client.waitForTransactionReceipt({ hash, timeout: RECEIPT_TIMEOUT_MS });
+    } catch (error) {
+      if (error instanceof WaitForTransactionReceiptTimeoutError) {
+        throw new HttpError(504, 'The transaction was not mined in time');
+      }
+      throw error;
+    }
+    if (receipt.status !== 'success') throw new HttpError(400, 'The transaction failed on chain');
+    return this.mined(receipt, transaction.value);
+  }
+
+  private mined(receipt: TransactionReceipt, value: bigint): MinedTransaction {
+    return {
+      hash: receipt.transactionHash,
+      blockNumber: receipt.blockNumber.toString(),
+      value: value.toString(),
+      effectiveGasPrice: receipt.effectiveGasPrice.toString(),
+      fee: weiToText(receipt.gasUsed * receipt.effectiveGasPrice),
+    };
+  }
+
+  async forwardRpc(body: unknown): Promise<unknown> {
+    const response = await fetch(this.nodeUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return response.json();
+  }
+
+  async latestTimestamp(): Promise<bigint> {
+    return (await this.client.getBlock()).timestamp;
+  }
+
+  stop(): Promise<void> {
+    return this.stopNode();
+  }
+}
