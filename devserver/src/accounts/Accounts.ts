@@ -1,0 +1,31 @@
+import type { Settings, SessionUser } from '../context';
+import type { WalletJson } from '../chain/types';
+import type { NoticeStore } from '../notices/NoticeStore';
+import type { Outbox } from '../outbox/Outbox';
+import type { OneTimeTokens } from './oneTimeTokens';
+import type { SessionAuth } from './SessionAuth';
+import type { SessionStore } from './sessionStore';
+import type { TwoFactor } from './TwoFactor';
+import { userJson } from './userJson';
+import type { UserRecord, UserStore } from './userStore';
+
+/** What the account routes work with. */
+export interface Accounts {
+  readonly settings: Settings;
+  readonly users: UserStore;
+  readonly sessions: SessionStore;
+  readonly auth: SessionAuth;
+  readonly tokens: OneTimeTokens;
+  readonly twoFactor: TwoFactor;
+  readonly outbox: Outbox;
+  readonly notices: NoticeStore;
+  walletsOf(userId: number): WalletJson[];
+  /** Gives a new account what it starts with (its backend wallet). */
+  onUserCreated(user: SessionUser): Promise<void>;
+  /** Removes what other modules keep of an account before the account goes. */
+  onUserDeleted(userId: number): void;
+}
+
+export function accountJson(accounts: Accounts, user: UserRecord) {
+  return userJson(user, accounts.walletsOf(user.id));
+}

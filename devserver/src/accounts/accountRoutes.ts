@@ -1,0 +1,170 @@
+import type { FastifyInstance } from 'fastify';
+import { HttpError } from '../context';
+import { EMAIL, NO_BODY, PASSWORD } from '../http/schemas';
+import { accountJson, type Accounts } from './Accounts';
+import { sendConfirmationLink } from './confirmationMail';
+import { hashPassword, verifyPassword } from './passwords';
+import { LOGIN_LIMIT, RECOVERY_LIMIT } from './rateLimits';
+import { newPasscode } from './secretTokens';
+import { clearSessionCookie, sessionIdOf, setSessionCookie } from './sessionCookie';
+import type { UserRecord } from './userStore';
+
+/** The bare JSON text that tells the app to ask for the two-factor code. */
+export const TWO_FACTOR_REQUIRED = JSON.stringify('2FA enabled');
+
+const normalizedEmail = (email: string) => email.trim().toLowerCase();
+
+interface Credentials {
+  email: string;
+  password: string;
+}
+
+/** Register, log in and out, the session probe, recovery, password change and deletion. */
+export async function registerAccountRoutes(app: FastifyInstance, accounts: Accounts) {
+  const { users, sessions, auth, tokens, outbox, notices, settings } = accounts;
+  const secureCookie = settings.publicOrigin.startsWith('https:');
+
+  /** Accepts the password, or a recovery passcode that has not been used or expired. */
+  async function checkCredentials({ email, password }: Credentials): Promise<UserRecord> {
+    const user = users.byEmail(normalizedEmail(email));
+    if (user && (await verifyPassword(password, user.passwordHash))) return user;
+    if (user && tokens.redeem('recovery', password, user.id) !== undefined) return user;
+    throw new HttpError(400, 'Wrong credentials provided');
+  }
+
+  app.post<{ Body: Credentials & { fullname: string } }>(
+    '/v1/auth/register',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['fullname', 'email', 'password'],
+          additionalProperties: false,
+          properties: {
+            fullname: { type: 'string', minLength: 1, maxLength: 100, pattern: '\\S' },
+            email: EMAIL,
+            password: PASSWORD,
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { fullname, email, password } = request.body;
+      const user = users.create({
+        email: normalizedEmail(email),
+        fullname: fullname.trim(),
+        passwordHash: await hashPassword(password),
+      });
+      try {
+        await accounts.onUserCreated(user);
+      } catch (error) {
+        // An account without its wallet is no account: undo, so the address can try again.
+        accounts.onUserDeleted(user.id);
+        users.delete(user.id);
+        throw error;
+      }
+      sendConfirmationLink(accounts, user);
+      notices.add(user.id, { title: 'Welcome', body: 'Welcome to Orva Coin!', kind: 'email' });
+      return accountJson(accounts, users.requireById(user.id));
+    },
+  );
+
+  app.post<{ Body: Credentials }>(
+    '/v1/auth/login',
+    {
+      config: { rateLimit: LOGIN_LIMIT },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'password'],
+          additionalProperties: false,
+          properties: {
+            email: { type: 'string', maxLength: 254 },
+            password: { type: 'string', maxLength: 128 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = await checkCredentials(request.body);
+      const previous = sessionIdOf(request);
+      if (previous) sessions.delete(previous);
+      const pendingTwoFactor = user.twoFactorSecret !== null;
+      setSessionCookie(reply, sessions.create(user.id, pendingTwoFactor), secureCookie);
+      if (pendingTwoFactor) return reply.type('application/json').send(TWO_FACTOR_REQUIRED);
+      return accountJson(accounts, user);
+    },
+  );
+
+  app.get('/v1/auth', async (request) => accountJson(accounts, auth.requireSession(request).user));
+
+  app.post('/v1/auth/logout', { schema: { body: NO_BODY } }, async (request, reply) => {
+    const sessionId = sessionIdOf(request);
+    if (sessionId) sessions.delete(sessionId);
+    clearSessionCookie(reply);
+    return { message: 'Logged out' };
+  });
+
+  app.delete('/v1/users/delete', async (request, reply) => {
+    const { user } = auth.requireSession(request);
+    accounts.onUserDeleted(user.id);
+    users.delete(user.id);
+    clearSessionCookie(reply);
+    return { message: 'Account deleted' };
+  });
+
+  app.post<{ Body: { email: string } }>(
+    '/v1/auth/recovery',
+    {
+      config: { rateLimit: RECOVERY_LIMIT },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email'],
+          additionalProperties: false,
+          properties: { email: EMAIL },
+        },
+      },
+    },
+    async (request) => {
+      const user = users.byEmail(normalizedEmail(request.body.email));
+      // The same answer either way, so the form does not tell which addresses have accounts.
+      if (user) {
+        const code = newPasscode();
+        tokens.issue(user.id, 'recovery', code);
+        outbox.send({
+          to: user.email,
+          subject: 'Your recovery passcode',
+          text: `Log in with this passcode instead of your password within one hour, then choose a new password: ${code}`,
+          code,
+        });
+      }
+      return { message: 'A Recovery Passcode has been emailed to this address' };
+    },
+  );
+
+  app.post<{ Body: { password: string } }>(
+    '/v1/users/password',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['password'],
+          additionalProperties: false,
+          properties: { password: PASSWORD },
+        },
+      },
+    },
+    async (request) => {
+      const { user, sessionId } = auth.requireSession(request);
+      users.setPasswordHash(user.id, await hashPassword(request.body.password));
+      sessions.deleteOthers(user.id, sessionId);
+      notices.add(user.id, {
+        title: 'Password changed',
+        body: 'Your password has been successfully changed',
+        kind: 'email',
+      });
+      return { message: 'Password changed' };
+    },
+  );
+}

@@ -1,0 +1,117 @@
+import type { Database } from 'better-sqlite3';
+import { HttpError, type SessionUser } from '../context';
+
+export interface UserRecord extends SessionUser {
+  readonly passwordHash: string;
+  readonly emailConfirmed: boolean;
+  readonly twoFactorSecret: string | null;
+  readonly twoFactorPendingSecret: string | null;
+  readonly pushToken: string | null;
+  readonly createdAt: string;
+}
+
+interface UserRow {
+  id: number;
+  email: string;
+  fullname: string;
+  password_hash: string;
+  email_confirmed: number;
+  two_factor_secret: string | null;
+  two_factor_pending_secret: string | null;
+  push_token: string | null;
+  created_at: string;
+}
+
+function toRecord(row: UserRow): UserRecord {
+  return {
+    id: row.id,
+    email: row.email,
+    fullname: row.fullname,
+    passwordHash: row.password_hash,
+    emailConfirmed: row.email_confirmed === 1,
+    twoFactorSecret: row.two_factor_secret,
+    twoFactorPendingSecret: row.two_factor_pending_secret,
+    pushToken: row.push_token,
+    createdAt: row.created_at,
+  };
+}
+
+export interface NewUser {
+  readonly email: string;
+  readonly fullname: string;
+  readonly passwordHash: string;
+  readonly emailConfirmed?: boolean;
+}
+
+/** The accounts table. E-mail addresses compare without regard to letter case. */
+export class UserStore {
+  constructor(private readonly db: Database) {}
+
+  create(user: NewUser): UserRecord {
+    if (this.byEmail(user.email)) {
+      throw new HttpError(400, 'User with that email already exists');
+    }
+    const { lastInsertRowid } = this.db
+      .prepare(
+        `INSERT INTO users (email, fullname, password_hash, email_confirmed, created_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      )
+      .run(
+        user.email,
+        user.fullname,
+        user.passwordHash,
+        user.emailConfirmed ? 1 : 0,
+        new Date().toISOString(),
+      );
+    return this.requireById(Number(lastInsertRowid));
+  }
+
+  byId(id: number): UserRecord | undefined {
+    const row = this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+    return row && toRecord(row);
+  }
+
+  requireById(id: number): UserRecord {
+    const user = this.byId(id);
+    if (!user) throw new HttpError(401, 'Unauthorized');
+    return user;
+  }
+
+  byEmail(email: string): UserRecord | undefined {
+    const row = this.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as
+      UserRow | undefined;
+    return row && toRecord(row);
+  }
+
+  setPasswordHash(id: number, passwordHash: string): void {
+    this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, id);
+  }
+
+  confirmEmail(id: number): void {
+    this.db.prepare('UPDATE users SET email_confirmed = 1 WHERE id = ?').run(id);
+  }
+
+  setPendingTwoFactorSecret(id: number, secret: string): void {
+    this.db.prepare('UPDATE users SET two_factor_pending_secret = ? WHERE id = ?').run(secret, id);
+  }
+
+  enableTwoFactor(id: number, secret: string): void {
+    this.db
+      .prepare(
+        'UPDATE users SET two_factor_secret = ?, two_factor_pending_secret = NULL WHERE id = ?',
+      )
+      .run(secret, id);
+  }
+
+  disableTwoFactor(id: number): void {
+    this.db.prepare('UPDATE users SET two_factor_secret = NULL WHERE id = ?').run(id);
+  }
+
+  setPushToken(id: number, token: string): void {
+    this.db.prepare('UPDATE users SET push_token = ? WHERE id = ?').run(token, id);
+  }
+
+  delete(id: number): void {
+    this.db.prepare('DELETE FROM users WHERE id = ?').run(id);
+  }
+}
