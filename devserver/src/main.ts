@@ -1,0 +1,27 @@
+import { startDevServer } from './server';
+
+/** `npm start`: runs the backend until Ctrl+C. */
+async function main() {
+  const server = await startDevServer();
+  const { settings } = server;
+  console.log(`Orva Coin local backend at ${server.url}`);
+  console.log(`  app:    ${server.url}/`);
+  console.log(`  outbox: ${server.url}/dev/outbox/view`);
+  console.log(`  demo account: ${settings.demoEmail} / ${settings.demoPassword}`);
+  if (settings.testMode) console.log('  test mode: POST /dev/reset restores the seed');
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await server.stop();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
