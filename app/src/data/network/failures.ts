@@ -1,0 +1,56 @@
+import { isAxiosError, type AxiosError } from 'axios';
+
+import { NetworkException } from '../../NetworkException';
+import { RequestError } from './RequestError';
+
+export const tookTooLongText =
+  'The process took longer than expected, we will notify you of the result';
+
+// Codes of a socket that never connected: the OS's, and axios's own in the browser and on phones.
+const connectionFailureCodes: ReadonlySet<string> = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'ETIMEDOUT',
+]);
+
+const isConnectionFailure = (error: AxiosError): boolean =>
+  error.response === undefined && connectionFailureCodes.has(error.code ?? '');
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The error's response as one line of text: status and body, never headers. */
+export function responseText(error: unknown): string {
+  if (!isAxiosError(error) || error.response === undefined) return 'no response';
+  const { status, data } = error.response;
+  return `${status} ${typeof data === 'string' ? data : JSON.stringify(data)}`;
+}
+
+function backendMessage(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const message: unknown = (body as Record<string, unknown>).message;
+  if (typeof message === 'string') return message;
+  // Validation failures can list several messages.
+  if (Array.isArray(message) && message.every((item) => typeof item === 'string')) {
+    return message.join('\n');
+  }
+  return null;
+}
+
+export function getFailure(error: unknown): unknown {
+  return isAxiosError(error) && isConnectionFailure(error) ? new NetworkException() : error;
+}
+
+export function postFailure(error: unknown): unknown {
+  if (!isAxiosError(error)) return error;
+  const { response } = error;
+  if (response?.status === 504) return new RequestError(tookTooLongText);
+  return new RequestError(backendMessage(response?.data) ?? error.message);
+}

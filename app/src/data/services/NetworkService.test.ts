@@ -1,0 +1,199 @@
+import { isAxiosError } from 'axios';
+
+import { NetworkException } from '../../NetworkException';
+import { createCookieStore } from '../../platform/cookies/memory';
+import { json, LoopbackServer, refusedUrl, type Reply } from '../network/loopbackServer';
+import { NetworkService } from './NetworkService';
+
+const tookTooLong = 'The process took longer than expected, we will notify you of the result';
+
+let server: LoopbackServer;
+beforeEach(async () => {
+  server = await LoopbackServer.start();
+});
+afterEach(() => server.close());
+
+async function started(baseUrl = server.url): Promise<{ service: NetworkService; log: string[] }> {
+  const log: string[] = [];
+  const service = new NetworkService({ baseUrl, createCookieStore, log: (line) => log.push(line) });
+  await service.initClient();
+  return { service, log };
+}
+
+async function failureOf(operation: Promise<unknown>): Promise<unknown> {
+  return operation.then(
+    () => {
+      throw new Error('expected the request to fail');
+    },
+    (error: unknown) => error,
+  );
+}
+
+describe('set-up', () => {
+  test('a verb before initClient and a second initClient are programming errors', async () => {
+    const service = new NetworkService({ baseUrl: server.url, createCookieStore });
+    await expect(service.get('/v1/auth')).rejects.toThrow('before initClient');
+    await service.initClient();
+    await expect(service.initClient()).rejects.toThrow('only once');
+  });
+
+  test('initClient may not start twice even while the first is still running', async () => {
+    const service = new NetworkService({ baseUrl: server.url, createCookieStore });
+    const first = service.initClient();
+    await expect(service.initClient()).rejects.toThrow('only once');
+    await first;
+  });
+});
+
+describe('addresses and bodies', () => {
+  test('a path gets the base URL in front; an absolute address is used as it is', async () => {
+    const other = await LoopbackServer.start();
+    try {
+      const { service } = await started(`${server.url}/api`);
+      await service.patch('/v1/wallet/donate/status/7', { txHash: '0xabc' });
+      await service.get(`${other.url}/v1/auth`);
+      expect(server.requests.map((r) => `${r.method} ${r.path} ${r.body}`)).toEqual([
+        'PATCH /api/v1/wallet/donate/status/7 {"txHash":"0xabc"}',
+      ]);
+      expect(other.requests.map((r) => r.path)).toEqual(['/v1/auth']);
+    } finally {
+      await other.close();
+    }
+  });
+
+  test('query parameters are sent with a GET', async () => {
+    const { service } = await started();
+    await service.get('/v1/wallet/0xa/transactions', { queryParameters: { page: 2, q: 'a b' } });
+    expect(server.requests[0].path).toBe('/v1/wallet/0xa/transactions?page=2&q=a+b');
+  });
+
+  test('a POST without body sends the JSON literal null', async () => {
+    const { service } = await started();
+    await service.post('/v1/auth/logout');
+    expect(server.requests[0].body).toBe('null');
+    expect(server.requests[0].headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  test.each<[string, Reply, unknown]>([
+    ['a JSON object', json({ id: 1 }), { id: 1 }],
+    ['a JSON list', json([1, 2]), [1, 2]],
+    ['a bare JSON number', json(0.25), 0.25],
+    ['a bare JSON text', json('2FA enabled'), '2FA enabled'],
+    ['plain text', { headers: { 'Content-Type': 'text/plain' }, body: '2FA enabled' }, '2FA enabled'],
+    ['JSON-looking text that is not declared JSON', { body: '{"a":1}' }, '{"a":1}'],
+  ])('a success answer with %s yields the decoded body', async (_, reply, expected) => {
+    server.reply(() => reply);
+    const { service } = await started();
+    expect(await service.get('/v1/x')).toEqual(expected);
+    expect(await service.post('/v1/x', { body: {} })).toEqual(expected);
+  });
+});
+
+describe('failures of GET', () => {
+  test('a refused connection fails with NetworkException and its text', async () => {
+    const { service } = await started(await refusedUrl());
+    const error = await failureOf(service.get('/v1/auth'));
+    expect(error).toBeInstanceOf(NetworkException);
+    expect(String(error)).toBe('Please check your network connection and try again!');
+  });
+
+  test('an error status passes the client error through with its description', async () => {
+    server.reply(() => json({ message: 'Unauthorized' }, 401));
+    const { service } = await started();
+    const error = await failureOf(service.get('/v1/auth'));
+    expect(isAxiosError(error) && error.response?.status).toBe(401);
+    expect((error as Error).message).toBe('Request failed with status code 401');
+  });
+
+  test('a success answer whose declared JSON does not decode fails, not as a network problem', async () => {
+    server.reply(() => ({ headers: { 'Content-Type': 'application/json' }, body: '{oops' }));
+    const { service } = await started();
+    const error = await failureOf(service.get('/v1/auth'));
+    expect(error).not.toBeInstanceOf(NetworkException);
+    expect((error as Error).message).toBe('The response is not valid JSON');
+  });
+});
+
+describe('failures of POST', () => {
+  const htmlPage: Reply = { headers: { 'Content-Type': 'text/html' }, body: '<h1>Bad</h1>' };
+  test.each<[string, Reply, string]>([
+    ['400 with a message', json({ message: 'Wrong password' }, 400), 'Wrong password'],
+    ['400 with a list of messages', json({ message: ['a', 'b'] }, 400), 'a\nb'],
+    ['504 with a message', json({ message: 'ignored' }, 504), tookTooLong],
+    ['504 with an HTML page', { ...htmlPage, status: 504 }, tookTooLong],
+    ['500 with an HTML page', { ...htmlPage, status: 500 }, 'Request failed with status code 500'],
+    [
+      '502 with broken declared JSON',
+      { status: 502, headers: { 'Content-Type': 'application/json' }, body: '<html>' },
+      'Request failed with status code 502',
+    ],
+    ['400 with a null message', json({ message: null }, 400), 'Request failed with status code 400'],
+    ['400 without a message', json({ error: 'x' }, 400), 'Request failed with status code 400'],
+    ['400 with a JSON list', json(['x'], 400), 'Request failed with status code 400'],
+  ])('%s fails with the right text', async (_, reply, text) => {
+    server.reply(() => reply);
+    const { service } = await started();
+    const error = await failureOf(service.post('/v1/auth/login', { body: { a: 1 } }));
+    expect((error as Error).message).toBe(text);
+    expect(String(error)).toBe(text);
+  });
+
+  test('a refused connection fails with the client description, not NetworkException', async () => {
+    const { service } = await started(await refusedUrl());
+    const error = await failureOf(service.post('/v1/auth/login'));
+    expect(error).not.toBeInstanceOf(NetworkException);
+    expect((error as Error).message).toMatch(/ECONNREFUSED/);
+  });
+});
+
+describe('failures of PATCH and DELETE', () => {
+  test('a PATCH failure logs address and response, then fails with the error text', async () => {
+    server.reply(() => json({ message: 'unknown id' }, 404));
+    const { service, log } = await started();
+    const error = await failureOf(service.patch('/v1/wallet/swap/status/3', { txHash: '0x1' }));
+    expect((error as Error).message).toBe('Request failed with status code 404');
+    expect(log).toContain('PATCH /v1/wallet/swap/status/3 failed: 404 {"message":"unknown id"}');
+  });
+
+  test.each([
+    ['a 403 answer', json({ message: 'Forbidden' }, 403)],
+    ['a 500 answer', { status: 500, body: 'boom' }],
+  ])('a DELETE with %s completes with no value and logs the response', async (_, reply) => {
+    server.reply(() => reply);
+    const { service, log } = await started();
+    await expect(service.delete('/v1/users/delete')).resolves.toBeUndefined();
+    expect(log.some((line) => line.startsWith('DELETE /v1/users/delete failed: '))).toBe(true);
+  });
+
+  test('a DELETE over a refused connection completes with no value', async () => {
+    const { service } = await started(await refusedUrl());
+    await expect(service.delete('/v1/wallet/0xa')).resolves.toBeUndefined();
+  });
+
+  test('a DELETE that succeeds yields the body', async () => {
+    server.reply(() => json({ deleted: true }));
+    const { service } = await started();
+    expect(await service.delete('/v1/wallet/0xa')).toEqual({ deleted: true });
+  });
+});
+
+describe('request log', () => {
+  test('names method, address, status and error, never bodies or cookies', async () => {
+    server.reply((request) =>
+      request.path === '/v1/auth/login'
+        ? json({ id: 'u1' }, 200, { 'Set-Cookie': 'sid=secret-session; HttpOnly' })
+        : json({ message: 'nope' }, 401),
+    );
+    const { service, log } = await started();
+    await service.post('/v1/auth/login', { body: { email: 'a@b.c', password: 'hunter2' } });
+    await failureOf(service.get('/v1/auth'));
+    expect(server.requests[1].headers.cookie).toBe('sid=secret-session');
+    expect(log).toEqual([
+      `--> POST ${server.url}/v1/auth/login`,
+      `<-- 200 POST ${server.url}/v1/auth/login`,
+      `--> GET ${server.url}/v1/auth`,
+      `<-- failed GET ${server.url}/v1/auth: Request failed with status code 401`,
+    ]);
+    expect(log.join('\n')).not.toMatch(/hunter2|secret-session|nope/);
+  });
+});

@@ -1,0 +1,148 @@
+import {
+  create as createAxios,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+} from 'axios';
+
+import type { CookieStore } from '../../platform/cookies/types';
+import { installCookieManager } from '../network/cookieManager';
+import { debugConsole, type DebugLog } from '../network/debugLog';
+import { errorText, getFailure, postFailure, responseText } from '../network/failures';
+import { RequestError } from '../network/RequestError';
+import { decodeResponseBody } from '../network/responseBody';
+import { installRequestLogger } from '../network/requestLogger';
+
+export type QueryValue = string | number | boolean;
+
+export interface NetworkServiceDependencies {
+  /** Put in front of every path; '' means the origin that served the browser build. */
+  readonly baseUrl: string;
+  /** Opens the cookie store of the backend session; `initClient` calls it once. */
+  readonly createCookieStore: () => Promise<CookieStore>;
+  /** Where the request logger writes; the debug console by default. */
+  readonly log?: DebugLog;
+}
+
+type ClientState =
+  | { readonly kind: 'unset' }
+  | { readonly kind: 'initializing' }
+  | { readonly kind: 'ready'; readonly client: AxiosInstance; readonly cookieStore: CookieStore };
+
+const jsonContent: AxiosRequestConfig = {
+  headers: { 'Content-Type': 'application/json; charset=utf-8' },
+};
+
+/** The app's only door to the backend: one HTTP client with the session cookies and request log. */
+export class NetworkService {
+  private static configured: NetworkService | undefined;
+
+  /** The process-wide instance; `configureInstance` must have run first. */
+  static get instance(): NetworkService {
+    if (NetworkService.configured === undefined) {
+      throw new Error('NetworkService.instance used before NetworkService.configureInstance');
+    }
+    return NetworkService.configured;
+  }
+
+  /** Creates the process-wide instance (once, at start-up) with the client not yet set. */
+  static configureInstance(dependencies: NetworkServiceDependencies): NetworkService {
+    if (NetworkService.configured !== undefined) {
+      throw new Error('NetworkService.configureInstance may run only once');
+    }
+    NetworkService.configured = new NetworkService(dependencies);
+    return NetworkService.configured;
+  }
+
+  private state: ClientState = { kind: 'unset' };
+  private readonly log: DebugLog;
+
+  constructor(private readonly dependencies: NetworkServiceDependencies) {
+    this.log = dependencies.log ?? debugConsole;
+  }
+
+  /** Creates the HTTP client and opens the cookie store; may run only once. */
+  async initClient(): Promise<void> {
+    if (this.state.kind !== 'unset') throw new Error('NetworkService.initClient may run only once');
+    this.state = { kind: 'initializing' };
+    try {
+      const cookieStore = await this.dependencies.createCookieStore();
+      const client = createAxios({
+        baseURL: this.dependencies.baseUrl,
+        // No time-outs: a prepared chain operation may take long, and the backend answers 504 itself.
+        timeout: 0,
+        withCredentials: cookieStore.keptByPlatform,
+        responseType: 'text',
+        transformRequest: [(data: unknown) => data],
+        transformResponse: [decodeResponseBody],
+        paramsSerializer: { indexes: null },
+      });
+      installCookieManager(client, cookieStore);
+      installRequestLogger(client, this.log);
+      this.state = { kind: 'ready', client, cookieStore };
+    } catch (error) {
+      this.state = { kind: 'unset' };
+      throw error;
+    }
+  }
+
+  async get(
+    url: string,
+    options: { readonly queryParameters?: Readonly<Record<string, QueryValue>> } = {},
+  ): Promise<unknown> {
+    const client = this.client();
+    try {
+      return (await client.get(url, { params: options.queryParameters })).data;
+    } catch (error) {
+      throw getFailure(error);
+    }
+  }
+
+  /** An absent body goes out as the JSON literal null. */
+  async post(url: string, options: { readonly body?: object } = {}): Promise<unknown> {
+    const client = this.client();
+    const body = JSON.stringify(options.body ?? null);
+    try {
+      return (await client.post(url, body, jsonContent)).data;
+    } catch (error) {
+      throw postFailure(error);
+    }
+  }
+
+  async patch(url: string, map: object): Promise<unknown> {
+    const client = this.client();
+    const body = JSON.stringify(map);
+    try {
+      return (await client.patch(url, body, jsonContent)).data;
+    } catch (error) {
+      this.log(`PATCH ${url} failed: ${responseText(error)}`);
+      throw new RequestError(errorText(error));
+    }
+  }
+
+  /** After a client error (any status outside 2xx, no connection) completes with no value. */
+  async delete(url: string): Promise<unknown> {
+    const client = this.client();
+    try {
+      return (await client.delete(url)).data;
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      this.log(`DELETE ${url} failed: ${responseText(error)}`);
+      return undefined;
+    }
+  }
+
+  async clearCookies(): Promise<void> {
+    await this.ready().cookieStore.clear();
+  }
+
+  private client(): AxiosInstance {
+    return this.ready().client;
+  }
+
+  private ready(): Extract<ClientState, { kind: 'ready' }> {
+    if (this.state.kind !== 'ready')
+      throw new Error('NetworkService used before initClient finished');
+    return this.state;
+  }
+}
