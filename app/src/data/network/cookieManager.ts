@@ -6,8 +6,8 @@ import type { CookieStore } from '../../platform/cookies/types';
 // follows a comma, which leaves the comma inside an Expires date alone.
 const foldedCookieSeparator = /,(?=\s*[^;,=\s]+=)/;
 
-function setCookieValues(response: AxiosResponse): string[] {
-  const header: unknown = response.headers['set-cookie'];
+/** The Set-Cookie values of a response header, whether the platform kept them apart or not. */
+export function setCookieValues(header: unknown): string[] {
   if (Array.isArray(header)) return header.map(String);
   if (typeof header === 'string') return header.split(foldedCookieSeparator).map((v) => v.trim());
   return [];
@@ -17,7 +17,10 @@ function setCookieValues(response: AxiosResponse): string[] {
 export function installCookieManager(client: AxiosInstance, store: CookieStore): void {
   if (store.keptByPlatform) return;
   const save = (response: AxiosResponse): Promise<void> =>
-    store.saveFromResponse(client.getUri(response.config), setCookieValues(response));
+    store.saveFromResponse(
+      client.getUri(response.config),
+      setCookieValues(response.headers['set-cookie']),
+    );
   client.interceptors.request.use(async (config) => {
     const header = await store.cookieHeader(client.getUri(config));
     if (header !== null) config.headers.set('Cookie', header);

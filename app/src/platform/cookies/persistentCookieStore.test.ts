@@ -1,0 +1,106 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { json, LoopbackServer } from '../../data/network/loopbackServer';
+import { NetworkService } from '../../data/services/NetworkService';
+import { createFileSystem } from '../files/node';
+import { createSecureKeyStore } from '../secureStore/memory';
+import type { SecureKeyStore } from '../secureStore/types';
+import { createAesGcmCipher } from './aesGcmCipher';
+import { createPersistentCookieStore } from './persistentCookieStore';
+
+const cipher = createAesGcmCipher((length) => randomBytes(length));
+
+let server: LoopbackServer;
+let documents: string;
+let keyStore: SecureKeyStore;
+let log: string[];
+beforeEach(async () => {
+  server = await LoopbackServer.start();
+  server.reply((request) =>
+    request.path === '/v1/auth/login'
+      ? json({}, 200, { 'Set-Cookie': ['sid=s3ss10n; Path=/; HttpOnly', 'theme=dark; Path=/'] })
+      : json({}),
+  );
+  documents = mkdtempSync(join(tmpdir(), 'orva-cookies-'));
+  keyStore = createSecureKeyStore();
+  log = [];
+});
+afterEach(async () => {
+  await server.close();
+  rmSync(documents, { recursive: true, force: true });
+});
+
+/** One run of the app: a fresh transport over the same documents folder and key store. */
+async function appRun(): Promise<NetworkService> {
+  const service = new NetworkService({
+    baseUrl: server.url,
+    createCookieStore: () =>
+      createPersistentCookieStore(
+        { files: createFileSystem(documents), keyStore, log: (line) => log.push(line) },
+        cipher,
+      ),
+    log: () => {},
+  });
+  await service.initClient();
+  return service;
+}
+
+const lastCookieHeader = (): string | undefined => server.requests.at(-1)?.headers.cookie;
+const cookieFolder = (): string => join(documents, '.cookies');
+
+test('the session cookie of an earlier run is sent by the first request after a restart', async () => {
+  await (await appRun()).post('/v1/auth/login');
+
+  await (await appRun()).get('/v1/auth');
+  expect(lastCookieHeader()).toBe('sid=s3ss10n; theme=dark');
+});
+
+test('the cookie file is enciphered', async () => {
+  await (await appRun()).post('/v1/auth/login');
+  const [file] = readdirSync(cookieFolder());
+  expect(readFileSync(join(cookieFolder(), file), 'utf8')).not.toMatch(/s3ss10n|sid/);
+});
+
+test('after clearCookies no cookie is sent, in this run or after a restart', async () => {
+  const run = await appRun();
+  await run.post('/v1/auth/login');
+  await run.clearCookies();
+  await run.get('/v1/auth');
+  expect(lastCookieHeader()).toBeUndefined();
+
+  await (await appRun()).get('/v1/auth');
+  expect(lastCookieHeader()).toBeUndefined();
+});
+
+test('a cookie that the backend expires is no longer sent', async () => {
+  const run = await appRun();
+  await run.post('/v1/auth/login');
+  server.reply(() =>
+    json({}, 200, { 'Set-Cookie': 'sid=; Path=/; Expires=Thu, 01 Jan 1970 00:00:00 GMT' }),
+  );
+  await run.post('/v1/auth/logout');
+  await (await appRun()).get('/v1/auth');
+  expect(lastCookieHeader()).toBe('theme=dark');
+});
+
+test.each([
+  ['garbage', () => writeFileSync(join(cookieFolder(), readdirSync(cookieFolder())[0]), 'sid=x')],
+  ['a lost key', () => keyStore.delete('cookieStoreKey')],
+])('a cookie file that does not read back (%s) starts an empty jar', async (_, damage) => {
+  await (await appRun()).post('/v1/auth/login');
+  await damage();
+
+  const run = await appRun();
+  await run.get('/v1/auth');
+  expect(lastCookieHeader()).toBeUndefined();
+  expect(log).toEqual(['Saved cookies could not be read; starting without them']);
+
+  // The store works again from there on.
+  await run.post('/v1/auth/login');
+  await (await appRun()).get('/v1/auth');
+  expect(lastCookieHeader()).toBe('sid=s3ss10n; theme=dark');
+  expect(log).toHaveLength(1);
+});
