@@ -1,0 +1,105 @@
+import type { AndroidChannel, PushMessage, PushService } from '../../platform/push/types';
+import * as endpoints from '../endpoints';
+import { debugConsole, type DebugLog } from '../network/debugLog';
+import { errorText } from '../network/failures';
+import { NetworkService } from './NetworkService';
+
+/** The channel that foreground push messages are shown on; start-up creates it on Android. */
+export const highImportanceChannel: AndroidChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  importance: 'max',
+  showBadge: true,
+  playSound: true,
+  vibrate: true,
+  lights: false,
+};
+
+/** Push registration with the backend, and foreground push messages shown as notifications. */
+export class FirebaseNotificationService {
+  private static push: PushService | undefined;
+  private static built: FirebaseNotificationService | undefined;
+
+  /** Start-up hands over the initialised push adapter; the singleton is built on first use. */
+  static configureInstance(push: PushService): void {
+    FirebaseNotificationService.push = push;
+  }
+
+  static get instance(): FirebaseNotificationService {
+    const push = FirebaseNotificationService.push;
+    if (push === undefined) {
+      throw new Error(
+        'FirebaseNotificationService.instance used before FirebaseNotificationService.configureInstance',
+      );
+    }
+    FirebaseNotificationService.built ??= new FirebaseNotificationService(
+      push,
+      NetworkService.instance,
+    );
+    return FirebaseNotificationService.built;
+  }
+
+  // Each shown notification needs its own id, or the newer one replaces the older.
+  private lastNotificationId = 0;
+
+  /** Subscribes to foreground messages for the rest of the process's life. */
+  constructor(
+    private readonly push: PushService,
+    private readonly networkService: NetworkService,
+    private readonly log: DebugLog = debugConsole,
+  ) {
+    this.setForegroundNotificationPresentationOptions();
+    this.firebaseCloudMessagingListeners();
+  }
+
+  /** Sends this device's push token to the backend in the background; failures are only logged. */
+  sendDeviceToken(): void {
+    void this.registerDeviceToken();
+  }
+
+  private async registerDeviceToken(): Promise<void> {
+    try {
+      const token = await this.push.getToken();
+      // The token addresses this device: say that it came, never what it is.
+      this.log(token === null ? 'No push token on this device' : 'Push token received');
+      if (token !== null) {
+        await this.networkService.post(endpoints.usersSet, { body: { token } });
+      }
+    } catch (error) {
+      this.log(`Push token registration failed: ${errorText(error)}`);
+    }
+  }
+
+  private setForegroundNotificationPresentationOptions(): void {
+    this.push.presentInForeground().catch((error: unknown) => {
+      this.log(`Foreground presentation options failed: ${errorText(error)}`);
+    });
+  }
+
+  private firebaseCloudMessagingListeners(): void {
+    this.getIOSPermission();
+    this.push.onMessage((message) => this.showForegroundMessage(message));
+  }
+
+  private getIOSPermission(): void {
+    this.push.requestPermission().catch((error: unknown) => {
+      this.log(`Notification permission request failed: ${errorText(error)}`);
+    });
+  }
+
+  /** Data-only messages, and those without an Android part, are left to the system. */
+  private showForegroundMessage({ notification }: PushMessage): void {
+    if (notification?.android === undefined) return;
+    this.lastNotificationId += 1;
+    this.push
+      .showLocalNotification({
+        id: this.lastNotificationId,
+        title: notification.title,
+        body: notification.body,
+        channelId: highImportanceChannel.id,
+      })
+      .catch((error: unknown) => {
+        this.log(`A foreground notification could not be shown: ${errorText(error)}`);
+      });
+  }
+}
