@@ -1,0 +1,558 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { AuthService } from '../../data/services/AuthService';
+import { FirebaseNotificationService } from '../../data/services/FirebaseNotificationService';
+import { NetworkService } from '../../data/services/NetworkService';
+import { SecureStorage } from '../../data/services/SecureStorage';
+import { createCookieStore } from '../../platform/cookies/memory';
+import { createPreferencesStore } from '../../platform/preferences/memory';
+import type { PreferencesStore } from '../../platform/preferences/types';
+import { createPushService } from '../../platform/push/memory';
+import { createSecureKeyStore } from '../../platform/secureStore/memory';
+import { Cubit } from '../core/Cubit';
+import { RecordingObserver } from '../core/RecordingObserver';
+import { AccountDeleted, AppStarted, LoggedIn, LoggedOut } from './authenticationEvents';
+import { AuthenticationBloc } from './AuthenticationBloc';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationError,
+  AuthenticationLoading,
+  AuthenticationLoggingOut,
+  AuthenticationUnauthenticated,
+  type AuthenticationState,
+} from './authenticationStates';
+
+// ---- the backend: a loopback server answering what each test sets up ----
+
+interface Reply {
+  readonly status: number;
+  readonly json?: unknown;
+  readonly text?: string;
+  readonly setCookie?: string;
+}
+
+interface Received {
+  readonly route: string;
+  readonly cookie: string | undefined;
+  readonly body: string;
+}
+
+type Route =
+  | 'GET /v1/auth'
+  | 'GET /v1/config/user'
+  | 'POST /v1/auth/logout'
+  | 'DELETE /v1/users/delete'
+  | 'POST /v1/users/set';
+
+class Backend {
+  readonly received: Received[] = [];
+  private readonly replies = new Map<string, Reply>();
+  private readonly waiting = new Map<string, () => void>();
+  private readonly server = http.createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    request.on('end', () => {
+      const route = `${request.method} ${request.url}`;
+      this.received.push({ route, cookie: request.headers.cookie, body });
+      const reply = this.replies.get(route) ?? { status: 404, json: { message: 'Not found' } };
+      if (reply.setCookie !== undefined) response.setHeader('Set-Cookie', reply.setCookie);
+      if (reply.text !== undefined) {
+        response.writeHead(reply.status, { 'Content-Type': 'text/plain' }).end(reply.text);
+      } else {
+        response
+          .writeHead(reply.status, { 'Content-Type': 'application/json' })
+          .end(JSON.stringify(reply.json ?? {}));
+      }
+      this.waiting.get(route)?.();
+    });
+  });
+
+  async start(port = 0): Promise<string> {
+    await new Promise<void>((resolve) => this.server.listen(port, '127.0.0.1', resolve));
+    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+  }
+
+  stop(): Promise<void> {
+    return new Promise((resolve) => this.server.close(() => resolve()));
+  }
+
+  reset(): void {
+    this.received.length = 0;
+    this.replies.clear();
+    this.waiting.clear();
+  }
+
+  answer(route: Route, reply: Reply): void {
+    this.replies.set(route, reply);
+  }
+
+  /** Resolves once the route has been answered. */
+  answered(route: Route): Promise<void> {
+    return new Promise((resolve) => this.waiting.set(route, resolve));
+  }
+
+  routes(): string[] {
+    return this.received.map((request) => request.route);
+  }
+}
+
+// ---- fixtures ----
+
+const walletAddress = '0x' + '1a'.repeat(20);
+const secondWalletAddress = '0x' + '2b'.repeat(20);
+const chosenWalletAddress = '0x' + '3c'.repeat(20);
+const networkText = 'Please check your network connection and try again!';
+
+function userJson(changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 'user-1',
+    email: 'ann@example.com',
+    fullname: 'Ann Example',
+    status: 'active',
+    isRegisteredWithGoogle: false,
+    isPhoneNumberConfirmed: false,
+    isTwoFactorAuthenticationEnabled: false,
+    isEmailConfirmed: true,
+    user_data: {},
+    user_tokens: { firebase_secret: null },
+    user_wallets: [
+      { type: 'int', label: 'Main', address: walletAddress },
+      { type: 'ext', label: null, address: secondWalletAddress },
+    ],
+    ...changes,
+  };
+}
+
+function settingsJson(custom: unknown): Record<string, unknown> {
+  return {
+    id: 'config-1',
+    language: 'en',
+    currency: 'usd',
+    push_notifications: true,
+    email_notifications: true,
+    tokens: {},
+    userId: 'user-1',
+    createdAt: '2024-01-01T00:00:00Z',
+    updatedAt: '2024-01-01T00:00:00Z',
+    custom,
+  };
+}
+
+const fullCustom = {
+  faceId: true,
+  autoLock: 'After 5 minute',
+  primaryCurrency: 'Fiat',
+  auto_lock_duration: 305,
+  activeWalletAddress: chosenWalletAddress,
+};
+
+/** The five mirrored settings and the first-run flag, as the preferences hold them. */
+function mirrored(preferences: PreferencesStore): Record<string, unknown> {
+  return {
+    first_run: preferences.getBool('first_run'),
+    faceId: preferences.getBool('faceId'),
+    autoLock: preferences.getString('autoLock'),
+    primaryCurrency: preferences.getString('primaryCurrency'),
+    auto_lock_duration: preferences.getInt('auto_lock_duration'),
+    activeWalletAddress: preferences.getString('activeWalletAddress'),
+  };
+}
+
+/** A phone that has proven a session before and viewed a notice since. */
+async function returningPhone(
+  platform: Map<string, string> = new Map(),
+): Promise<PreferencesStore> {
+  const preferences = await createPreferencesStore(platform);
+  await preferences.setBool('first_run', false);
+  await preferences.setStringList('noticesIds', ['n1']);
+  return preferences;
+}
+
+/** Deleting fails, as a full or broken disk would make it. */
+class UndeletableEntries extends Map<string, string> {
+  override delete(): boolean {
+    throw new Error('The storage is not writable');
+  }
+}
+
+const isSettled = (state: AuthenticationState) => !(state instanceof AuthenticationLoading);
+
+/** Runs `action` and collects the states emitted until a settled one. */
+function statesAfter(
+  bloc: AuthenticationBloc,
+  action: () => void = () => {},
+): Promise<AuthenticationState[]> {
+  const states: AuthenticationState[] = [];
+  const settled = new Promise<AuthenticationState[]>((resolve) => {
+    const unsubscribe = bloc.subscribe((state) => {
+      states.push(state);
+      if (isSettled(state)) {
+        unsubscribe();
+        resolve(states);
+      }
+    });
+  });
+  action();
+  return settled;
+}
+
+// ---- the session under test ----
+
+const backend = new Backend();
+const push = createPushService('device-token-1');
+let observer: RecordingObserver;
+let refusedAuthService: AuthService;
+let refusedPort: number;
+
+beforeAll(async () => {
+  const network = NetworkService.configureInstance({
+    baseUrl: await backend.start(),
+    createCookieStore,
+    log: () => {},
+  });
+  await network.initClient();
+  FirebaseNotificationService.configureInstance(push);
+
+  // A port that nothing listens on.
+  const closed = http.createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  refusedPort = (closed.address() as AddressInfo).port;
+  await new Promise((resolve) => closed.close(resolve));
+  const refused = new NetworkService({
+    baseUrl: `http://127.0.0.1:${refusedPort}`,
+    createCookieStore,
+    log: () => {},
+  });
+  await refused.initClient();
+  refusedAuthService = new AuthService(refused);
+});
+
+afterAll(() => backend.stop());
+
+beforeEach(async () => {
+  backend.reset();
+  await NetworkService.instance.clearCookies();
+  backend.answer('GET /v1/auth', {
+    status: 200,
+    json: userJson(),
+    setCookie: 'session=s1; Path=/',
+  });
+  backend.answer('GET /v1/config/user', { status: 200, json: settingsJson(fullCustom) });
+  backend.answer('POST /v1/auth/logout', { status: 201, json: {} });
+  backend.answer('DELETE /v1/users/delete', { status: 200, json: {} });
+  backend.answer('POST /v1/users/set', { status: 201, json: {} });
+  observer = new RecordingObserver();
+  Cubit.observer = observer;
+});
+
+afterEach(() => {
+  expect(observer.lines.filter((line) => line.startsWith('error'))).toEqual([]);
+});
+
+function startSession(
+  preferences: PreferencesStore,
+  authService = new AuthService(NetworkService.instance),
+): AuthenticationBloc {
+  return new AuthenticationBloc(
+    new SecureStorage(Promise.resolve(preferences)),
+    authService,
+    () => {},
+  );
+}
+
+/** Runs `action` and waits for the settled state and for the push registration it may start. */
+async function settledAfter(
+  bloc: AuthenticationBloc,
+  action: () => void = () => {},
+): Promise<AuthenticationState[]> {
+  const tokenSent = backend.answered('POST /v1/users/set');
+  const states = await statesAfter(bloc, action);
+  if (states.at(-1) instanceof AuthenticationAuthenticated) await tokenSent;
+  return states;
+}
+
+/** Starts the holder and waits for its first check to settle. */
+async function startedSession(preferences: PreferencesStore): Promise<AuthenticationBloc> {
+  const bloc = startSession(preferences);
+  await settledAfter(bloc);
+  return bloc;
+}
+
+const lastRequest = (route: Route): Received | undefined =>
+  backend.received.filter((request) => request.route === route).at(-1);
+
+describe('AuthenticationBloc at start', () => {
+  test('a proven session with a confirmed e-mail copies the settings and registers the push token', async () => {
+    const preferences = await returningPhone();
+    const states = await settledAfter(startSession(preferences));
+
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBeInstanceOf(AuthenticationAuthenticated);
+    expect((states[0] as AuthenticationAuthenticated).user.id).toBe('user-1');
+    expect(mirrored(preferences)).toEqual({ first_run: false, ...fullCustom });
+    expect(lastRequest('POST /v1/users/set')).toEqual({
+      route: 'POST /v1/users/set',
+      cookie: 'session=s1',
+      body: JSON.stringify({ token: 'device-token-1' }),
+    });
+  });
+
+  test.each([
+    ['an empty custom map', settingsJson({})],
+    ['a record without custom map', { id: 'config-1' }],
+  ])('settings with %s leave every mirrored preference at its default', async (_name, json) => {
+    const preferences = await returningPhone();
+    await preferences.setString('activeWalletAddress', secondWalletAddress);
+    backend.answer('GET /v1/config/user', { status: 200, json });
+
+    const [state] = await settledAfter(startSession(preferences));
+
+    expect(state).toBeInstanceOf(AuthenticationAuthenticated);
+    expect(mirrored(preferences)).toEqual({
+      first_run: false,
+      faceId: false,
+      autoLock: 'After 30 seconds',
+      primaryCurrency: 'Native',
+      auto_lock_duration: 30,
+      activeWalletAddress: secondWalletAddress,
+    });
+  });
+
+  test('a settings body that is not JSON counts as the default settings', async () => {
+    const preferences = await returningPhone();
+    backend.answer('GET /v1/config/user', { status: 200, text: 'maintenance' });
+    await startedSession(preferences);
+    expect(mirrored(preferences)).toMatchObject({
+      faceId: false,
+      auto_lock_duration: 30,
+      activeWalletAddress: walletAddress,
+    });
+  });
+
+  test('settings without auto_lock_duration store 30 and keep the other values', async () => {
+    const preferences = await returningPhone();
+    const { auto_lock_duration: _absent, ...custom } = fullCustom;
+    backend.answer('GET /v1/config/user', { status: 200, json: settingsJson(custom) });
+    await startedSession(preferences);
+    expect(mirrored(preferences)).toEqual({ first_run: false, ...custom, auto_lock_duration: 30 });
+  });
+
+  test('a user whose e-mail is not confirmed is signed out and nothing is wiped', async () => {
+    const preferences = await returningPhone();
+    backend.answer('GET /v1/auth', { status: 200, json: userJson({ isEmailConfirmed: false }) });
+
+    const states = await statesAfter(startSession(preferences));
+
+    expect(states).toEqual([new AuthenticationUnauthenticated(false)]);
+    expect(preferences.getStringList('noticesIds')).toEqual(['n1']);
+    expect(backend.routes()).toEqual(['GET /v1/auth']);
+  });
+
+  test('a refused connection shows the network text and keeps the preferences', async () => {
+    const preferences = await returningPhone();
+    const states = await statesAfter(startSession(preferences, refusedAuthService));
+    expect(states).toEqual([new AuthenticationError(networkText)]);
+    expect(preferences.getStringList('noticesIds')).toEqual(['n1']);
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'the session is refused (401)',
+      () => backend.answer('GET /v1/auth', { status: 401, json: { message: 'Unauthorized' } }),
+    ],
+    [
+      'the user object does not parse',
+      () => backend.answer('GET /v1/auth', { status: 200, json: userJson({ email: 5 }) }),
+    ],
+    [
+      'the user answer is not JSON',
+      () => backend.answer('GET /v1/auth', { status: 200, text: 'hello' }),
+    ],
+    [
+      'the settings request fails',
+      () => backend.answer('GET /v1/config/user', { status: 500, json: { message: 'Boom' } }),
+    ],
+    [
+      'faceId holds a text',
+      () =>
+        backend.answer('GET /v1/config/user', {
+          status: 200,
+          json: settingsJson({ ...fullCustom, faceId: 'yes' }),
+        }),
+    ],
+    [
+      'auto_lock_duration holds a text',
+      () =>
+        backend.answer('GET /v1/config/user', {
+          status: 200,
+          json: settingsJson({ ...fullCustom, auto_lock_duration: '30' }),
+        }),
+    ],
+    [
+      'the user has no wallet and none is chosen',
+      () => {
+        backend.answer('GET /v1/auth', { status: 200, json: userJson({ user_wallets: [] }) });
+        backend.answer('GET /v1/config/user', { status: 200, json: settingsJson({}) });
+      },
+    ],
+  ])('when %s the preferences are wiped and the user is signed out', async (_name, arrange) => {
+    arrange();
+    const platform = new Map<string, string>();
+    const preferences = await returningPhone(platform);
+
+    const states = await statesAfter(startSession(preferences));
+
+    expect(states).toEqual([new AuthenticationUnauthenticated(false)]);
+    expect(preferences.getStringList('noticesIds')).toBeUndefined();
+    expect(preferences.getBool('first_run')).toBeUndefined();
+    expect(platform.size).toBe(0);
+  });
+
+  test('the first start after install wipes what an earlier install left, then signs in', async () => {
+    const preferences = await createPreferencesStore();
+    await preferences.setString('EMAIL', 'earlier@example.com');
+    await preferences.setString('activeWalletAddress', secondWalletAddress);
+    backend.answer('GET /v1/config/user', { status: 200, json: settingsJson({}) });
+
+    await startedSession(preferences);
+
+    expect(preferences.getString('EMAIL')).toBeUndefined();
+    expect(mirrored(preferences)).toMatchObject({
+      first_run: false,
+      activeWalletAddress: walletAddress,
+    });
+  });
+
+  test('a first start without a session ends on the first-run splash', async () => {
+    backend.answer('GET /v1/auth', { status: 401, json: { message: 'Unauthorized' } });
+    const states = await statesAfter(startSession(await createPreferencesStore()));
+    expect(states).toEqual([new AuthenticationUnauthenticated(true)]);
+  });
+
+  test.each<[string, Reply]>([
+    ['fails', { status: 500, json: { message: 'Boom' } }],
+    ['is not found', { status: 404, json: { message: 'Not found' } }],
+  ])('a push token registration that %s does not touch the session', async (_name, reply) => {
+    backend.answer('POST /v1/users/set', reply);
+    const preferences = await returningPhone();
+    const bloc = await startedSession(preferences);
+    expect(bloc.state).toBeInstanceOf(AuthenticationAuthenticated);
+  });
+
+  test('Refresh after a lost connection signs in without a new login', async () => {
+    const bloc = startSession(await returningPhone(), refusedAuthService);
+    expect(await statesAfter(bloc)).toEqual([new AuthenticationError(networkText)]);
+
+    // The phone is back online: the address that refused now answers.
+    const reachable = new Backend();
+    reachable.answer('GET /v1/auth', { status: 200, json: userJson() });
+    await reachable.start(refusedPort);
+    try {
+      const states = await settledAfter(bloc, () => bloc.add(new AppStarted()));
+      expect(states).toHaveLength(1);
+      expect(states[0]).toBeInstanceOf(AuthenticationAuthenticated);
+    } finally {
+      await reachable.stop();
+    }
+  });
+});
+
+describe('AuthenticationBloc on login', () => {
+  test('shows loading first, stores the e-mail and user id, then proves the session', async () => {
+    backend.answer('GET /v1/auth', { status: 401, json: { message: 'Unauthorized' } });
+    const preferences = await returningPhone();
+    const bloc = await startedSession(preferences);
+    backend.answer('GET /v1/auth', { status: 200, json: userJson() });
+
+    const states = await settledAfter(bloc, () =>
+      bloc.add(new LoggedIn('ann@example.com', 'user-1')),
+    );
+
+    expect(states.map((state) => state.constructor)).toEqual([
+      AuthenticationLoading,
+      AuthenticationAuthenticated,
+    ]);
+    expect(preferences.getString('EMAIL')).toBe('ann@example.com');
+    expect(preferences.getString('TOKEN')).toBe('user-1');
+    expect(mirrored(preferences)).toEqual({ first_run: false, ...fullCustom });
+  });
+
+  test('a login whose session check is refused ends signed out, without the first-run flag', async () => {
+    const preferences = await returningPhone();
+    const bloc = await startedSession(preferences);
+    backend.answer('GET /v1/auth', { status: 401, json: { message: 'Unauthorized' } });
+
+    const states = await statesAfter(bloc, () =>
+      bloc.add(new LoggedIn('ann@example.com', 'user-1')),
+    );
+
+    // The flag was read at the start, before this session proved itself.
+    expect(states).toEqual([new AuthenticationLoading(), new AuthenticationUnauthenticated(false)]);
+    expect(preferences.getString('EMAIL')).toBeUndefined();
+  });
+});
+
+describe('AuthenticationBloc on logout and account deletion', () => {
+  test('logout ends the backend session, forgets the cookie and wipes the preferences', async () => {
+    const preferences = await returningPhone();
+    const bloc = await startedSession(preferences);
+    const wallets = createSecureKeyStore();
+    await wallets.write(walletAddress, 'ab'.repeat(32));
+
+    const states = await statesAfter(bloc, () => bloc.add(new LoggedOut()));
+
+    expect(states).toEqual([new AuthenticationLoggingOut()]);
+    expect(lastRequest('POST /v1/auth/logout')?.cookie).toBe('session=s1');
+    expect(preferences.getString('activeWalletAddress')).toBeUndefined();
+    expect(await wallets.read(walletAddress)).toBe('ab'.repeat(32));
+
+    backend.answer('GET /v1/auth', { status: 401, json: { message: 'Unauthorized' } });
+    expect(await statesAfter(bloc, () => bloc.add(new AppStarted()))).toEqual([
+      new AuthenticationUnauthenticated(true),
+    ]);
+    expect(lastRequest('GET /v1/auth')?.cookie).toBeUndefined();
+  });
+
+  test('a refused logout shows the backend text and keeps the session and the preferences', async () => {
+    const preferences = await returningPhone();
+    const bloc = await startedSession(preferences);
+    backend.answer('POST /v1/auth/logout', { status: 500, json: { message: 'Logout failed' } });
+
+    const states = await statesAfter(bloc, () => bloc.add(new LoggedOut()));
+
+    expect(states).toEqual([new AuthenticationError('Logout failed')]);
+    expect(mirrored(preferences)).toEqual({ first_run: false, ...fullCustom });
+    backend.answer('GET /v1/auth', { status: 200, json: userJson() });
+    const afterRefresh = await settledAfter(bloc, () => bloc.add(new AppStarted()));
+    expect(afterRefresh[0]).toBeInstanceOf(AuthenticationAuthenticated);
+    expect(lastRequest('GET /v1/auth')?.cookie).toBe('session=s1');
+  });
+
+  test.each<[string, Reply]>([
+    ['accepted', { status: 200, json: {} }],
+    ['answered with an error status', { status: 500, json: { message: 'Boom' } }],
+  ])('account deletion %s ends signed out with the preferences wiped', async (_name, reply) => {
+    backend.answer('DELETE /v1/users/delete', reply);
+    const preferences = await returningPhone();
+    const bloc = await startedSession(preferences);
+
+    const states = await statesAfter(bloc, () => bloc.add(new AccountDeleted()));
+
+    expect(states).toEqual([new AuthenticationUnauthenticated(false)]);
+    expect(backend.routes()).toContain('DELETE /v1/users/delete');
+    expect(preferences.getBool('first_run')).toBeUndefined();
+  });
+
+  test.each([
+    ['logout', () => new LoggedOut()],
+    ['account deletion', () => new AccountDeleted()],
+  ])('%s whose wipe fails shows the failure', async (_name, event) => {
+    const preferences = await returningPhone(new UndeletableEntries());
+    const bloc = await startedSession(preferences);
+
+    const states = await statesAfter(bloc, () => bloc.add(event()));
+
+    expect(states).toEqual([new AuthenticationError('The storage is not writable')]);
+  });
+});

@@ -1,0 +1,146 @@
+import type { User } from '../../data/models/User';
+import type { UserConfig } from '../../data/models/UserConfig';
+import { debugConsole, type DebugLog } from '../../data/network/debugLog';
+import { errorText } from '../../data/network/failures';
+import type { AuthService } from '../../data/services/AuthService';
+import { ConfigService } from '../../data/services/ConfigService';
+import { FirebaseNotificationService } from '../../data/services/FirebaseNotificationService';
+import { NetworkService } from '../../data/services/NetworkService';
+import type { SecureStorage } from '../../data/services/SecureStorage';
+import { NetworkException } from '../../NetworkException';
+import type { PreferencesStore } from '../../platform/preferences/types';
+import { Bloc, type Emitter } from '../core/Bloc';
+import {
+  AccountDeleted,
+  AppStarted,
+  LoggedIn,
+  LoggedOut,
+  type AuthenticationEvent,
+} from './authenticationEvents';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationError,
+  AuthenticationLoading,
+  AuthenticationLoggingOut,
+  AuthenticationUnauthenticated,
+  AuthenticationUninitialized,
+  type AuthenticationState,
+} from './authenticationStates';
+
+const firstRunKey = 'first_run';
+
+type Emit = Emitter<AuthenticationState>;
+
+/** Knows whether the app has a signed-in user; its state decides what the root shows. */
+export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  /** Handed to every `AuthenticationUnauthenticated`; changes only at `AppStarted`. */
+  private firstRun = true;
+
+  /** Queues the first session check at once. */
+  constructor(
+    private readonly secureStorage: SecureStorage,
+    private readonly authService: AuthService,
+    private readonly log: DebugLog = debugConsole,
+  ) {
+    super(new AuthenticationUninitialized());
+    this.on(AppStarted, (_event, emit) => this._appStarted(emit));
+    this.on(LoggedIn, (event, emit) => this._loggedIn(event, emit));
+    this.on(LoggedOut, (_event, emit) => this._loggedOut(emit));
+    this.on(AccountDeleted, (_event, emit) => this._userDeleted(emit));
+    this.add(new AppStarted());
+  }
+
+  /** No loading state: whatever shows (splash, error view, login) stays until the check ends. */
+  private async _appStarted(emit: Emit): Promise<void> {
+    await this._cleanIfFirstUseAfterUninstall();
+    await this._initStartup(emit);
+  }
+
+  /** A first start wipes whatever an earlier install or an earlier account left behind. */
+  private async _cleanIfFirstUseAfterUninstall(): Promise<void> {
+    const preferences = await this.secureStorage.preferences;
+    this.firstRun = preferences.getBool(firstRunKey) ?? true;
+    if (this.firstRun) await this.secureStorage.deleteAll();
+  }
+
+  /** The session check. Only a lost connection keeps the preferences; any other failure wipes. */
+  private async _initStartup(emit: Emit): Promise<void> {
+    try {
+      const user = await this.authService.me();
+      if (!user.isEmailConfirmed) {
+        emit(new AuthenticationUnauthenticated(this.firstRun));
+        return;
+      }
+      this.sendDeviceToken();
+      const config = await new ConfigService(NetworkService.instance).getConfig();
+      const preferences = await this.secureStorage.preferences;
+      await preferences.setBool(firstRunKey, false);
+      await this.copyUserSettings(config, user, preferences);
+      emit(new AuthenticationAuthenticated(user));
+    } catch (error) {
+      this.log(`Session check failed: ${errorText(error)}`);
+      if (error instanceof NetworkException) {
+        emit(new AuthenticationError(error.message));
+        return;
+      }
+      await this.secureStorage.deleteAll();
+      emit(new AuthenticationUnauthenticated(this.firstRun));
+    }
+  }
+
+  private async _loggedIn(event: LoggedIn, emit: Emit): Promise<void> {
+    emit(new AuthenticationLoading());
+    await this.secureStorage.persistEmailAndToken(event.email, event.token);
+    await this._initStartup(emit);
+  }
+
+  /** A failed logout keeps the session cookie and the preferences. */
+  private async _loggedOut(emit: Emit): Promise<void> {
+    try {
+      await this.authService.logout();
+      await this.secureStorage.deleteAll();
+      emit(new AuthenticationLoggingOut());
+    } catch (error) {
+      emit(new AuthenticationError(errorText(error)));
+    }
+  }
+
+  private async _userDeleted(emit: Emit): Promise<void> {
+    try {
+      await this.authService.deleteAccount();
+      await this.secureStorage.deleteAll();
+      emit(new AuthenticationUnauthenticated(this.firstRun));
+    } catch (error) {
+      emit(new AuthenticationError(errorText(error)));
+    }
+  }
+
+  /** The push registration runs on its own; nothing about it may hold up or end the session. */
+  private sendDeviceToken(): void {
+    try {
+      FirebaseNotificationService.instance.sendDeviceToken();
+    } catch (error) {
+      this.log(`Push token registration not started: ${errorText(error)}`);
+    }
+  }
+
+  /** Mirrors the backend settings that the app needs offline; a value of another type fails. */
+  private async copyUserSettings(
+    config: UserConfig,
+    user: User,
+    preferences: PreferencesStore,
+  ): Promise<void> {
+    await preferences.setBool('faceId', config.customBool('faceId') ?? false);
+    await preferences.setString('autoLock', config.customString('autoLock') ?? 'After 30 seconds');
+    await preferences.setString(
+      'primaryCurrency',
+      config.customString('primaryCurrency') ?? 'Native',
+    );
+    await preferences.setInt('auto_lock_duration', config.customInt('auto_lock_duration') ?? 30);
+    await preferences.setString(
+      'activeWalletAddress',
+      config.customString('activeWalletAddress') ??
+        (await user.getActiveWalletAddress(preferences)),
+    );
+  }
+}
