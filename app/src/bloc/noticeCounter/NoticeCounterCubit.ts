@@ -1,0 +1,44 @@
+import type { UserService } from '../../data/services/UserService';
+import type { Notice } from '../../domain/entities/Notice';
+import type { PreferencesStore } from '../../platform/preferences/types';
+import { Cubit } from '../core/Cubit';
+
+/** The preference that lists the ids of the notices the user has seen. */
+export const viewedNoticesKey = 'noticesIds';
+
+/** The unread count that the notices tab shows as its badge. */
+export class NoticeCounterCubit extends Cubit<number> {
+  /** `preferences` is the pending store that start-up begins loading and does not wait for. */
+  constructor(
+    private readonly userService: UserService,
+    private readonly preferences: Promise<PreferencesStore>,
+  ) {
+    super(0);
+  }
+
+  /**
+   * The backend's default selection of notices less the number of viewed ids, never below 0. It
+   * compares sizes, not ids. A failure leaves the count as it was.
+   */
+  async checkCount(): Promise<void> {
+    try {
+      const notifications = await this.userService.getNotifications();
+      const viewed = await this.viewedIds();
+      this.emit(Math.max(notifications.length - viewed.length, 0));
+    } catch (error) {
+      // The observer prints it; the badge keeps its number.
+      this.addError(error);
+    }
+  }
+
+  /** Adds the ids of `notices` to the viewed list, then recounts without waiting for it. */
+  async markViewed(notices: readonly Notice[]): Promise<void> {
+    const ids = [...new Set([...(await this.viewedIds()), ...notices.map((notice) => notice.id)])];
+    await (await this.preferences).setStringList(viewedNoticesKey, ids);
+    void this.checkCount();
+  }
+
+  private async viewedIds(): Promise<readonly string[]> {
+    return (await this.preferences).getStringList(viewedNoticesKey) ?? [];
+  }
+}

@@ -1,0 +1,64 @@
+import { json, LoopbackServer } from '../network/loopbackServer';
+import { createCookieStore } from '../../platform/cookies/memory';
+import { NetworkService } from './NetworkService';
+import { UserService } from './UserService';
+
+const record = {
+  id: 'n1',
+  type: 'push',
+  message: { notification: { title: 'Swap', body: 'Your swap has been successful' } },
+  createdAt: '2026-01-02T10:00:00.000+02:00',
+};
+
+let server: LoopbackServer;
+let service: UserService;
+
+beforeEach(async () => {
+  server = await LoopbackServer.start();
+  const network = new NetworkService({
+    baseUrl: server.url,
+    createCookieStore,
+    log: () => undefined,
+  });
+  await network.initClient();
+  service = new UserService(network);
+});
+
+afterEach(() => server.close());
+
+describe('getNotifications', () => {
+  test.each([
+    [10, 2, '/v1/users/notifications?limit=10&page=2'],
+    [undefined, undefined, '/v1/users/notifications'],
+    [5, undefined, '/v1/users/notifications?limit=5'],
+  ])('limit %p and page %p ask for %s', async (limit, page, path) => {
+    server.reply(() => json({ rows: [record], count: 1 }));
+
+    const notifications = await service.getNotifications(limit, page);
+
+    expect(server.requests.map((request) => request.path)).toEqual([path]);
+    expect(notifications.map((notification) => notification.id)).toEqual(['n1']);
+  });
+
+  test('reads the records in response order, and an answer without rows as no notices', async () => {
+    server.reply(() => json({ rows: [record, { ...record, id: 'n2', message: {} }] }));
+    const notifications = await service.getNotifications();
+    expect(notifications.map((n) => [n.id, n.message.notification?.body])).toEqual([
+      ['n1', 'Your swap has been successful'],
+      ['n2', undefined],
+    ]);
+
+    server.reply(() => json({ count: 0 }));
+    expect(await service.getNotifications()).toEqual([]);
+  });
+
+  test.each([
+    ['an id that is a number', { ...record, id: 1 }],
+    ['a missing createdAt', { id: 'n1', type: 'push', message: {} }],
+    ['a message that is text', { ...record, message: 'hello' }],
+    ['a title that is a number', { ...record, message: { notification: { title: 3, body: '' } } }],
+  ])('fails the whole page on %s', async (_case, bad) => {
+    server.reply(() => json({ rows: [record, bad] }));
+    await expect(service.getNotifications()).rejects.toThrow(/Notification/);
+  });
+});

@@ -1,0 +1,56 @@
+import { DateTime } from 'luxon';
+
+import type { Notification } from '../../data/models/Notification';
+
+/** How a notice reached the user. */
+export class NoticeType {
+  static readonly email = new NoticeType('email');
+  static readonly push = new NoticeType('push');
+
+  private constructor(readonly name: 'email' | 'push') {}
+
+  toString(): string {
+    return `NoticeType.${this.name}`;
+  }
+}
+
+const minute = 60_000;
+const hour = 60 * minute;
+const day = 24 * hour;
+
+/** A notice as the feed shows it. */
+export class Notice {
+  constructor(
+    readonly id: string,
+    readonly message: string,
+    readonly type: NoticeType,
+    readonly createdAt: DateTime,
+    /** Not yet in the viewed list when the notice was read from the backend. */
+    readonly isNew: boolean,
+  ) {}
+
+  /** `viewedIds` is the viewed list at the moment of conversion. */
+  static fromNotification(notification: Notification, viewedIds: readonly string[]): Notice {
+    const createdAt = DateTime.fromISO(notification.createdAt, { setZone: true });
+    if (!createdAt.isValid) {
+      throw new Error(
+        `Notification: "createdAt" must be an ISO 8601 time, got ${notification.createdAt}`,
+      );
+    }
+    return new Notice(
+      notification.id,
+      notification.message.notification?.body ?? '',
+      notification.type === 'push' ? NoticeType.push : NoticeType.email,
+      createdAt,
+      !viewedIds.includes(notification.id),
+    );
+  }
+
+  /** The notice's age by the phone's clock: whole days, else whole hours, else whole minutes. */
+  created(now: DateTime = DateTime.now()): string {
+    const elapsed = now.toMillis() - this.createdAt.toMillis();
+    if (elapsed >= day) return `${Math.floor(elapsed / day)}d ago`;
+    if (elapsed >= hour) return `${Math.floor(elapsed / hour)}h ago`;
+    return `${Math.floor(elapsed / minute)} mins ago `;
+  }
+}
