@@ -1,0 +1,148 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createCookieStore } from '../../platform/cookies/memory';
+import { createPushService, type MemoryPushService } from '../../platform/push/memory';
+import { FirebaseNotificationService, highImportanceChannel } from './FirebaseNotificationService';
+import { NetworkService } from './NetworkService';
+
+const token = 'fcm-token-that-must-stay-private';
+
+interface Registration {
+  readonly path: string | undefined;
+  readonly body: string;
+}
+
+/** A backend that answers every request with `status` and hands each request to the test. */
+async function backendAnswering(
+  status: number,
+): Promise<{ url: string; next: () => Promise<Registration>; close: () => Promise<void> }> {
+  const arrivals: ((registration: Registration) => void)[] = [];
+  const server = http.createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    request.on('end', () => {
+      response.writeHead(status, { 'Content-Type': 'application/json' }).end('{}');
+      arrivals.shift()?.({ path: `${request.method} ${request.url}`, body });
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    next: () => new Promise((resolve) => arrivals.push(resolve)),
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+async function networkTo(baseUrl: string): Promise<NetworkService> {
+  const network = new NetworkService({ baseUrl, createCookieStore, log: () => {} });
+  await network.initClient();
+  return network;
+}
+
+/** Collects log lines and lets a test wait for the next one. */
+function recordingLog(): {
+  lines: string[];
+  log: (line: string) => void;
+  next: () => Promise<string>;
+} {
+  const lines: string[] = [];
+  const waiting: ((line: string) => void)[] = [];
+  return {
+    lines,
+    log: (line) => {
+      lines.push(line);
+      waiting.shift()?.(line);
+    },
+    next: () => new Promise((resolve) => waiting.push(resolve)),
+  };
+}
+
+describe('FirebaseNotificationService.sendDeviceToken', () => {
+  test('posts the device token to the backend', async () => {
+    const backend = await backendAnswering(201);
+    try {
+      const service = new FirebaseNotificationService(
+        createPushService(token),
+        await networkTo(backend.url),
+        () => {},
+      );
+      const arrived = backend.next();
+      service.sendDeviceToken();
+      expect(await arrived).toEqual({
+        path: 'POST /v1/users/set',
+        body: JSON.stringify({ token }),
+      });
+    } finally {
+      await backend.close();
+    }
+  });
+
+  test.each([
+    ['the backend refuses', 500],
+    ['nothing listens', undefined],
+  ])('logs a failed registration without the token when %s', async (_name, status) => {
+    const backend = await backendAnswering(status ?? 200);
+    const url = backend.url;
+    if (status === undefined) await backend.close();
+    try {
+      const log = recordingLog();
+      const service = new FirebaseNotificationService(
+        createPushService(token),
+        await networkTo(url),
+        log.log,
+      );
+      const received = log.next();
+      const failed = received.then(() => log.next());
+      expect(() => service.sendDeviceToken()).not.toThrow();
+      expect(await failed).toMatch(/^Push token registration failed: /);
+      expect(log.lines.join('\n')).not.toContain(token);
+    } finally {
+      if (status !== undefined) await backend.close();
+    }
+  });
+
+  test('sends nothing when the device has no token', async () => {
+    const log = recordingLog();
+    const service = new FirebaseNotificationService(
+      createPushService(null),
+      // Any request would fail loudly: nothing listens on the discard port.
+      await networkTo('http://127.0.0.1:9'),
+      log.log,
+    );
+    const logged = log.next();
+    service.sendDeviceToken();
+    expect(await logged).toBe('No push token on this device');
+    expect(log.lines).toEqual(['No push token on this device']);
+  });
+});
+
+describe('FirebaseNotificationService foreground messages', () => {
+  let push: MemoryPushService;
+
+  beforeEach(async () => {
+    push = createPushService(token);
+    new FirebaseNotificationService(push, await networkTo('http://127.0.0.1:9'), () => {});
+  });
+
+  test('each message with an Android part shows its own notification on the channel', async () => {
+    const message = { notification: { title: 'Donation', body: 'Received', android: {} } };
+    push.deliver(message);
+    push.deliver(message);
+    expect(push.shown).toHaveLength(2);
+    expect(push.shown[0]).toMatchObject({
+      title: 'Donation',
+      body: 'Received',
+      channelId: highImportanceChannel.id,
+    });
+    expect(push.shown[0].id).not.toBe(push.shown[1].id);
+  });
+
+  test.each([
+    ['a data-only message', {}],
+    ['a message without Android part', { notification: { title: 'Donation', body: 'Received' } }],
+  ])('%s shows nothing', (_name, message) => {
+    push.deliver(message);
+    expect(push.shown).toEqual([]);
+  });
+});
