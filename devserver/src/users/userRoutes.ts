@@ -36,7 +36,7 @@ const CONFIG_BODY = {
     currency: { type: 'string', maxLength: 20 },
     push_notifications: { type: 'boolean' },
     email_notifications: { type: 'boolean' },
-    tokens: { type: ['object', 'array', 'null'], maxProperties: 100, maxItems: 100 },
+    tokens: {},
     custom: CUSTOM_SCHEMA,
   },
 } as const;
