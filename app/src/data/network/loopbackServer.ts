@@ -11,7 +11,7 @@ export interface RecordedRequest {
 
 export interface Reply {
   readonly status?: number;
-  readonly headers?: Readonly<Record<string, string | readonly string[]>>;
+  readonly headers?: Readonly<Record<string, string | string[]>>;
   readonly body?: string;
 }
 

@@ -79,7 +79,11 @@ describe('addresses and bodies', () => {
     ['a JSON list', json([1, 2]), [1, 2]],
     ['a bare JSON number', json(0.25), 0.25],
     ['a bare JSON text', json('2FA enabled'), '2FA enabled'],
-    ['plain text', { headers: { 'Content-Type': 'text/plain' }, body: '2FA enabled' }, '2FA enabled'],
+    [
+      'plain text',
+      { headers: { 'Content-Type': 'text/plain' }, body: '2FA enabled' },
+      '2FA enabled',
+    ],
     ['JSON-looking text that is not declared JSON', { body: '{"a":1}' }, '{"a":1}'],
   ])('a success answer with %s yields the decoded body', async (_, reply, expected) => {
     server.reply(() => reply);
@@ -127,7 +131,11 @@ describe('failures of POST', () => {
       { status: 502, headers: { 'Content-Type': 'application/json' }, body: '<html>' },
       'Request failed with status code 502',
     ],
-    ['400 with a null message', json({ message: null }, 400), 'Request failed with status code 400'],
+    [
+      '400 with a null message',
+      json({ message: null }, 400),
+      'Request failed with status code 400',
+    ],
     ['400 without a message', json({ error: 'x' }, 400), 'Request failed with status code 400'],
     ['400 with a JSON list', json(['x'], 400), 'Request failed with status code 400'],
   ])('%s fails with the right text', async (_, reply, text) => {

@@ -1,0 +1,40 @@
+import { TwoFactorException } from '../../exceptions/TwoFactorException';
+import * as endpoints from '../endpoints';
+import { User } from '../models/User';
+import type { LoginRequest } from '../request/LoginRequest';
+import type { NetworkService } from './NetworkService';
+
+const twoFactorAnswer = '2FA enabled';
+
+/** The account endpoints of the session: login, session probe, logout, deletion, link resend. */
+export class AuthService {
+  constructor(private readonly networkService: NetworkService) {}
+
+  /** Fails with `TwoFactorException` when the backend first wants a two-factor code. */
+  async login(request: LoginRequest): Promise<User> {
+    const body = await this.networkService.post(endpoints.authLogin, { body: request.toJson() });
+    if (body === twoFactorAnswer) throw new TwoFactorException();
+    return User.fromJson(body);
+  }
+
+  /** The user of the stored session cookie; fails when the session is missing or expired. */
+  async me(): Promise<User> {
+    return User.fromJson(await this.networkService.get(endpoints.auth));
+  }
+
+  /** Ends the session on the backend, then forgets the cookies; a refused logout keeps them. */
+  async logout(): Promise<void> {
+    await this.networkService.post(endpoints.authLogout);
+    await this.networkService.clearCookies();
+  }
+
+  /** Completes even when the backend refused: the transport swallows DELETE client errors. */
+  async deleteAccount(): Promise<void> {
+    await this.networkService.delete(endpoints.usersDelete);
+  }
+
+  /** Asks for the e-mail confirmation link to be sent again to the signed-in address. */
+  async resendLink(): Promise<void> {
+    await this.networkService.post(endpoints.emailResendLink);
+  }
+}
