@@ -1,0 +1,26 @@
+import type { ApiContext, NoticeInput } from '../../context';
+import { recordHoldings } from '../rewards';
+import { insertHistory, type HistoryEntry } from '../store/history';
+import type { Address, MinedTransaction } from '../types';
+
+/** Writes the history rows and the notice of a mined operation and notes the new holdings. */
+export async function recordCompleted(
+  ctx: ApiContext,
+  userId: number | null,
+  entries: readonly HistoryEntry[],
+  notice: NoticeInput | null,
+  mined: MinedTransaction,
+): Promise<void> {
+  insertHistory(ctx.db, userId, entries, mined);
+  if (userId !== null && notice) ctx.addNotice(userId, notice);
+  const contracts = new Set(Object.values(ctx.chain.contracts).map((a) => a.toLowerCase()));
+  const holders = new Set<Address>();
+  for (const entry of entries) {
+    for (const address of [entry.from, entry.to]) {
+      if (!contracts.has(address.toLowerCase())) holders.add(address);
+    }
+  }
+  for (const address of holders) {
+    recordHoldings(ctx.db, address, (await ctx.chain.holdings(address)).orva);
+  }
+}

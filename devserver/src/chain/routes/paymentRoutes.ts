@@ -1,0 +1,141 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { encodeFunctionData } from 'viem';
+import { HttpError, type ApiContext } from '../../context';
+import { erc20Abi } from '../abis';
+import { recordCompleted } from '../operations/recordCompleted';
+import { readTicker } from '../operations/tokenAmounts';
+import { findPayment, finishPaying, insertPayment, startPaying } from '../store/paymentRows';
+import { TREASURY_ACCOUNT_INDEX } from '../types';
+import { toWei } from '../units';
+import { missingPage, paymentPage, receiptPage } from './partnerPage';
+import { ownedWallet } from './ownedWallet';
+
+/** The partner keeps this share of every card payment. */
+export const PARTNER_FEE = 0.03;
+const DECIMAL_TEXT = '^[0-9]{1,9}(\\.[0-9]{1,8})?$';
+const PAYMENT_ID = { type: 'string', pattern: '^[0-9a-f-]{36}$' } as const;
+
+const RATE_QUERY = {
+  type: 'object',
+  required: ['currencyTo', 'amount'],
+  properties: {
+    currencyFrom: { type: 'string', enum: ['USD'] },
+    currencyTo: { type: 'string', maxLength: 10 },
+    amount: { type: 'string', pattern: DECIMAL_TEXT },
+  },
+} as const;
+
+const TRANSACTION_BODY = {
+  type: 'object',
+  required: ['cur_in', 'cur_out', 'amount_in', 'target_address'],
+  properties: {
+    cur_in: { type: 'string', enum: ['USD'] },
+    cur_out: { type: 'string', maxLength: 10 },
+    amount_in: { type: 'string', pattern: DECIMAL_TEXT },
+    target_address: { type: 'string', pattern: '^0x[0-9a-fA-F]{40}$' },
+  },
+} as const;
+
+/** Card purchases: the quote, the partner page link, and the simulated partner page itself. */
+export async function registerPaymentRoutes(app: FastifyInstance, ctx: ApiContext): Promise<void> {
+  const { chain, db, settings } = ctx;
+  const tokensFor = async (dollars: number, currency: string) => {
+    const token = readTicker(currency);
+    return { token, amount: (dollars * (1 - PARTNER_FEE)) / (await chain.usdPrice(token)) };
+  };
+
+  app.get<{ Querystring: { currencyTo: string; amount: string } }>(
+    '/v1/payments/currencies/rate',
+    { schema: { querystring: RATE_QUERY } },
+    async (request) => (await tokensFor(Number(request.query.amount), request.query.currencyTo)).amount,
+  );
+
+  app.post<{ Body: { cur_out: string; amount_in: string; target_address: string } }>(
+    '/v1/payments/transaction',
+    { schema: { body: TRANSACTION_BODY } },
+    async (request, reply) => {
+      const { user, wallet } = ownedWallet(ctx, request, request.body.target_address);
+      const dollars = Number(request.body.amount_in);
+      if (!(dollars > 0)) throw new HttpError(400, 'The amount must be greater than 0');
+      const { token, amount } = await tokensFor(dollars, request.body.cur_out);
+      const id = randomUUID();
+      insertPayment(db, {
+        id,
+        userId: user.id,
+        token,
+        amountIn: request.body.amount_in,
+        amountOut: amount,
+        targetAddress: wallet.address,
+      });
+      // The body is the bare JSON text of the page's address.
+      return reply.type('application/json').send(JSON.stringify(`${settings.publicOrigin}/partner/pay/${id}`));
+    },
+  );
+
+  await app.register(async (partner) => {
+    // The page's form posts form-encoded; it carries nothing we read.
+    partner.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, _body, done) => done(null, {}),
+    );
+    const schema = { params: { type: 'object', required: ['id'], properties: { id: PAYMENT_ID } } };
+
+    partner.get<{ Params: { id: string } }>('/partner/pay/:id', { schema }, async (request, reply) => {
+      const payment = findPayment(db, request.params.id);
+      reply.type('text/html; charset=utf-8');
+      return payment ? paymentPage(payment) : reply.status(404).send(missingPage());
+    });
+
+    partner.post<{ Params: { id: string } }>('/partner/pay/:id', { schema }, async (request, reply) => {
+      reply.type('text/html; charset=utf-8');
+      const payment = findPayment(db, request.params.id);
+      if (!payment) return reply.status(404).send(missingPage());
+      if (!startPaying(db, payment.id)) {
+        return paymentPage(findPayment(db, payment.id) ?? payment);
+      }
+      let txHash: string | null = null;
+      try {
+        const wei = toWei(payment.amountOut);
+        const mined = await chain.sendFromAccount(
+          TREASURY_ACCOUNT_INDEX,
+          payment.token === 'MATIC'
+            ? { to: payment.targetAddress, value: wei }
+            : {
+                to: chain.contracts.orva,
+                data: encodeFunctionData({
+                  abi: erc20Abi,
+                  functionName: 'transfer',
+                  args: [payment.targetAddress, wei],
+                }),
+              },
+        );
+        txHash = mined.hash;
+        await recordCompleted(
+          ctx,
+          payment.userId,
+          [
+            {
+              kind: 'payment',
+              token: payment.token,
+              amount: payment.amountOut,
+              amountUsd: Number(payment.amountIn) * (1 - PARTNER_FEE),
+              from: chain.accountAddress(TREASURY_ACCOUNT_INDEX),
+              to: payment.targetAddress,
+              organizationId: null,
+            },
+          ],
+          {
+            title: 'Purchase',
+            body: `Your card payment of $${payment.amountIn} bought ${payment.amountOut} ${payment.token}.`,
+          },
+          mined,
+        );
+      } finally {
+        finishPaying(db, payment.id, txHash);
+      }
+      return receiptPage({ ...payment, status: 'paid', txHash });
+    });
+  });
+}

@@ -1,0 +1,60 @@
+import type { Database } from 'better-sqlite3';
+import { encodeFunctionData } from 'viem';
+import type { ApiContext, SessionUser } from '../context';
+import { erc20Abi } from './abis';
+import { recordCompleted } from './operations/recordCompleted';
+import type { HistoryEntry } from './store/history';
+import { backendWalletIndex, insertBackendWallet, toWalletJson, walletsOf } from './store/walletRows';
+import { recordHoldings } from './rewards';
+import { TREASURY_ACCOUNT_INDEX, type WalletJson } from './types';
+import { toWei } from './units';
+
+export const BACKEND_WALLET_LABEL = 'Orva Wallet';
+
+/** Gives a new user a backend-operated wallet and funds it from the faucet settings. */
+export async function onUserCreated(ctx: ApiContext, user: SessionUser): Promise<void> {
+  const { db, chain, settings } = ctx;
+  const wallet = insertBackendWallet(db, user.id, BACKEND_WALLET_LABEL, (id) =>
+    chain.accountAddress(backendWalletIndex(id)),
+  );
+  recordHoldings(db, wallet.address, 0);
+  const treasury = chain.accountAddress(TREASURY_ACCOUNT_INDEX);
+  const gifts: { token: 'MATIC' | 'ORVA'; amount: number }[] = [
+    { token: 'MATIC', amount: settings.faucetMatic },
+    { token: 'ORVA', amount: settings.faucetOrva },
+  ];
+  for (const { token, amount } of gifts.filter((gift) => gift.amount > 0)) {
+    const wei = toWei(amount);
+    const mined = await chain.sendFromAccount(
+      TREASURY_ACCOUNT_INDEX,
+      token === 'MATIC'
+        ? { to: wallet.address, value: wei }
+        : {
+            to: chain.contracts.orva,
+            data: encodeFunctionData({ abi: erc20Abi, functionName: 'transfer', args: [wallet.address, wei] }),
+          },
+    );
+    const entry: HistoryEntry = {
+      kind: 'faucet',
+      token,
+      amount,
+      amountUsd: amount * (await chain.usdPrice(token)),
+      from: treasury,
+      to: wallet.address,
+      organizationId: null,
+    };
+    await recordCompleted(ctx, user.id, [entry], {
+      title: 'Welcome',
+      body: `Your Orva wallet has received ${amount} ${token} to start with.`,
+    }, mined);
+  }
+}
+
+/** The user's wallets as the wallet list and the user object carry them. */
+export function userWallets(db: Database, userId: number): WalletJson[] {
+  return walletsOf(db, userId).map(toWalletJson);
+}
+
+export function deleteUserWallets(db: Database, userId: number): void {
+  db.prepare('DELETE FROM chain_wallets WHERE user_id = ?').run(userId);
+}
