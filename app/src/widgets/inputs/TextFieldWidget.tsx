@@ -1,11 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import {
   useController,
   type Control,
@@ -120,7 +114,11 @@ export function TextFieldWidget<T extends FieldValues>({
         numberOfLines={oneLine ? 1 : maxLines}
         style={[
           styles.input,
-          textStyle(s, { size: inputFontSize, color: AppColors.darkText, family: 'SF Pro Display' }),
+          textStyle(s, {
+            size: inputFontSize,
+            color: AppColors.darkText,
+            family: 'SF Pro Display',
+          }),
           oneLine
             ? { height: s.h(35) }
             : { maxHeight: s.sp(inputFontSize) * 1.25 * maxLines, textAlignVertical: 'top' },

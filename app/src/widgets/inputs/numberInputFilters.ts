@@ -24,6 +24,9 @@ export function filterNumberText(text: string): string {
 }
 
 /** The text a field of `keyboardType` keeps of an edit: only number keyboards filter. */
-export function filterFieldText(text: string, keyboardType: KeyboardTypeOptions | undefined): string {
+export function filterFieldText(
+  text: string,
+  keyboardType: KeyboardTypeOptions | undefined,
+): string {
   return isNumberKeyboard(keyboardType) ? filterNumberText(text) : text;
 }

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { useScale } from '../../utils/ScaleProvider';
+import { AppColors } from '../../utils/theme/colors';
+import { textStyle } from '../../utils/theme/textStyle';
+import { AppText } from '../AppText';
+
+export interface SwitchWidgetProps {
+  /** The value shown at first; later values are not taken over (build a new switch instead). */
+  readonly value: boolean;
+  readonly label: string;
+  readonly onChanged: (value: boolean) => void;
+  readonly enabled: boolean;
+  /** Lets the screen take the change over: returning false leaves the switch as it is. */
+  readonly beforeToggle?: () => boolean;
+}
+
+/** A labelled on/off row; the whole row toggles, exactly as the switch itself does. */
+export function SwitchWidget({
+  value,
+  label,
+  onChanged,
+  enabled,
+  beforeToggle,
+}: SwitchWidgetProps) {
+  const s = useScale();
+  const [shown, setShown] = useState(value);
+
+  const toggle = () => {
+    if (!enabled) return;
+    if (beforeToggle !== undefined && !beforeToggle()) return;
+    setShown(!shown);
+    onChanged(!shown);
+  };
+
+  return (
+    // The row is only a larger touch area; the switch is the one accessible control.
+    <Pressable
+      accessible={false}
+      focusable={false}
+      disabled={!enabled}
+      onPress={toggle}
+      style={[styles.row, { paddingVertical: s.h(20) }]}
+    >
+      <AppText
+        style={[styles.label, textStyle(s, { size: 15, weight: 400, color: AppColors.darkText })]}
+      >
+        {label}
+      </AppText>
+      <View style={[styles.box, { width: s.w(51), height: s.h(31) }]}>
+        <Switch
+          accessibilityLabel={label}
+          value={shown}
+          disabled={!enabled}
+          onValueChange={toggle}
+          trackColor={{ true: AppColors.actionGreen }}
+          ios_backgroundColor={AppColors.idleBorderGrey}
+          style={styles.switch}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  label: { flex: 1 },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  switch: { transform: [{ scale: 0.8 }] },
+});
