@@ -22,7 +22,7 @@ export function createPushService(): PushService {
   return {
     async initialize(options) {
       // The native layer may already have made the default app from the bundled configuration.
-      if (getApps().length === 0) await initializeApp(options);
+      if (getApps().length === 0) await initializeApp(options());
     },
     async createAndroidChannel(channel) {
       if (Platform.OS !== 'android') return;

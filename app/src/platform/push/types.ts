@@ -45,8 +45,11 @@ export interface LocalNotification {
 
 /** Push messaging together with the local-notification facility of the platform. */
 export interface PushService {
-  /** Initialises the push-service core; nothing else may be called before it resolves. */
-  initialize(options: PushOptions): Promise<void>;
+  /**
+   * Initialises the push-service core; nothing else may be called before it resolves. The options
+   * are read only where push exists: the browser build has none to give.
+   */
+  initialize(options: () => PushOptions): Promise<void>;
   /** Creates the channel unless it exists; does nothing where there are no channels. */
   createAndroidChannel(channel: AndroidChannel): Promise<void>;
   /** The device's push token; null where the platform gives none. */
