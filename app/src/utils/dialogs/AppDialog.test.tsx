@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { AppText } from '../../widgets/AppText';
+import { AppDialog, type ConfirmAction } from './AppDialog';
+import { DialogHost, useDialogs } from './DialogHost';
+
+interface SendButtonProps {
+  readonly onReject: ConfirmAction;
+  readonly onApprove: ConfirmAction;
+  readonly onClosed: () => void;
+}
+
+/** Opens the confirmation the way the money screens do. */
+function SendButton({ onReject, onApprove, onClosed }: SendButtonProps) {
+  const dialogs = useDialogs();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void AppDialog.show(dialogs, onReject, onApprove).then(onClosed)}
+    >
+      <AppText>Send</AppText>
+    </Pressable>
+  );
+}
+
+test('the confirmation stays open until an action closes it, then completes', async () => {
+  const steps: string[] = [];
+  render(
+    <DialogHost>
+      <SendButton
+        onReject={() => steps.push('rejected without closing')}
+        onApprove={(close) => {
+          close();
+          steps.push('transfer started');
+        }}
+        onClosed={() => steps.push('closed')}
+      />
+    </DialogHost>,
+  );
+  const title = 'Please confirm this transaction';
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+  expect(screen.getByText(title)).toBeOnTheScreen();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reject' })));
+  expect(screen.getByText(title)).toBeOnTheScreen();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve' })));
+  expect(screen.queryByText(title)).toBeNull();
+  expect(steps).toEqual(['rejected without closing', 'transfer started', 'closed']);
+});

@@ -1,0 +1,105 @@
+import { useId, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { AppColors } from '../utils/theme/colors';
+import { useScale } from '../utils/ScaleProvider';
+import type { Scale } from '../utils/scale';
+import type { BoxDecoration, BoxFill, CornerRadii } from './boxDecoration';
+import { sweepWedges, wedgePath } from './sweepWedges';
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+function FillDrawing({ fill, size }: { fill: BoxFill; size: Size }) {
+  // React's ids carry punctuation that SVG `url(#...)` references do not accept.
+  const gradientId = `fill${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const { width, height } = size;
+  switch (fill.kind) {
+    case 'color':
+      return <Rect width={width} height={height} fill={fill.color} />;
+    case 'diagonal':
+      return (
+        <>
+          <LinearGradient
+            id={gradientId}
+            x1={0}
+            y1={0}
+            x2={width}
+            y2={height}
+            gradientUnits="userSpaceOnUse"
+          >
+            {fill.colors.map((color, i) => (
+              <Stop key={`${i}-${color}`} offset={fill.stops[i]} stopColor={color} />
+            ))}
+          </LinearGradient>
+          <Rect width={width} height={height} fill={`url(#${gradientId})`} />
+        </>
+      );
+    case 'sweep': {
+      const cx = width / 2;
+      const cy = height / 2;
+      const reach = Math.hypot(cx, cy) + 1;
+      return (
+        <>
+          <Rect width={width} height={height} fill={AppColors.white} />
+          {sweepWedges(fill.colors, AppColors.white).map((wedge) => (
+            <Path key={wedge.from} d={wedgePath(wedge, cx, cy, reach)} fill={wedge.color} />
+          ))}
+        </>
+      );
+    }
+  }
+}
+
+function cornerStyle(radius: CornerRadii, s: Scale): ViewStyle {
+  if (typeof radius === 'number') return { borderRadius: s.r(radius) };
+  return {
+    borderTopLeftRadius: s.r(radius.topLeft),
+    borderTopRightRadius: s.r(radius.topRight),
+    borderBottomLeftRadius: s.r(radius.bottomLeft),
+    borderBottomRightRadius: s.r(radius.bottomRight),
+  };
+}
+
+interface DecoratedBoxProps {
+  readonly decoration: BoxDecoration;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children?: ReactNode;
+}
+
+/** A box painted with `decoration` (fill, rounded corners, shadow) with `children` on top. */
+export function DecoratedBox({ decoration, style, children }: DecoratedBoxProps) {
+  const s = useScale();
+  const [size, setSize] = useState<Size | null>(null);
+  const corners = cornerStyle(decoration.radius, s);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (size?.width !== width || size?.height !== height) setSize({ width, height });
+  };
+  return (
+    <View
+      onLayout={onLayout}
+      style={[corners, decoration.shadow ? { boxShadow: decoration.shadow } : null, style]}
+    >
+      {size ? (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip, corners]}>
+          <Svg width={size.width} height={size.height}>
+            <FillDrawing fill={decoration.fill} size={size} />
+          </Svg>
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+
+import type { BoxDecoration } from './boxDecoration';
+import { DecoratedBox } from './DecoratedBox';
+
+interface GradientBorderWidgetProps {
+  readonly child: ReactNode;
+  /** The inset of `child`; every use passes `gradientBorderPadding` (1 on the left and top). */
+  readonly padding: {
+    readonly left?: number;
+    readonly top?: number;
+    readonly right?: number;
+    readonly bottom?: number;
+  };
+  readonly decoration: BoxDecoration;
+}
+
+/** `child` inside a box painted with `decoration`, which shows as a thin bright edge around it. */
+export function GradientBorderWidget({ child, padding, decoration }: GradientBorderWidgetProps) {
+  return (
+    <DecoratedBox
+      decoration={decoration}
+      style={{
+        paddingLeft: padding.left ?? 0,
+        paddingTop: padding.top ?? 0,
+        paddingRight: padding.right ?? 0,
+        paddingBottom: padding.bottom ?? 0,
+      }}
+    >
+      {child}
+    </DecoratedBox>
+  );
+}
