@@ -1,5 +1,138 @@
-import { View } from 'react-native';
+import {
+  NavigationContainer,
+  StackActions,
+  useNavigationContainerRef,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function Application() {
-  return <View />;
+import { AuthenticationBloc } from './bloc/authentication/AuthenticationBloc';
+import { AppStarted } from './bloc/authentication/authenticationEvents';
+import type { AuthenticationState } from './bloc/authentication/authenticationStates';
+import type { BlocRegistry } from './bloc/core/BlocRegistry';
+import { BlocRegistryProvider } from './bloc/core/BlocRegistryProvider';
+import { useBloc, useBlocListener, useBlocState } from './bloc/core/hooks';
+import { AppLocalizationDelegate } from './l10n/AppLocalizationDelegate';
+import { routePaths, type RootStackParamList } from './navigation/routes';
+import { GalleryScreen } from './screens/gallery/GalleryScreen';
+import { MainScreen } from './screens/main/MainScreen';
+import { OnBoardingScreen } from './screens/onboarding/OnBoardingScreen';
+import { LoginPlaceholderScreen } from './screens/placeholders/LoginPlaceholderScreen';
+import { SplashScreen } from './screens/SplashScreen';
+import { MessageHost } from './utils/message/MessageHost';
+import { ScaleProvider, useScale } from './utils/ScaleProvider';
+import { AppTheme } from './utils/theme/AppTheme';
+import { AppColors } from './utils/theme/colors';
+import { useAppFonts } from './utils/theme/fonts';
+import { textStyle } from './utils/theme/textStyle';
+import { AppText } from './widgets/AppText';
+import { CircularProgressWidget } from './widgets/CircularProgressWidget';
+import { FailureWidget } from './widgets/FailureWidget';
+import { ScaffoldBodyWidget } from './widgets/ScaffoldBodyWidget';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: routePaths },
+};
+
+/** The root of the screen tree: scaling frame, theme, texts, holders and the page stack. */
+export function Application({ registry }: { readonly registry: BlocRegistry }) {
+  const fontsReady = useAppFonts();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  if (!fontsReady) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <BlocRegistryProvider registry={registry}>
+          <AppLocalizationDelegate>
+            <ScaleProvider>
+              <NavigationContainer
+                ref={navigation}
+                theme={AppTheme.lightTheme.navigation}
+                linking={linking}
+                documentTitle={{ formatter: () => 'Orva Coin' }}
+              >
+                <SessionChangeListener
+                  onChange={() => {
+                    if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+                  }}
+                />
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Root" component={RootContent} />
+                  <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
+                  {/* The login screen replaces this placeholder once it is built. */}
+                  <Stack.Screen name="Login" component={LoginPlaceholderScreen} />
+                  {__DEV__ ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
+                </Stack.Navigator>
+              </NavigationContainer>
+              <MessageHost />
+            </ScaleProvider>
+          </AppLocalizationDelegate>
+        </BlocRegistryProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+/** Every session change removes the pages above the root, so the new root content shows. */
+function SessionChangeListener({ onChange }: { readonly onChange: () => void }) {
+  useBlocListener(useBloc(AuthenticationBloc), onChange);
+  return null;
+}
+
+function RootContent() {
+  const bloc = useBloc(AuthenticationBloc);
+  const state = useBlocState(bloc);
+  return rootContentFor(state, () => bloc.add(new AppStarted()));
+}
+
+function rootContentFor(state: AuthenticationState, retry: () => void) {
+  switch (state.kind) {
+    case 'uninitialized':
+      return <SplashScreen showStartButton={false} />;
+    case 'unauthenticated':
+      // The login placeholder stands where the login screen goes once it is built.
+      return state.firstRun ? <SplashScreen showStartButton /> : <LoginPlaceholderScreen />;
+    case 'loading':
+      return <LoadingView message="authentication loading..." />;
+    case 'authenticated':
+      return <MainScreen />;
+    case 'loggingOut':
+      return <LoginPlaceholderScreen />;
+    case 'error':
+      return (
+        <ScaffoldBodyWidget
+          child={<FailureWidget title="Error" message={state.message} onRefresh={retry} />}
+        />
+      );
+  }
+}
+
+function LoadingView({ message }: { readonly message?: string }) {
+  const scale = useScale();
+  return (
+    <View style={styles.centre}>
+      {message === undefined ? null : (
+        <AppText
+          style={[
+            textStyle(scale, { size: 15, color: AppColors.darkText }),
+            { marginBottom: scale.h(20) },
+          ]}
+        >
+          {message}
+        </AppText>
+      )}
+      <CircularProgressWidget size={scale.r(36)} strokeWidth={4} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

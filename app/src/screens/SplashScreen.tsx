@@ -20,35 +20,49 @@ export interface SplashScreenProps {
 export function SplashScreen({ showStartButton }: SplashScreenProps) {
   const scale = useScale();
   return (
-    <ScaffoldBodyWidget>
-      <View style={styles.column}>
-        <Image
-          source={logo}
-          style={{ width: scale.r(120), height: scale.r(120) }}
-          accessibilityLabel="Orva Coin logo"
-          accessible
-        />
-        <AppText
-          accessibilityRole="header"
-          style={[
-            textStyle(scale, { size: 48, weight: 700, family: 'Signika', color: AppColors.darkText }),
-            styles.centred,
-            { marginTop: scale.h(24) },
-          ]}
-        >
-          {'Orva\nCoin'}
-        </AppText>
-        <AppText
-          style={[
-            textStyle(scale, { size: 17, weight: 400, family: 'Signika', color: AppColors.mutedText }),
-            { marginTop: scale.h(8) },
-          ]}
-        >
-          Modernizing Charity
-        </AppText>
-      </View>
-      {showStartButton ? <StartButton /> : null}
-    </ScaffoldBodyWidget>
+    <ScaffoldBodyWidget
+      child={
+        <>
+          <View style={styles.column}>
+            <Image
+              source={logo}
+              style={{ width: scale.r(120), height: scale.r(120) }}
+              accessibilityLabel="Orva Coin logo"
+              accessible
+            />
+            <AppText
+              accessibilityRole="header"
+              style={[
+                textStyle(scale, {
+                  size: 48,
+                  weight: 700,
+                  family: 'Signika',
+                  color: AppColors.darkText,
+                }),
+                styles.centred,
+                { marginTop: scale.h(24) },
+              ]}
+            >
+              {'Orva\nCoin'}
+            </AppText>
+            <AppText
+              style={[
+                textStyle(scale, {
+                  size: 17,
+                  weight: 400,
+                  family: 'Signika',
+                  color: AppColors.mutedText,
+                }),
+                { marginTop: scale.h(8) },
+              ]}
+            >
+              Modernizing Charity
+            </AppText>
+          </View>
+          {showStartButton ? <StartButton /> : null}
+        </>
+      }
+    />
   );
 }
 
