@@ -48,10 +48,12 @@ export interface DevServer {
 }
 
 async function resolveSettings(options: DevServerOptions): Promise<Settings> {
-  const base = { ...loadSettings(), ...options.settings };
-  if (base.port !== 0) return base;
-  const port = await freePort(base.host);
-  const publicOrigin = options.settings?.publicOrigin ?? `http://${base.host}:${port}`;
+  const overrides = options.settings ?? {};
+  const base = { ...loadSettings(), ...overrides };
+  const port = base.port === 0 ? await freePort(base.host) : base.port;
+  const movedAddress = overrides.port !== undefined || overrides.host !== undefined;
+  const publicOrigin =
+    overrides.publicOrigin ?? (movedAddress ? `http://${base.host}:${port}` : base.publicOrigin);
   return { ...base, port, publicOrigin };
 }
 

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { htmlPage } from './htmlPage';
 
 /** Paths the app's own pages never use; an unknown one is a JSON 404, not the app. */
-const SERVICE_PREFIXES = ['/v1/', '/dev/', '/rpc', '/media/', '/partner/'];
+const SERVICE_PREFIXES = ['/v1/', '/dev/', '/rpc', '/media/', '/partner/', '/chain-assets/'];
 
 const missingBuildPage = htmlPage(
   'Orva Coin local backend',
