@@ -87,13 +87,10 @@ describe('LocalChain', () => {
 
     const other = { ...payment, to: chain.accountAddress(8) };
     await assert.rejects(chain.verifyReported(hash, other), /does not match the prepared one/);
-    await assert.rejects(
-      chain.verifyReported(`0x${'ab'.repeat(32)}`, payment),
-      /not on the chain/,
-    );
+    await assert.rejects(chain.verifyReported(`0x${'ab'.repeat(32)}`, payment), /not on the chain/);
   });
 
-  test('preparing a swap beyond its slippage fails with the pool\'s reason', async () => {
+  test("preparing a swap beyond its slippage fails with the pool's reason", async () => {
     const deadline = (await chain.latestTimestamp()) + 1200n;
     const tooGreedy = encodeFunctionData({
       abi: poolAbi,
@@ -101,7 +98,11 @@ describe('LocalChain', () => {
       args: [parseEther('100'), phone.address, deadline],
     });
     await assert.rejects(
-      chain.prepare(phone.address, { to: chain.contracts.pool, data: tooGreedy, value: parseEther('1') }),
+      chain.prepare(phone.address, {
+        to: chain.contracts.pool,
+        data: tooGreedy,
+        value: parseEther('1'),
+      }),
       (error: unknown) =>
         error instanceof HttpError &&
         error.statusCode === 400 &&
@@ -113,7 +114,11 @@ describe('LocalChain', () => {
     const org = chain.accountAddress(3);
     await chain.sendFromAccount(0, {
       to: chain.contracts.orva,
-      data: encodeFunctionData({ abi: erc20Abi, functionName: 'transfer', args: [org, parseEther('50')] }),
+      data: encodeFunctionData({
+        abi: erc20Abi,
+        functionName: 'transfer',
+        args: [org, parseEther('50')],
+      }),
     });
     // The account holds no coin at all; the treasury tops up its gas.
     await chain.sendFromAccount(3, {

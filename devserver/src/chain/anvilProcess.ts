@@ -21,7 +21,11 @@ const READY_TIMEOUT_MS = 30_000;
 function anvilBinary(): string {
   const platformPackage = `@foundry-rs/anvil-${process.platform}-${process.arch === 'x64' ? 'amd64' : process.arch}`;
   const packageJson = require.resolve(`${platformPackage}/package.json`);
-  return path.join(path.dirname(packageJson), 'bin', process.platform === 'win32' ? 'anvil.exe' : 'anvil');
+  return path.join(
+    path.dirname(packageJson),
+    'bin',
+    process.platform === 'win32' ? 'anvil.exe' : 'anvil',
+  );
 }
 
 function freePort(): Promise<number> {
@@ -56,7 +60,11 @@ function exited(child: ChildProcess): Promise<void> {
   });
 }
 
-async function waitUntilReady(child: ChildProcess, url: string, output: () => string): Promise<void> {
+async function waitUntilReady(
+  child: ChildProcess,
+  url: string,
+  output: () => string,
+): Promise<void> {
   const deadline = Date.now() + READY_TIMEOUT_MS;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) {
@@ -73,14 +81,22 @@ async function waitUntilReady(child: ChildProcess, url: string, output: () => st
 export async function startAnvil(options: AnvilOptions): Promise<AnvilProcess> {
   const port = await freePort();
   const args = [
-    '--host', '127.0.0.1',
-    '--port', String(port),
-    '--chain-id', String(options.chainId),
-    '--mnemonic', options.mnemonic,
-    '--accounts', '1',
-    '--balance', '10000000',
-    '--state', options.stateFile,
-    '--state-interval', '5',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--chain-id',
+    String(options.chainId),
+    '--mnemonic',
+    options.mnemonic,
+    '--accounts',
+    '1',
+    '--balance',
+    '10000000',
+    '--state',
+    options.stateFile,
+    '--state-interval',
+    '5',
   ];
   const child = spawn(anvilBinary(), args, { stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';

@@ -34,7 +34,9 @@ interface SolcOutput {
 
 function readSources(): Record<string, { content: string }> {
   const sources: Record<string, { content: string }> = {};
-  for (const file of readdirSync(contractsDir).filter((name) => name.endsWith('.sol')).sort()) {
+  for (const file of readdirSync(contractsDir)
+    .filter((name) => name.endsWith('.sol'))
+    .sort()) {
     sources[file] = { content: readFileSync(path.join(contractsDir, file), 'utf8') };
   }
   return sources;
@@ -58,7 +60,9 @@ function compile(sources: Record<string, { content: string }>): CompiledContract
   ) as SolcOutput;
   const errors = (output.errors ?? []).filter((error) => error.severity === 'error');
   if (errors.length > 0) {
-    throw new Error(`Contracts do not compile:\n${errors.map((e) => e.formattedMessage).join('\n')}`);
+    throw new Error(
+      `Contracts do not compile:\n${errors.map((e) => e.formattedMessage).join('\n')}`,
+    );
   }
   const compiled = {} as Record<ContractName, CompiledContract>;
   for (const name of CONTRACT_NAMES) {

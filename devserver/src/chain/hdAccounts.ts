@@ -12,7 +12,8 @@ export class HdAccounts {
   }
 
   account(index: number): HDAccount {
-    if (!Number.isSafeInteger(index) || index < 0) throw new RangeError(`Bad account index ${index}`);
+    if (!Number.isSafeInteger(index) || index < 0)
+      throw new RangeError(`Bad account index ${index}`);
     let account = this.cache.get(index);
     if (!account) {
       account = hdKeyToAccount(this.root, { addressIndex: index });

@@ -28,7 +28,12 @@ interface Snapshot {
 }
 
 /** Notes the ORVA an address holds from `atMs` on, unless that is what it already held. */
-export function recordHoldings(db: Database, address: string, orva: number, atMs = Date.now()): void {
+export function recordHoldings(
+  db: Database,
+  address: string,
+  orva: number,
+  atMs = Date.now(),
+): void {
   const last = db
     .prepare(
       'SELECT orva FROM chain_holding_snapshots WHERE address = ? ORDER BY at_ms DESC LIMIT 1',

@@ -3,7 +3,11 @@ import { mnemonicToAccount } from 'viem/accounts';
 import type { ApiContext, SessionUser } from '../context';
 import { erc20Abi } from './abis';
 import { donationOperation } from './operations/donationOperation';
-import { runMoneyOperation, type AnswerKeys, type MoneyOperation } from './operations/moneyOperation';
+import {
+  runMoneyOperation,
+  type AnswerKeys,
+  type MoneyOperation,
+} from './operations/moneyOperation';
 import { swapOperation } from './operations/swapOperation';
 import { transferOperation } from './operations/transferOperation';
 import { recordHoldings } from './rewards';
@@ -22,7 +26,11 @@ async function give(ctx: ApiContext, to: Address, matic: string, orva: string): 
   await chain.sendFromAccount(TREASURY_ACCOUNT_INDEX, { to, value: parseEther(matic) });
   await chain.sendFromAccount(TREASURY_ACCOUNT_INDEX, {
     to: chain.contracts.orva,
-    data: encodeFunctionData({ abi: erc20Abi, functionName: 'transfer', args: [to, parseEther(orva)] }),
+    data: encodeFunctionData({
+      abi: erc20Abi,
+      functionName: 'transfer',
+      args: [to, parseEther(orva)],
+    }),
   });
   recordHoldings(ctx.db, to, (await chain.holdings(to)).orva);
 }
@@ -35,7 +43,9 @@ export async function seedChain(ctx: ApiContext, demoUser: SessionUser): Promise
   const testWallet = mnemonicToAccount(WELL_KNOWN_TEST_PHRASE).address;
   await give(ctx, testWallet, '100', '10000');
 
-  const wallet: WalletRow | undefined = walletsOf(ctx.db, demoUser.id).find((w) => w.type === 'orva');
+  const wallet: WalletRow | undefined = walletsOf(ctx.db, demoUser.id).find(
+    (w) => w.type === 'orva',
+  );
   if (!wallet) return;
   await give(ctx, wallet.address, '200', '50000');
   const run = (operation: MoneyOperation, keys: AnswerKeys) =>
@@ -43,21 +53,46 @@ export async function seedChain(ctx: ApiContext, demoUser: SessionUser): Promise
 
   for (const organization of ctx.organizations.ownedBy(demoUser.id)) {
     const to = String(organization.id);
-    await run(await donationOperation(ctx, wallet.address, { to, token: 'ORVA', amount: 1500 }), DONATION);
-    await run(await donationOperation(ctx, wallet.address, { to, token: 'MATIC', amount: 3 }), DONATION);
+    await run(
+      await donationOperation(ctx, wallet.address, { to, token: 'ORVA', amount: 1500 }),
+      DONATION,
+    );
+    await run(
+      await donationOperation(ctx, wallet.address, { to, token: 'MATIC', amount: 3 }),
+      DONATION,
+    );
   }
   if (ctx.organizations.active().length > 0) {
-    await run(await donationOperation(ctx, wallet.address, { to: 'all', token: 'ORVA', amount: 800 }), DONATION);
-    await run(await donationOperation(ctx, wallet.address, { to: 'all', token: 'MATIC', amount: 4 }), DONATION);
+    await run(
+      await donationOperation(ctx, wallet.address, { to: 'all', token: 'ORVA', amount: 800 }),
+      DONATION,
+    );
+    await run(
+      await donationOperation(ctx, wallet.address, { to: 'all', token: 'MATIC', amount: 4 }),
+      DONATION,
+    );
   }
   const swap = { amount: 5, slippage: 5, deadline: 20 };
-  await run(await swapOperation(ctx, wallet.address, { ...swap, token0: 'MATIC', token1: 'ORVA' }), SWAP);
   await run(
-    await swapOperation(ctx, wallet.address, { ...swap, amount: 250, token0: 'ORVA', token1: 'MATIC' }),
+    await swapOperation(ctx, wallet.address, { ...swap, token0: 'MATIC', token1: 'ORVA' }),
     SWAP,
   );
   await run(
-    await transferOperation(ctx, wallet.address, { to: testWallet, token: 'ORVA', amount: 25, note: '' }),
+    await swapOperation(ctx, wallet.address, {
+      ...swap,
+      amount: 250,
+      token0: 'ORVA',
+      token1: 'MATIC',
+    }),
+    SWAP,
+  );
+  await run(
+    await transferOperation(ctx, wallet.address, {
+      to: testWallet,
+      token: 'ORVA',
+      amount: 25,
+      note: '',
+    }),
     TRANSFER,
   );
 }

@@ -4,7 +4,12 @@ import type { ApiContext, SessionUser } from '../context';
 import { erc20Abi } from './abis';
 import { recordCompleted } from './operations/recordCompleted';
 import type { HistoryEntry } from './store/history';
-import { backendWalletIndex, insertBackendWallet, toWalletJson, walletsOf } from './store/walletRows';
+import {
+  backendWalletIndex,
+  insertBackendWallet,
+  toWalletJson,
+  walletsOf,
+} from './store/walletRows';
 import { recordHoldings } from './rewards';
 import { TREASURY_ACCOUNT_INDEX, type WalletJson } from './types';
 import { toWei } from './units';
@@ -31,7 +36,11 @@ export async function onUserCreated(ctx: ApiContext, user: SessionUser): Promise
         ? { to: wallet.address, value: wei }
         : {
             to: chain.contracts.orva,
-            data: encodeFunctionData({ abi: erc20Abi, functionName: 'transfer', args: [wallet.address, wei] }),
+            data: encodeFunctionData({
+              abi: erc20Abi,
+              functionName: 'transfer',
+              args: [wallet.address, wei],
+            }),
           },
     );
     const entry: HistoryEntry = {
@@ -43,10 +52,16 @@ export async function onUserCreated(ctx: ApiContext, user: SessionUser): Promise
       to: wallet.address,
       organizationId: null,
     };
-    await recordCompleted(ctx, user.id, [entry], {
-      title: 'Welcome',
-      body: `Your Orva wallet has received ${amount} ${token} to start with.`,
-    }, mined);
+    await recordCompleted(
+      ctx,
+      user.id,
+      [entry],
+      {
+        title: 'Welcome',
+        body: `Your Orva wallet has received ${amount} ${token} to start with.`,
+      },
+      mined,
+    );
   }
 }
 

@@ -35,7 +35,9 @@ function shares(ctx: ApiContext, to: string, total: bigint): Share[] {
   }
   const organization = /^\d+$/.test(to) ? ctx.organizations.byId(Number(to)) : undefined;
   if (!organization?.active) throw new HttpError(404, 'Organization not found');
-  return [{ organization, recipient: ctx.chain.accountAddress(organization.accountIndex), amount: total }];
+  return [
+    { organization, recipient: ctx.chain.accountAddress(organization.accountIndex), amount: total },
+  ];
 }
 
 export async function donationOperation(
@@ -73,7 +75,11 @@ export async function donationOperation(
       plan,
       call: {
         to: router,
-        data: encodeFunctionData({ abi: routerAbi, functionName: 'donateNative', args: [recipients, amounts] }),
+        data: encodeFunctionData({
+          abi: routerAbi,
+          functionName: 'donateNative',
+          args: [recipients, amounts],
+        }),
         value: total,
       },
       allowance: null,

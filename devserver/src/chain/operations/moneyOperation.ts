@@ -50,7 +50,8 @@ export async function runMoneyOperation(
         }
       : null;
   if (wallet.type === 'ext') {
-    if (approval) return { type: 'approve', [keys.tx]: await chain.prepare(wallet.address, approval) };
+    if (approval)
+      return { type: 'approve', [keys.tx]: await chain.prepare(wallet.address, approval) };
     const prepared = await chain.prepare(wallet.address, operation.call);
     const id = randomUUID();
     insertOperation(db, id, userId, prepared, operation.plan);

@@ -16,7 +16,12 @@ export interface SwapRequest {
 }
 
 /** The least output the swap accepts: the spot-price output less the slippage. */
-export function minimumOutput(amountIn: bigint, reserveIn: bigint, reserveOut: bigint, slippage: number): bigint {
+export function minimumOutput(
+  amountIn: bigint,
+  reserveIn: bigint,
+  reserveOut: bigint,
+  slippage: number,
+): bigint {
   if (slippage < 0 || slippage >= 100) return 0n;
   const expected = (amountIn * reserveOut) / reserveIn;
   return (expected * BigInt(Math.round((100 - slippage) * 100))) / 10_000n;
@@ -33,7 +38,8 @@ export async function swapOperation(
   const amountIn = readAmount(request.amount);
   await requireHolding(ctx.chain, wallet, paid, request.amount);
   const [reserveOrva, reserveWmatic] = await ctx.chain.reserves();
-  const deadline = (await ctx.chain.latestTimestamp()) + BigInt(Math.max(1, Math.round(request.deadline)) * 60);
+  const deadline =
+    (await ctx.chain.latestTimestamp()) + BigInt(Math.max(1, Math.round(request.deadline)) * 60);
   const usdPrice = await ctx.chain.usdPrice(paid);
   const { pool } = ctx.chain.contracts;
   const plan = {

@@ -131,7 +131,8 @@ export async function registerOperationRoutes(
       }
       const answer = { id, status: 'completed', txHash };
       if (operation.txHash === txHash) return answer;
-      if (operation.txHash !== null) throw new HttpError(409, 'This operation was already reported');
+      if (operation.txHash !== null)
+        throw new HttpError(409, 'This operation was already reported');
       if (hashAlreadyUsed(ctx.db, txHash)) {
         throw new HttpError(400, 'This transaction was already reported');
       }

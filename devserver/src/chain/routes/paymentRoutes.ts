@@ -48,7 +48,8 @@ export async function registerPaymentRoutes(app: FastifyInstance, ctx: ApiContex
   app.get<{ Querystring: { currencyTo: string; amount: string } }>(
     '/v1/payments/currencies/rate',
     { schema: { querystring: RATE_QUERY } },
-    async (request) => (await tokensFor(Number(request.query.amount), request.query.currencyTo)).amount,
+    async (request) =>
+      (await tokensFor(Number(request.query.amount), request.query.currencyTo)).amount,
   );
 
   app.post<{ Body: { cur_out: string; amount_in: string; target_address: string } }>(
@@ -69,7 +70,9 @@ export async function registerPaymentRoutes(app: FastifyInstance, ctx: ApiContex
         targetAddress: wallet.address,
       });
       // The body is the bare JSON text of the page's address.
-      return reply.type('application/json').send(JSON.stringify(`${settings.publicOrigin}/partner/pay/${id}`));
+      return reply
+        .type('application/json')
+        .send(JSON.stringify(`${settings.publicOrigin}/partner/pay/${id}`));
     },
   );
 
@@ -82,60 +85,68 @@ export async function registerPaymentRoutes(app: FastifyInstance, ctx: ApiContex
     );
     const schema = { params: { type: 'object', required: ['id'], properties: { id: PAYMENT_ID } } };
 
-    partner.get<{ Params: { id: string } }>('/partner/pay/:id', { schema }, async (request, reply) => {
-      const payment = findPayment(db, request.params.id);
-      reply.type('text/html; charset=utf-8');
-      return payment ? paymentPage(payment) : reply.status(404).send(missingPage());
-    });
+    partner.get<{ Params: { id: string } }>(
+      '/partner/pay/:id',
+      { schema },
+      async (request, reply) => {
+        const payment = findPayment(db, request.params.id);
+        reply.type('text/html; charset=utf-8');
+        return payment ? paymentPage(payment) : reply.status(404).send(missingPage());
+      },
+    );
 
-    partner.post<{ Params: { id: string } }>('/partner/pay/:id', { schema }, async (request, reply) => {
-      reply.type('text/html; charset=utf-8');
-      const payment = findPayment(db, request.params.id);
-      if (!payment) return reply.status(404).send(missingPage());
-      if (!startPaying(db, payment.id)) {
-        return paymentPage(findPayment(db, payment.id) ?? payment);
-      }
-      let txHash: string | null = null;
-      try {
-        const wei = toWei(payment.amountOut);
-        const mined = await chain.sendFromAccount(
-          TREASURY_ACCOUNT_INDEX,
-          payment.token === 'MATIC'
-            ? { to: payment.targetAddress, value: wei }
-            : {
-                to: chain.contracts.orva,
-                data: encodeFunctionData({
-                  abi: erc20Abi,
-                  functionName: 'transfer',
-                  args: [payment.targetAddress, wei],
-                }),
+    partner.post<{ Params: { id: string } }>(
+      '/partner/pay/:id',
+      { schema },
+      async (request, reply) => {
+        reply.type('text/html; charset=utf-8');
+        const payment = findPayment(db, request.params.id);
+        if (!payment) return reply.status(404).send(missingPage());
+        if (!startPaying(db, payment.id)) {
+          return paymentPage(findPayment(db, payment.id) ?? payment);
+        }
+        let txHash: string | null = null;
+        try {
+          const wei = toWei(payment.amountOut);
+          const mined = await chain.sendFromAccount(
+            TREASURY_ACCOUNT_INDEX,
+            payment.token === 'MATIC'
+              ? { to: payment.targetAddress, value: wei }
+              : {
+                  to: chain.contracts.orva,
+                  data: encodeFunctionData({
+                    abi: erc20Abi,
+                    functionName: 'transfer',
+                    args: [payment.targetAddress, wei],
+                  }),
+                },
+          );
+          txHash = mined.hash;
+          await recordCompleted(
+            ctx,
+            payment.userId,
+            [
+              {
+                kind: 'payment',
+                token: payment.token,
+                amount: payment.amountOut,
+                amountUsd: Number(payment.amountIn) * (1 - PARTNER_FEE),
+                from: chain.accountAddress(TREASURY_ACCOUNT_INDEX),
+                to: payment.targetAddress,
+                organizationId: null,
               },
-        );
-        txHash = mined.hash;
-        await recordCompleted(
-          ctx,
-          payment.userId,
-          [
+            ],
             {
-              kind: 'payment',
-              token: payment.token,
-              amount: payment.amountOut,
-              amountUsd: Number(payment.amountIn) * (1 - PARTNER_FEE),
-              from: chain.accountAddress(TREASURY_ACCOUNT_INDEX),
-              to: payment.targetAddress,
-              organizationId: null,
+              title: 'Purchase',
+              body: `Your card payment of $${payment.amountIn} bought ${payment.amountOut} ${payment.token}.`,
             },
-          ],
-          {
-            title: 'Purchase',
-            body: `Your card payment of $${payment.amountIn} bought ${payment.amountOut} ${payment.token}.`,
-          },
-          mined,
-        );
-      } finally {
-        finishPaying(db, payment.id, txHash);
-      }
-      return receiptPage({ ...payment, status: 'paid', txHash });
-    });
+            mined,
+          );
+        } finally {
+          finishPaying(db, payment.id, txHash);
+        }
+        return receiptPage({ ...payment, status: 'paid', txHash });
+      },
+    );
   });
 }

@@ -26,7 +26,12 @@ async function answer(chain: Chain, request: unknown): Promise<unknown> {
   if (call.params !== undefined && !Array.isArray(call.params)) {
     return refusal(call, -32602, 'Invalid params');
   }
-  return chain.forwardRpc({ jsonrpc: '2.0', id: call.id ?? null, method: call.method, params: call.params ?? [] });
+  return chain.forwardRpc({
+    jsonrpc: '2.0',
+    id: call.id ?? null,
+    method: call.method,
+    params: call.params ?? [],
+  });
 }
 
 /** JSON-RPC passage to the local chain at /rpc, single calls and batches. */

@@ -47,7 +47,12 @@ export async function registerWalletRoutes(app: FastifyInstance, ctx: ApiContext
         throw new HttpError(400, `You can have at most ${MAX_WALLETS} wallets`);
       }
       // Kept exactly as sent: the phone files the wallet's key under this text.
-      const wallet = insertWallet(db, { userId: user.id, type: 'ext', label: EXTERNAL_WALLET_LABEL, address });
+      const wallet = insertWallet(db, {
+        userId: user.id,
+        type: 'ext',
+        label: EXTERNAL_WALLET_LABEL,
+        address,
+      });
       recordHoldings(db, address, (await chain.holdings(address)).orva);
       return toWalletJson(wallet);
     },

@@ -34,7 +34,11 @@ export interface HistoryRowJson {
   readonly from: string;
   readonly to: string;
   readonly fee: string;
-  readonly tx: { readonly blockNumber: string; readonly value: string; readonly effectiveGasPrice: string };
+  readonly tx: {
+    readonly blockNumber: string;
+    readonly value: string;
+    readonly effectiveGasPrice: string;
+  };
 }
 
 interface StoredRow {

@@ -30,7 +30,14 @@ export function insertOperation(
   db.prepare(
     `INSERT INTO chain_operations (id, user_id, kind, prepared, plan, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(id, userId, plan.kind, JSON.stringify(prepared), JSON.stringify(plan), new Date().toISOString());
+  ).run(
+    id,
+    userId,
+    plan.kind,
+    JSON.stringify(prepared),
+    JSON.stringify(plan),
+    new Date().toISOString(),
+  );
 }
 
 export function findOperation(db: Database, id: string): OperationRow | undefined {

@@ -39,8 +39,9 @@ export function findPayment(db: Database, id: string): PaymentRow | undefined {
 /** Moves an open payment to paying; false when it is not open (paid, or being paid). */
 export function startPaying(db: Database, id: string): boolean {
   return (
-    db.prepare("UPDATE chain_payments SET status = 'paying' WHERE id = ? AND status = 'open'").run(id)
-      .changes === 1
+    db
+      .prepare("UPDATE chain_payments SET status = 'paying' WHERE id = ? AND status = 'open'")
+      .run(id).changes === 1
   );
 }
 

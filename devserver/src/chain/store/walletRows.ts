@@ -33,7 +33,9 @@ export function walletsOf(db: Database, userId: number): WalletRow[] {
 /** The user's wallet with this address, whatever the letter case. */
 export function findWallet(db: Database, userId: number, address: string): WalletRow | undefined {
   return db
-    .prepare(`SELECT ${COLUMNS} FROM chain_wallets WHERE user_id = ? AND address = ? COLLATE NOCASE`)
+    .prepare(
+      `SELECT ${COLUMNS} FROM chain_wallets WHERE user_id = ? AND address = ? COLLATE NOCASE`,
+    )
     .get(userId, address) as WalletRow | undefined;
 }
 
