@@ -30,7 +30,8 @@ export function AssetPicture({
       contentFit="contain"
       tintColor={tintColor}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      // An empty label marks a decorative picture (alt="" in the browser) for screen readers.
+      accessibilityLabel={accessibilityLabel ?? ''}
     />
   );
 }

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../utils/theme/colors';
 import { useScale } from '../utils/ScaleProvider';
-import { pictures } from './pictures';
+import { AssetPicture } from './AssetPicture';
 
 interface RoundedIconButtonWidgetProps {
   readonly onPressed: () => void;
@@ -27,12 +26,7 @@ export function RoundedIconButtonWidget({
         onPress={onPressed}
         style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}
       >
-        <Image
-          source={pictures['arrow-right.svg']}
-          style={{ width: s.r(24), height: s.r(24) }}
-          contentFit="contain"
-          accessible={false}
-        />
+        <AssetPicture name="arrow-right.svg" width={s.r(24)} height={s.r(24)} />
       </Pressable>
     </View>
   );
