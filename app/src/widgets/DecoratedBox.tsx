@@ -60,6 +60,18 @@ function FillDrawing({ fill, size }: { fill: BoxFill; size: Size }) {
   }
 }
 
+/** Painted until the box has been measured, so the first frame is not see-through. */
+function firstFrameColor(fill: BoxFill): string {
+  switch (fill.kind) {
+    case 'color':
+      return fill.color;
+    case 'diagonal':
+      return fill.colors[0];
+    case 'sweep':
+      return AppColors.white;
+  }
+}
+
 function cornerStyle(radius: CornerRadii, s: Scale): ViewStyle {
   if (typeof radius === 'number') return { borderRadius: s.r(radius) };
   return {
@@ -88,7 +100,12 @@ export function DecoratedBox({ decoration, style, children }: DecoratedBoxProps)
   return (
     <View
       onLayout={onLayout}
-      style={[corners, decoration.shadow ? { boxShadow: decoration.shadow } : null, style]}
+      style={[
+        corners,
+        size ? null : { backgroundColor: firstFrameColor(decoration.fill) },
+        decoration.shadow ? { boxShadow: decoration.shadow } : null,
+        style,
+      ]}
     >
       {size ? (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip, corners]}>
