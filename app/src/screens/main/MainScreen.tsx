@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocState } from '../../bloc/core/hooks';
+import { MenuCubit } from '../../bloc/menu/MenuCubit';
+import type { MenuStates } from '../../bloc/menu/MenuStates';
+import { useS } from '../../l10n/AppLocalizationDelegate';
+import type { S } from '../../l10n/S';
+import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
+import { PlaceholderPage } from '../placeholders/PlaceholderPage';
+import { BottomNavigationBarWidget } from './BottomNavigationBarWidget';
+
+/** The body of each tab; each tab's screen takes its place here as it is built. */
+function tabBody(tab: MenuStates, texts: S) {
+  switch (tab.name) {
+    case 'home':
+      return <PlaceholderPage title={texts.tHome} testID="home-tab" />;
+    case 'rewards':
+      return <PlaceholderPage title={texts.tRewards} testID="rewards-tab" />;
+    case 'buy':
+      return <PlaceholderPage title={texts.tBuy} testID="buy-tab" />;
+    case 'library':
+      return <PlaceholderPage title={texts.tLibrary} testID="library-tab" />;
+    case 'notice':
+      return <PlaceholderPage title={texts.tNotice} testID="notice-tab" />;
+  }
+}
+
+/** The signed-in root: the selected tab's screen over the bottom bar. */
+export function MainScreen() {
+  const tab = useBlocState(useBloc(MenuCubit));
+  const texts = useS();
+  return (
+    <ScaffoldBodyWidget
+      child={
+        <View style={styles.page}>
+          {/* Keyed by tab, so a tab's screen is built anew each time it is selected. */}
+          <View key={tab.name} style={styles.body}>
+            {tabBody(tab, texts)}
+          </View>
+          <BottomNavigationBarWidget />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});
