@@ -85,15 +85,21 @@ export class LocalChain implements Chain {
 
   async holdings(address: Address): Promise<Holdings> {
     const [orva, matic] = await Promise.all([
-      this.client.readContract({
-        address: this.contracts.orva,
-        abi: erc20Abi,
-        functionName: 'balanceOf',
-        args: [address],
-      }),
-      this.client.getBalance({ address }),
+      this.balanceWei(address, 'ORVA'),
+      this.balanceWei(address, 'MATIC'),
     ]);
     return { orva: weiToNumber(orva), matic: weiToNumber(matic) };
+  }
+
+  balanceWei(address: Address, token: Ticker): Promise<bigint> {
+    return token === 'MATIC'
+      ? this.client.getBalance({ address })
+      : this.client.readContract({
+          address: this.contracts.orva,
+          abi: erc20Abi,
+          functionName: 'balanceOf',
+          args: [address],
+        });
   }
 
   orvaAllowance(owner: Address, spender: Address): Promise<bigint> {

@@ -106,11 +106,22 @@ export async function startAnvil(options: AnvilOptions): Promise<AnvilProcess> {
   };
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);
+  // Never outlive the backend; SIGINT still lets anvil write its state.
+  const stopWithUs = (): void => {
+    child.kill('SIGINT');
+  };
+  process.once('exit', stopWithUs);
   const url = `http://127.0.0.1:${port}`;
-  await waitUntilReady(child, url, () => output.replace(options.mnemonic, '<mnemonic>'));
+  try {
+    await waitUntilReady(child, url, () => output.replace(options.mnemonic, '<mnemonic>'));
+  } catch (error) {
+    process.off('exit', stopWithUs);
+    throw error;
+  }
   return {
     url,
     async stop() {
+      process.off('exit', stopWithUs);
       if (child.exitCode !== null) return;
       // SIGINT lets anvil dump its state before it exits.
       child.kill('SIGINT');

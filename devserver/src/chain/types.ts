@@ -134,6 +134,8 @@ export interface Chain {
   /** The backend mnemonic's HD account address at `index`. */
   accountAddress(index: number): Address;
   holdings(address: Address): Promise<Holdings>;
+  /** The exact balance of one token, in wei. */
+  balanceWei(address: Address, token: Ticker): Promise<bigint>;
   /** Allowance of `owner` for `spender` on ORVA, in wei. */
   orvaAllowance(owner: Address, spender: Address): Promise<bigint>;
   /** The swap pool's reserves in wei. */

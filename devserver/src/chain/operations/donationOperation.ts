@@ -5,7 +5,7 @@ import type { HistoryEntry } from '../store/history';
 import type { Address, Ticker } from '../types';
 import { weiToNumber } from '../units';
 import type { MoneyOperation } from './moneyOperation';
-import { readAmount, readTicker, requireHolding } from './tokenAmounts';
+import { readAmount, readTicker, affordableAmount } from './tokenAmounts';
 
 export interface DonationRequest {
   /** An organization id, or "all" for an equal share to every active organization. */
@@ -46,8 +46,7 @@ export async function donationOperation(
   request: DonationRequest,
 ): Promise<MoneyOperation> {
   const token: Ticker = readTicker(request.token);
-  const total = readAmount(request.amount);
-  await requireHolding(ctx.chain, from, token, request.amount);
+  const total = await affordableAmount(ctx.chain, from, token, readAmount(request.amount));
   const parts = shares(ctx, request.to, total);
   const recipients = parts.map((share) => share.recipient);
   const amounts = parts.map((share) => share.amount);

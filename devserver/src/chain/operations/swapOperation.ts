@@ -3,7 +3,7 @@ import { HttpError, type ApiContext } from '../../context';
 import { poolAbi } from '../abis';
 import type { Address } from '../types';
 import type { MoneyOperation } from './moneyOperation';
-import { readAmount, readTicker, requireHolding } from './tokenAmounts';
+import { readAmount, readTicker, affordableAmount } from './tokenAmounts';
 
 export interface SwapRequest {
   readonly token0: string;
@@ -35,8 +35,7 @@ export async function swapOperation(
   const paid = readTicker(request.token0);
   const received = readTicker(request.token1);
   if (paid === received) throw new HttpError(400, 'Choose two different tokens to swap');
-  const amountIn = readAmount(request.amount);
-  await requireHolding(ctx.chain, wallet, paid, request.amount);
+  const amountIn = await affordableAmount(ctx.chain, wallet, paid, readAmount(request.amount));
   const [reserveOrva, reserveWmatic] = await ctx.chain.reserves();
   const deadline =
     (await ctx.chain.latestTimestamp()) + BigInt(Math.max(1, Math.round(request.deadline)) * 60);

@@ -2,6 +2,9 @@ import { HttpError } from '../../context';
 import type { Address, Chain, Ticker } from '../types';
 import { toWei } from '../units';
 
+/** A double keeps 15 significant digits at least. */
+const DOUBLE_ROUNDING = 10n ** 15n;
+
 /** The ticker a request names; WMATIC counts as the coin itself. */
 export function readTicker(text: string): Ticker {
   const upper = text.toUpperCase();
@@ -19,13 +22,18 @@ export function readAmount(amount: number): bigint {
   return wei;
 }
 
-export async function requireHolding(
+/**
+ * The amount (in wei) to move: `wanted`, or the whole balance when `wanted` exceeds it only by the
+ * rounding of a balance that went out as a double and came back; more than that is refused.
+ */
+export async function affordableAmount(
   chain: Chain,
   address: Address,
   token: Ticker,
-  amount: number,
-): Promise<void> {
-  const holdings = await chain.holdings(address);
-  const held = token === 'ORVA' ? holdings.orva : holdings.matic;
-  if (held < amount) throw new HttpError(400, `Insufficient ${token} balance`);
+  wanted: bigint,
+): Promise<bigint> {
+  const balance = await chain.balanceWei(address, token);
+  if (wanted <= balance) return wanted;
+  if (wanted - balance <= balance / DOUBLE_ROUNDING + 1n) return balance;
+  throw new HttpError(400, `Insufficient ${token} balance`);
 }

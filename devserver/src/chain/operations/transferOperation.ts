@@ -3,7 +3,7 @@ import { HttpError, type ApiContext } from '../../context';
 import { erc20Abi } from '../abis';
 import type { Address } from '../types';
 import type { MoneyOperation } from './moneyOperation';
-import { readAmount, readTicker, requireHolding } from './tokenAmounts';
+import { readAmount, readTicker, affordableAmount } from './tokenAmounts';
 
 export interface TransferRequest {
   readonly to: string;
@@ -20,8 +20,7 @@ export async function transferOperation(
   if (!isAddress(request.to)) throw new HttpError(400, 'The receiving address is not valid');
   const to = getAddress(request.to);
   const token = readTicker(request.token);
-  const amount = readAmount(request.amount);
-  await requireHolding(ctx.chain, from, token, request.amount);
+  const amount = await affordableAmount(ctx.chain, from, token, readAmount(request.amount));
   const usdPrice = await ctx.chain.usdPrice(token);
   const plan = {
     kind: 'transfer' as const,

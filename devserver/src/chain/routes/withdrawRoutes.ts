@@ -4,7 +4,7 @@ import { HttpError, type ApiContext } from '../../context';
 import { ID_PARAMS } from '../../http/schemas';
 import { erc20Abi } from '../abis';
 import { recordCompleted } from '../operations/recordCompleted';
-import { readAmount, readTicker, requireHolding } from '../operations/tokenAmounts';
+import { readAmount, readTicker, affordableAmount } from '../operations/tokenAmounts';
 import { walletsOf } from '../store/walletRows';
 
 const WITHDRAW_BODY = {
@@ -30,11 +30,10 @@ export async function registerWithdrawRoutes(app: FastifyInstance, ctx: ApiConte
         }
         const token = readTicker(request.body.currency);
         const { amount } = request.body;
-        const wei = readAmount(amount);
         const index =
           account === 'my' ? organization.accountIndex : organization.factoryAccountIndex;
         const from = ctx.chain.accountAddress(index);
-        await requireHolding(ctx.chain, from, token, amount);
+        const wei = await affordableAmount(ctx.chain, from, token, readAmount(amount));
         const target = walletsOf(ctx.db, user.id).find((wallet) => wallet.type === 'orva');
         if (!target) throw new HttpError(400, 'You have no Orva wallet to receive the funds');
         const mined = await ctx.chain.sendFromAccount(

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { Address, MinedTransaction, Ticker } from '../types';
+import { weiToText } from '../units';
 
 export type HistoryKind = 'donation' | 'transfer' | 'swap' | 'withdrawal' | 'payment' | 'faucet';
 export const HISTORY_KINDS: readonly HistoryKind[] = [
@@ -79,8 +80,8 @@ export function insertHistory(
       entry.organizationId,
       mined.hash,
       mined.blockNumber,
-      // Only a coin movement carries chain value; a token movement's value is its amount.
-      entry.token === 'MATIC' ? mined.value : '0',
+      // The coin the transaction carried, in whole MATIC like the fee.
+      weiToText(BigInt(mined.value)),
       mined.effectiveGasPrice,
       mined.fee,
       createdAt,
