@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DialogHost } from '../../utils/dialogs/DialogHost';
-import { MessageHost } from '../../utils/message/Message';
+import { MessageHost } from '../../utils/message/MessageHost';
 import { GalleryScreen } from './GalleryScreen';
 
 // The choice sheet's drag runs on the native UI thread, which jest does not have: the library's

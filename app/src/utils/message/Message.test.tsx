@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppColors } from '../theme/colors';
-import { Message, MessageHost } from './Message';
+import { Message } from './Message';
+import { MessageHost } from './MessageHost';
 
 describe('Message.show', () => {
   test.each([

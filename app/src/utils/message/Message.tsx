@@ -1,13 +1,10 @@
 import { Easing } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import { useContext } from 'react';
+import Toast from 'react-native-toast-message';
 
-import { MessagePill } from './MessagePill';
+/** The toast type under which `MessageHost` draws our pill. */
+export const messageToastType = 'appMessage';
 
-const messageType = 'appMessage';
-
-interface MessageProps {
+export interface MessageProps {
   readonly text: string;
   readonly isError: boolean;
 }
@@ -20,7 +17,7 @@ export const Message = {
   show(text: string, isError = false): void {
     const props: MessageProps = { text, isError };
     Toast.show({
-      type: messageType,
+      type: messageToastType,
       position: 'top',
       visibilityTime: 3000,
       autoHide: true,
@@ -30,15 +27,3 @@ export const Message = {
     });
   },
 };
-
-const config: ToastConfig = {
-  [messageType]: ({ props }: ToastConfigParams<MessageProps>) => (
-    <MessagePill text={props.text} isError={props.isError} />
-  ),
-};
-
-/** Draws the messages of `Message.show`; mount it once, as the last child of the root. */
-export function MessageHost() {
-  const insets = useContext(SafeAreaInsetsContext);
-  return <Toast config={config} topOffset={insets?.top ?? 0} />;
-}

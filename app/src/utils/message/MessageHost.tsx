@@ -1,0 +1,18 @@
+import { useContext } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { messageToastType, type MessageProps } from './Message';
+import { MessagePill } from './MessagePill';
+
+const config: ToastConfig = {
+  [messageToastType]: ({ props }: ToastConfigParams<MessageProps>) => (
+    <MessagePill text={props.text} isError={props.isError} />
+  ),
+};
+
+/** Draws the messages of `Message.show`; mount it once, as the last child of the root. */
+export function MessageHost() {
+  const insets = useContext(SafeAreaInsetsContext);
+  return <Toast config={config} topOffset={insets?.top ?? 0} />;
+}
