@@ -1,10 +1,10 @@
 import {
   createPublicClient,
   createWalletClient,
-  defineChain,
   http,
   parseEther,
   WaitForTransactionReceiptTimeoutError,
+  type Chain as ViemChain,
   type PublicClient,
   type TransactionReceipt,
 } from 'viem';
@@ -12,6 +12,7 @@ import { HttpError } from '../context';
 import { erc20Abi, poolAbi } from './abis';
 import { AccountLocks } from './AccountLocks';
 import type { HdAccounts } from './hdAccounts';
+import { localViemChain } from './localViemChain';
 import { revertReason } from './revertReason';
 import {
   TREASURY_ACCOUNT_INDEX,
@@ -55,7 +56,7 @@ export class LocalChain implements Chain {
   private readonly accounts: HdAccounts;
   private readonly maticUsdPrice: number;
   private readonly stopNode: () => Promise<void>;
-  private readonly viemChain;
+  private readonly viemChain: ViemChain;
   private readonly client: PublicClient;
   private readonly locks = new AccountLocks();
 
@@ -66,12 +67,7 @@ export class LocalChain implements Chain {
     this.accounts = options.accounts;
     this.maticUsdPrice = options.maticUsdPrice;
     this.stopNode = options.stopNode;
-    this.viemChain = defineChain({
-      id: options.chainId,
-      name: 'Orva local chain',
-      nativeCurrency: { name: 'MATIC', symbol: 'MATIC', decimals: 18 },
-      rpcUrls: { default: { http: [options.nodeUrl] } },
-    });
+    this.viemChain = localViemChain(options.chainId, options.nodeUrl);
     this.client = createPublicClient({
       chain: this.viemChain,
       transport: http(options.nodeUrl),

@@ -6,6 +6,7 @@ import { compileContracts } from './compileContracts';
 import { deployOrReuse } from './deployment';
 import { HdAccounts } from './hdAccounts';
 import { LocalChain } from './LocalChain';
+import { localViemChain } from './localViemChain';
 import { TREASURY_ACCOUNT_INDEX, type Chain, type ChainSettings } from './types';
 
 /** Starts the local chain (state kept in the data folder) with our contracts deployed once. */
@@ -23,12 +24,7 @@ export async function startChain(settings: ChainSettings): Promise<Chain> {
     const client = createPublicClient({ transport, pollingInterval: 50 });
     const deployer = createWalletClient({
       account: accounts.account(TREASURY_ACCOUNT_INDEX),
-      chain: {
-        id: settings.chainId,
-        name: 'Orva local chain',
-        nativeCurrency: { name: 'MATIC', symbol: 'MATIC', decimals: 18 },
-        rpcUrls: { default: { http: [anvil.url] } },
-      },
+      chain: localViemChain(settings.chainId, anvil.url),
       transport,
     });
     const contracts = await deployOrReuse(

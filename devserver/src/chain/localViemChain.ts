@@ -1,0 +1,11 @@
+import { defineChain, type Chain as ViemChain } from 'viem';
+
+/** The local chain as viem's clients describe it; its coin is MATIC. */
+export function localViemChain(chainId: number, nodeUrl: string): ViemChain {
+  return defineChain({
+    id: chainId,
+    name: 'Orva local chain',
+    nativeCurrency: { name: 'MATIC', symbol: 'MATIC', decimals: 18 },
+    rpcUrls: { default: { http: [nodeUrl] } },
+  });
+}
