@@ -3,9 +3,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
+import type { ApiClient } from './testing/ApiClient';
 import { expectOk, startTestServer } from './testing/testServer';
 
-const balanceOf = async (client: import('./testing/ApiClient').ApiClient) => {
+const balanceOf = async (client: ApiClient) => {
   const me = expectOk(await client.get('/v1/auth')).body as { user_wallets: { address: string }[] };
   const address = me.user_wallets[0]?.address ?? '';
   return {

@@ -65,13 +65,11 @@ describe('registration and e-mail confirmation', () => {
 
   test('a taken e-mail is refused with a message, whatever its letter case', async () => {
     const { email } = await server.newUser();
-    const response = await server
-      .client()
-      .post('/v1/auth/register', {
-        fullname: 'Copy',
-        email: email.toUpperCase(),
-        password: 'Secret123',
-      });
+    const response = await server.client().post('/v1/auth/register', {
+      fullname: 'Copy',
+      email: email.toUpperCase(),
+      password: 'Secret123',
+    });
     assert.equal(response.status, 400);
     assert.deepEqual(response.body, { message: 'User with that email already exists' });
   });

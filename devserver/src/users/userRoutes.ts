@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError, type SessionUser } from '../context';
 import type { WalletJson } from '../chain/types';
 import { QUERY_INTEGER } from '../http/schemas';
@@ -7,7 +7,7 @@ import type { UserStore } from '../accounts/userStore';
 import type { ConfigStore, UserConfigInput } from './ConfigStore';
 
 export interface UserRouteDeps {
-  readonly requireUser: (request: import('fastify').FastifyRequest) => SessionUser;
+  readonly requireUser: (request: FastifyRequest) => SessionUser;
   readonly users: UserStore;
   readonly configs: ConfigStore;
   readonly notices: NoticeStore;
