@@ -77,7 +77,17 @@ test('POST /dev/reset restores the seed in test mode and does not exist otherwis
       (await fresh.post('/v1/auth/login', { email: user.email, password: user.password })).status,
       400,
     );
-    assert.deepEqual(await balanceOf(await server.demo()), seeded);
+    const demoAgain = await server.demo();
+    assert.deepEqual(await balanceOf(demoAgain), seeded);
+    // The backend keeps signing after the chain went back (nonces follow the chain).
+    const other = await server.newUser();
+    expectOk(
+      await demoAgain.post(`/v1/wallet/${seeded.address}/transfer`, {
+        to: (await balanceOf(other.client)).address,
+        token: 'ORVA',
+        amount: 2,
+      }),
+    );
   } finally {
     await server.dispose();
   }
