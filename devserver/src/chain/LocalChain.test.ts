@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -62,6 +62,23 @@ describe('LocalChain', () => {
   after(async () => {
     await chain.stop();
     rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  test('the node runs without the backend mnemonic and unlocks no account', async () => {
+    const { backendMnemonic } = settings(dataDir);
+    const commandLines = readdirSync('/proc')
+      .filter((entry) => /^\d+$/.test(entry))
+      .map((pid) => {
+        try {
+          return readFileSync(`/proc/${pid}/cmdline`, 'utf8').replaceAll('\0', ' ');
+        } catch {
+          return '';
+        }
+      });
+    assert.ok(commandLines.some((line) => line.includes('anvil')));
+    assert.ok(!commandLines.some((line) => line.includes(backendMnemonic)));
+    const accounts = await chain.forwardRpc({ jsonrpc: '2.0', id: 1, method: 'eth_accounts' });
+    assert.deepEqual((accounts as { result: unknown }).result, []);
   });
 
   test('prices come from the pool reserves and the dollar setting', async () => {
@@ -135,10 +152,12 @@ describe('LocalChain', () => {
 
   test('a restart keeps the contracts and the balances', async () => {
     const before = await chain.holdings(phone.address);
+    const treasury = await chain.balanceWei(chain.accountAddress(0), 'MATIC');
     const contracts = chain.contracts;
     await chain.stop();
     chain = await startChain(settings(dataDir));
     assert.deepEqual(chain.contracts, contracts);
     assert.deepEqual(await chain.holdings(phone.address), before);
+    assert.equal(await chain.balanceWei(chain.accountAddress(0), 'MATIC'), treasury);
   });
 });

@@ -5,7 +5,6 @@ import path from 'node:path';
 
 export interface AnvilOptions {
   readonly chainId: number;
-  readonly mnemonic: string;
   /** The chain is loaded from and dumped to this file, so a restart keeps it. */
   readonly stateFile: string;
 }
@@ -77,7 +76,10 @@ async function waitUntilReady(
   throw new Error(`anvil did not answer within ${READY_TIMEOUT_MS} ms: ${output()}`);
 }
 
-/** Starts a local chain on a free loopback port; the backend's mnemonic funds its first account. */
+/**
+ * Starts a local chain on a free loopback port with no dev accounts: the backend funds its own
+ * accounts over RPC, so no secret ever shows on the command line.
+ */
 export async function startAnvil(options: AnvilOptions): Promise<AnvilProcess> {
   const port = await freePort();
   const args = [
@@ -87,12 +89,8 @@ export async function startAnvil(options: AnvilOptions): Promise<AnvilProcess> {
     String(port),
     '--chain-id',
     String(options.chainId),
-    '--mnemonic',
-    options.mnemonic,
     '--accounts',
-    '1',
-    '--balance',
-    '10000000',
+    '0',
     '--state',
     options.stateFile,
     '--state-interval',
@@ -113,7 +111,7 @@ export async function startAnvil(options: AnvilOptions): Promise<AnvilProcess> {
   process.once('exit', stopWithUs);
   const url = `http://127.0.0.1:${port}`;
   try {
-    await waitUntilReady(child, url, () => output.replace(options.mnemonic, '<mnemonic>'));
+    await waitUntilReady(child, url, () => output);
   } catch (error) {
     process.off('exit', stopWithUs);
     throw error;
