@@ -18,6 +18,7 @@ module.exports = {
       ...shared,
       displayName: 'components',
       preset: 'jest-expo',
+      setupFiles: ['react-native-gesture-handler/jestSetup'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
     },
   ],

@@ -62,7 +62,7 @@ test('a proven session reaches the signed-in frame and copies the settings with 
     }
     return { status: 200, json: {} };
   });
-  await page.getByTestId('main-screen').waitFor();
+  await page.getByTestId('home-tab').waitFor();
   assert.equal(await preference(page, 'auto_lock_duration'), 30);
   assert.equal(await preference(page, 'primaryCurrency'), 'USD');
   assert.equal(await preference(page, 'first_run'), false);

@@ -103,6 +103,8 @@ async function main() {
   await step('backend: type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], { cwd: devserver });
   await nodeSuite('backend: tests', devserver, testFiles(join(devserver, 'src')));
   await step('browser build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], { cwd: app });
+  // The development build carries the gallery of every control, which the journeys review.
+  await step('browser build (development)', 'npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', 'dist/web-dev'], { cwd: app });
   const android = await step('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'], { cwd: app });
   const bundle = android.match(/_expo\/static\/js\/android\/\S+ \(([^)]+)\)/);
   if (bundle) console.log(`Android bundle size: ${bundle[1]}`);

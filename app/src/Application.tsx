@@ -22,6 +22,7 @@ import { MainScreen } from './screens/main/MainScreen';
 import { OnBoardingScreen } from './screens/onboarding/OnBoardingScreen';
 import { LoginPlaceholderScreen } from './screens/placeholders/LoginPlaceholderScreen';
 import { SplashScreen } from './screens/SplashScreen';
+import { DialogHost } from './utils/dialogs/DialogHost';
 import { MessageHost } from './utils/message/MessageHost';
 import { ScaleProvider, useScale } from './utils/ScaleProvider';
 import { AppTheme } from './utils/theme/AppTheme';
@@ -51,25 +52,27 @@ export function Application({ registry }: { readonly registry: BlocRegistry }) {
         <BlocRegistryProvider registry={registry}>
           <AppLocalizationDelegate>
             <ScaleProvider>
-              <NavigationContainer
-                ref={navigation}
-                theme={AppTheme.lightTheme.navigation}
-                linking={linking}
-                documentTitle={{ formatter: () => 'Orva Coin' }}
-              >
-                <SessionChangeListener
-                  onChange={() => {
-                    if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
-                  }}
-                />
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Root" component={RootContent} />
-                  <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
-                  {/* The login screen replaces this placeholder once it is built. */}
-                  <Stack.Screen name="Login" component={LoginPlaceholderScreen} />
-                  {__DEV__ ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
-                </Stack.Navigator>
-              </NavigationContainer>
+              <DialogHost>
+                <NavigationContainer
+                  ref={navigation}
+                  theme={AppTheme.lightTheme.navigation}
+                  linking={linking}
+                  documentTitle={{ formatter: () => 'Orva Coin' }}
+                >
+                  <SessionChangeListener
+                    onChange={() => {
+                      if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+                    }}
+                  />
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="Root" component={RootContent} />
+                    <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
+                    {/* The login screen replaces this placeholder once it is built. */}
+                    <Stack.Screen name="Login" component={LoginPlaceholderScreen} />
+                    {__DEV__ ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </DialogHost>
               <MessageHost />
             </ScaleProvider>
           </AppLocalizationDelegate>

@@ -30,9 +30,13 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
 }
 
 /** Saves what the page shows now as a test artifact and returns the file's name. */
-export async function saveScreenshot(page: Page, name: string): Promise<string> {
+export async function saveScreenshot(
+  page: Page,
+  name: string,
+  options: { readonly fullPage?: boolean } = {},
+): Promise<string> {
   mkdirSync(artifactsDir, { recursive: true });
   const file = `${name}.png`;
-  await page.screenshot({ path: join(artifactsDir, file) });
+  await page.screenshot({ path: join(artifactsDir, file), fullPage: options.fullPage });
   return file;
 }

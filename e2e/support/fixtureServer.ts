@@ -3,8 +3,13 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
-/** The browser build that `npm test` exports before the journeys run. */
-const appDist = join(import.meta.dirname, '..', '..', 'app', 'dist', 'web');
+/** The browser builds that `npm test` exports before the journeys run. */
+const appBuilds = {
+  production: join(import.meta.dirname, '..', '..', 'app', 'dist', 'web'),
+  development: join(import.meta.dirname, '..', '..', 'app', 'dist', 'web-dev'),
+} as const;
+
+export type AppBuild = keyof typeof appBuilds;
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,7 +43,7 @@ export interface FixtureServer {
   close(): Promise<void>;
 }
 
-function serveApp(path: string, response: ServerResponse): void {
+function serveApp(appDist: string, path: string, response: ServerResponse): void {
   const candidate = normalize(join(appDist, decodeURIComponent(path)));
   const insideDist = candidate.startsWith(appDist);
   const file = insideDist && existsSync(candidate) && extname(candidate) ? candidate : join(appDist, 'index.html');
@@ -58,16 +63,20 @@ function readBody(request: IncomingMessage): Promise<string> {
  * Serves the browser build and a scripted backend on one origin, the way the real backend does,
  * so the app's same-origin requests reach the script.
  */
-export async function startFixtureServer(initial: ApiBehaviour): Promise<FixtureServer> {
+export async function startFixtureServer(
+  initial: ApiBehaviour,
+  build: AppBuild = 'production',
+): Promise<FixtureServer> {
+  const appDist = appBuilds[build];
   if (!existsSync(join(appDist, 'index.html'))) {
-    throw new Error(`The browser build is missing: run "npx expo export --platform web --output-dir dist/web" in app/`);
+    throw new Error(`The ${build} browser build is missing from ${appDist}: run npm test`);
   }
   let behaviour = initial;
   const requests: ApiRequest[] = [];
   const server = createServer(async (request, response) => {
     const path = (request.url ?? '/').split('?')[0];
     if (!path.startsWith('/v1/')) {
-      serveApp(path, response);
+      serveApp(appDist, path, response);
       return;
     }
     const apiRequest = { method: request.method ?? 'GET', path, body: await readBody(request) };

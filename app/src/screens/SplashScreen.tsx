@@ -1,8 +1,5 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import arrowRight from '../../assets/images/arrow-right.svg';
-import logo from '../../assets/images/logo.svg';
 import { S } from '../l10n/S';
 import { pageRoute } from '../navigation/routes';
 import { useRouter } from '../navigation/useRouter';
@@ -10,6 +7,7 @@ import { useScale } from '../utils/ScaleProvider';
 import { AppColors } from '../utils/theme/colors';
 import { textStyle } from '../utils/theme/textStyle';
 import { AppText } from '../widgets/AppText';
+import { AssetPicture } from '../widgets/AssetPicture';
 import { ScaffoldBodyWidget } from '../widgets/ScaffoldBodyWidget';
 
 export interface SplashScreenProps {
@@ -24,11 +22,11 @@ export function SplashScreen({ showStartButton }: SplashScreenProps) {
       child={
         <>
           <View style={styles.column}>
-            <Image
-              source={logo}
-              style={{ width: scale.r(120), height: scale.r(120) }}
+            <AssetPicture
+              name="logo.svg"
+              width={scale.r(120)}
+              height={scale.r(120)}
               accessibilityLabel="Orva Coin logo"
-              accessible
             />
             <AppText
               accessibilityRole="header"
@@ -89,7 +87,7 @@ function StartButton() {
       <AppText style={textStyle(scale, { size: 17, weight: 600, color: AppColors.white })}>
         {label}
       </AppText>
-      <Image source={arrowRight} style={{ width: scale.r(24), height: scale.r(24) }} />
+      <AssetPicture name="arrow-right.svg" width={scale.r(24)} height={scale.r(24)} />
     </Pressable>
   );
 }

@@ -37,8 +37,8 @@ export function NetworkPictureWidget({ uri, size, accessibilityLabel }: NetworkP
       source={{ uri }}
       style={round}
       contentFit="cover"
-      accessible
-      accessibilityRole="image"
+      // The picture element itself carries the name; a role on the wrapper would leave it nameless.
+      alt={accessibilityLabel}
       accessibilityLabel={accessibilityLabel}
       onError={() => setFailedUri(uri)}
     />

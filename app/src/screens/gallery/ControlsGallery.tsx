@@ -63,6 +63,7 @@ function ThemeSamples() {
           <View
             key={role}
             accessible
+            accessibilityRole="image"
             accessibilityLabel={`${role} ${color}`}
             style={[styles.swatch, { backgroundColor: color, width: s.r(28), height: s.r(28) }]}
           />

@@ -15,7 +15,7 @@ export function GalleryScreen() {
   return (
     <ScaffoldBodyWidget
       child={
-        <ScrollView contentContainerStyle={{ padding: s.r(20) }}>
+        <ScrollView testID="gallery" contentContainerStyle={{ padding: s.r(20) }}>
           <AppText
             accessibilityRole="header"
             aria-level={1}

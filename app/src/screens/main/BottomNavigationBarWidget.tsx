@@ -67,7 +67,7 @@ export function BottomNavigationBarWidget() {
       {tabs(texts).map((tab, position) => {
         const selected = position === current;
         const color = selected ? AppColors.actionGreen : mutedGrey;
-        const unreadText = position === 4 && unread > 0 ? `, ${unread} unread` : '';
+        const unreadText = position === 4 && unread > 0 ? ` ${unread} unread` : '';
         return (
           <Pressable
             key={tab.label}
@@ -77,7 +77,6 @@ export function BottomNavigationBarWidget() {
             onPress={() => menu.makeActiveByIndex(position)}
             style={[styles.item, { gap: s.h(4) }]}
           >
-            {icon(tab, color)}
             <AppText
               numberOfLines={1}
               style={textStyle(s, {
@@ -88,7 +87,10 @@ export function BottomNavigationBarWidget() {
               })}
             >
               {tab.label}
+              {/* Keeps the label and the badge's count apart in the text a reader sees. */}
+              {unreadText === '' ? null : ' '}
             </AppText>
+            {icon(tab, color)}
           </Pressable>
         );
       })}
@@ -106,5 +108,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The label comes first in reading order, so the tab's name starts with the text it shows.
+  item: {
+    flex: 1,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

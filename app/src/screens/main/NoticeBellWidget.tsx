@@ -28,6 +28,8 @@ export function NoticeBellWidget({ size, color, unread }: NoticeBellWidgetProps)
       </Svg>
       <View
         testID="notice-badge"
+        // The tab's own name carries the count; the badge is only its picture.
+        aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         style={[
