@@ -39,13 +39,14 @@ async function main() {
         { method: 'GET', path: `/v1/wallet/${address}/transactions?type=all&page=1&limit=10` },
       ],
     });
-    const failures = result.errors + result.timeouts + result.non2xx;
+    // autocannon counts timeouts among its errors already.
+    const failures = result.errors + result.non2xx;
     console.log(
       [
         `load: ${connections} clients, ${duration} s, balance + history of the demo wallet`,
         `  requests: ${result.requests.total} (${result.requests.average.toFixed(0)} req/s)`,
         `  latency: p99 ${result.latency.p99} ms, average ${result.latency.average.toFixed(1)} ms, max ${result.latency.max} ms`,
-        `  errors: ${failures} (errors ${result.errors}, timeouts ${result.timeouts}, non-2xx ${result.non2xx})`,
+        `  failures: ${failures} (connection errors ${result.errors}, of which timeouts ${result.timeouts}; non-2xx ${result.non2xx})`,
       ].join('\n'),
     );
     if (failures > 0) process.exitCode = 1;

@@ -11,7 +11,9 @@ import {
 import { HttpError } from '../context';
 import { erc20Abi, poolAbi } from './abis';
 import { AccountLocks } from './AccountLocks';
+import { FreshQuery } from './FreshQuery';
 import type { HdAccounts } from './hdAccounts';
+import { HeadReads, type ChainHead } from './HeadReads';
 import { localViemChain } from './localViemChain';
 import { revertReason } from './revertReason';
 import {
@@ -58,7 +60,11 @@ export class LocalChain implements Chain {
   private readonly stopNode: () => Promise<void>;
   private readonly viemChain: ViemChain;
   private readonly client: PublicClient;
+  /** Batches the reads one request makes into one call to the node. */
+  private readonly reader: PublicClient;
   private readonly locks = new AccountLocks();
+  private readonly newestHead: FreshQuery<ChainHead>;
+  private headReads: HeadReads | undefined;
 
   constructor(options: LocalChainOptions) {
     this.nodeUrl = options.nodeUrl;
@@ -73,6 +79,25 @@ export class LocalChain implements Chain {
       transport: http(options.nodeUrl),
       pollingInterval: 50,
     });
+    this.reader = createPublicClient({
+      chain: this.viemChain,
+      transport: http(options.nodeUrl, { batch: true }),
+    });
+    this.newestHead = new FreshQuery(async () => {
+      const block = await this.reader.getBlock({ blockTag: 'latest' });
+      return { number: block.number, hash: block.hash, timestamp: block.timestamp };
+    });
+  }
+
+  /**
+   * The reads of the newest block, which a query started after this call found: whatever was
+   * mined before a request arrived shows in its answer, and requests at the same block share
+   * their reads.
+   */
+  private async atNewestHead(): Promise<HeadReads> {
+    const head = await this.newestHead.get();
+    if (this.headReads?.head.hash !== head.hash) this.headReads = new HeadReads(head);
+    return this.headReads;
   }
 
   accountAddress(index: number): Address {
@@ -80,31 +105,43 @@ export class LocalChain implements Chain {
   }
 
   async holdings(address: Address): Promise<Holdings> {
+    const reads = await this.atNewestHead();
     const [orva, matic] = await Promise.all([
-      this.balanceWei(address, 'ORVA'),
-      this.balanceWei(address, 'MATIC'),
+      this.balanceAt(reads, address, 'ORVA'),
+      this.balanceAt(reads, address, 'MATIC'),
     ]);
     return { orva: weiToNumber(orva), matic: weiToNumber(matic) };
   }
 
-  balanceWei(address: Address, token: Ticker): Promise<bigint> {
-    return token === 'MATIC'
-      ? this.client.getBalance({ address })
-      : this.client.readContract({
-          address: this.contracts.orva,
-          abi: erc20Abi,
-          functionName: 'balanceOf',
-          args: [address],
-        });
+  async balanceWei(address: Address, token: Ticker): Promise<bigint> {
+    return this.balanceAt(await this.atNewestHead(), address, token);
   }
 
-  orvaAllowance(owner: Address, spender: Address): Promise<bigint> {
-    return this.client.readContract({
-      address: this.contracts.orva,
-      abi: erc20Abi,
-      functionName: 'allowance',
-      args: [owner, spender],
-    });
+  private balanceAt(reads: HeadReads, address: Address, token: Ticker): Promise<bigint> {
+    return reads.once(`balance ${token} ${address.toLowerCase()}`, (blockNumber) =>
+      token === 'MATIC'
+        ? this.reader.getBalance({ address, blockNumber })
+        : this.reader.readContract({
+            address: this.contracts.orva,
+            abi: erc20Abi,
+            functionName: 'balanceOf',
+            args: [address],
+            blockNumber,
+          }),
+    );
+  }
+
+  async orvaAllowance(owner: Address, spender: Address): Promise<bigint> {
+    const reads = await this.atNewestHead();
+    return reads.once(`allowance ${owner.toLowerCase()} ${spender.toLowerCase()}`, (blockNumber) =>
+      this.reader.readContract({
+        address: this.contracts.orva,
+        abi: erc20Abi,
+        functionName: 'allowance',
+        args: [owner, spender],
+        blockNumber,
+      }),
+    );
   }
 
   /** The worth of one unit in MATIC: ORVA at the pool's spot price, USDT at the set dollar price. */
@@ -127,18 +164,23 @@ export class LocalChain implements Chain {
   }
 
   async reserves(): Promise<readonly [bigint, bigint]> {
-    return Promise.all([
-      this.client.readContract({
-        address: this.contracts.pool,
-        abi: poolAbi,
-        functionName: 'reserveOrva',
-      }),
-      this.client.readContract({
-        address: this.contracts.pool,
-        abi: poolAbi,
-        functionName: 'reserveWmatic',
-      }),
-    ]);
+    const reads = await this.atNewestHead();
+    return reads.once('reserves', (blockNumber) =>
+      Promise.all([
+        this.reader.readContract({
+          address: this.contracts.pool,
+          abi: poolAbi,
+          functionName: 'reserveOrva',
+          blockNumber,
+        }),
+        this.reader.readContract({
+          address: this.contracts.pool,
+          abi: poolAbi,
+          functionName: 'reserveWmatic',
+          blockNumber,
+        }),
+      ] as const),
+    );
   }
 
   async price(token0: string, token1: string): Promise<number> {
@@ -273,7 +315,7 @@ export class LocalChain implements Chain {
   }
 
   async latestTimestamp(): Promise<bigint> {
-    return (await this.client.getBlock()).timestamp;
+    return (await this.atNewestHead()).head.timestamp;
   }
 
   stop(): Promise<void> {
