@@ -40,7 +40,7 @@ export function firebaseOptionsFor(platform: string, settings: FirebaseSettings)
   if ((unconfiguredPlatforms as readonly string[]).includes(platform)) {
     throw new UnsupportedPlatformError(
       `DefaultFirebaseOptions have not been configured for ${platform} - ` +
-        'you can reconfigure this by running the FlutterFire CLI again.',
+        'you can reconfigure this by running the Firebase configuration tool again.',
     );
   }
   throw new UnsupportedPlatformError('DefaultFirebaseOptions are not supported for this platform.');
