@@ -1,37 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seriousViolations } from './support/accessibility';
-import { launchBrowser, newPhonePage, saveScreenshot } from './support/browser';
-import {
-  startFixtureServer,
-  type ApiBehaviour,
-  type AppBuild,
-  type FixtureServer,
-} from './support/fixtureServer';
+import { saveScreenshot } from './support/browser';
+import type { ApiBehaviour } from './support/fixtureServer';
 import { signedInApi } from './support/fixtures';
+import { journeyBrowser } from './support/journey';
 
-let browser: Browser;
-const servers: FixtureServer[] = [];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-  await Promise.all(servers.map((server) => server.close()));
-});
-
-async function openApp(behaviour: ApiBehaviour, path = '/', build?: AppBuild): Promise<Page> {
-  const server = await startFixtureServer(behaviour, build);
-  servers.push(server);
-  const page = await newPhonePage(browser);
-  await page.goto(server.url + path);
-  return page;
-}
+const { openApp } = journeyBrowser();
 
 const signedOut: ApiBehaviour = ({ path }) =>
   path === '/v1/auth' ? { status: 401, json: { message: 'Unauthorized' } } : { status: 404 };
@@ -43,7 +21,7 @@ async function expectAccessible(page: Page, what: string) {
 }
 
 test('first run: splash, the three onboarding pages, then the login; back returns to the splash', async () => {
-  const page = await openApp(signedOut);
+  const { page } = await openApp(signedOut);
   const start = page.getByRole('button', { name: 'Let’s Get Started' });
   await start.waitFor();
   await expectAccessible(page, 'the splash');
@@ -73,7 +51,7 @@ test('first run: splash, the three onboarding pages, then the login; back return
 });
 
 test('signed in: five tabs, each selects its body, and the bell shows 3 unread notices', async () => {
-  const page = await openApp(signedInApi(3));
+  const { page } = await openApp(signedInApi(3));
   await page.getByTestId('home-tab').waitFor();
   await page.getByTestId('notice-badge').getByText('3').waitFor();
   await expectAccessible(page, 'the main frame');
@@ -93,12 +71,12 @@ test('signed in: five tabs, each selects its body, and the bell shows 3 unread n
 });
 
 test('the development build has the gallery of every control; the production build has not', async () => {
-  const page = await openApp(signedOut, '/gallery', 'development');
+  const { page } = await openApp(signedOut, '/gallery', 'development');
   await page.getByTestId('gallery').waitFor();
   await expectAccessible(page, 'the gallery');
   await saveScreenshot(page, 'frame-gallery', { fullPage: true });
 
-  const production = await openApp(signedOut, '/gallery');
+  const { page: production } = await openApp(signedOut, '/gallery');
   await production.getByRole('button', { name: 'Let’s Get Started' }).waitFor();
   assert.equal(await production.getByTestId('gallery').count(), 0);
 });

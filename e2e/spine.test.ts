@@ -1,31 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage, saveScreenshot } from './support/browser';
-import { startFixtureServer, type ApiBehaviour, type FixtureServer } from './support/fixtureServer';
+import { saveScreenshot } from './support/browser';
 import { userJson } from './support/fixtures';
+import { journeyBrowser } from './support/journey';
 
-let browser: Browser;
-const servers: FixtureServer[] = [];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-  await Promise.all(servers.map((server) => server.close()));
-});
-
-async function openApp(behaviour: ApiBehaviour): Promise<{ page: Page; server: FixtureServer }> {
-  const server = await startFixtureServer(behaviour);
-  servers.push(server);
-  const page = await newPhonePage(browser);
-  await page.goto(server.url);
-  return { page, server };
-}
+const { openApp } = journeyBrowser();
 
 /** The stored preference as the browser build keeps it (typed JSON under the app's namespace). */
 async function preference(page: Page, key: string): Promise<unknown> {
@@ -39,7 +21,9 @@ test('without a reachable backend the error view offers Refresh, which recovers'
   await page.getByText('Refresh').waitFor();
   await saveScreenshot(page, 'spine-no-backend');
 
-  server.setApi(({ path }) => (path === '/v1/auth' ? { status: 401, json: { message: 'Unauthorized' } } : { status: 404 }));
+  server.setApi(({ path }) =>
+    path === '/v1/auth' ? { status: 401, json: { message: 'Unauthorized' } } : { status: 404 },
+  );
   await page.getByText('Refresh').click();
   await page.getByText('Let’s Get Started').waitFor();
   assert.equal(await page.getByText('Refresh').count(), 0);
@@ -58,7 +42,10 @@ test('a proven session reaches the signed-in frame and copies the settings with 
   const { page, server } = await openApp(({ method, path }) => {
     if (path === '/v1/auth') return { status: 200, json: userJson() };
     if (path === '/v1/config/user' && method === 'GET') {
-      return { status: 200, json: { custom: { faceId: false, primaryCurrency: 'USD' } } };
+      return {
+        status: 200,
+        json: { custom: { faceId: false, primaryCurrency: 'USD' } },
+      };
     }
     return { status: 200, json: {} };
   });

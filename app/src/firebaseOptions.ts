@@ -1,16 +1,10 @@
 import { Platform } from 'react-native';
 
 import { config, type FirebaseSettings } from './config';
+import type { PushOptions } from './platform/push/types';
 
-export interface FirebaseOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-  readonly iosClientId?: string;
-  readonly iosBundleId?: string;
-}
+/** The push adapter's options are exactly the push-service configuration record. */
+export type FirebaseOptions = PushOptions;
 
 /** Platforms the push configuration tool can produce options for but that this app never got. */
 const unconfiguredPlatforms = ['macos', 'windows', 'linux'] as const;

@@ -25,7 +25,10 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 export async function newPhonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 2,
+  });
   return context.newPage();
 }
 
@@ -37,6 +40,9 @@ export async function saveScreenshot(
 ): Promise<string> {
   mkdirSync(artifactsDir, { recursive: true });
   const file = `${name}.png`;
-  await page.screenshot({ path: join(artifactsDir, file), fullPage: options.fullPage });
+  await page.screenshot({
+    path: join(artifactsDir, file),
+    fullPage: options.fullPage,
+  });
   return file;
 }

@@ -46,8 +46,13 @@ export interface FixtureServer {
 function serveApp(appDist: string, path: string, response: ServerResponse): void {
   const candidate = normalize(join(appDist, decodeURIComponent(path)));
   const insideDist = candidate.startsWith(appDist);
-  const file = insideDist && existsSync(candidate) && extname(candidate) ? candidate : join(appDist, 'index.html');
-  response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+  const file =
+    insideDist && existsSync(candidate) && extname(candidate)
+      ? candidate
+      : join(appDist, 'index.html');
+  response.writeHead(200, {
+    'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+  });
   response.end(readFileSync(file));
 }
 
@@ -79,14 +84,21 @@ export async function startFixtureServer(
       serveApp(appDist, path, response);
       return;
     }
-    const apiRequest = { method: request.method ?? 'GET', path, body: await readBody(request) };
+    const apiRequest = {
+      method: request.method ?? 'GET',
+      path,
+      body: await readBody(request),
+    };
     requests.push(apiRequest);
     const reply = behaviour(apiRequest);
     if (reply === 'unreachable') {
       request.socket.destroy();
       return;
     }
-    response.writeHead(reply.status, { 'content-type': 'application/json', ...reply.headers });
+    response.writeHead(reply.status, {
+      'content-type': 'application/json',
+      ...reply.headers,
+    });
     response.end(reply.json === undefined ? '' : JSON.stringify(reply.json));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

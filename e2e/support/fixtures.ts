@@ -22,7 +22,11 @@ export function userJson(overrides: Record<string, unknown> = {}): Record<string
     },
     user_tokens: { firebase_secret: null },
     user_wallets: [
-      { type: 'int', label: 'Orva wallet', address: '0x1111111111111111111111111111111111111111' },
+      {
+        type: 'int',
+        label: 'Orva wallet',
+        address: '0x1111111111111111111111111111111111111111',
+      },
     ],
     ...overrides,
   };
@@ -40,7 +44,9 @@ export function noticeJson(id: string, title: string): Record<string, unknown> {
 
 /** A signed-in backend for the main frame: a confirmed user, default settings, `unread` notices. */
 export function signedInApi(unread: number) {
-  const rows = Array.from({ length: unread }, (_, i) => noticeJson(String(i + 1), `Notice ${i + 1}`));
+  const rows = Array.from({ length: unread }, (_, i) =>
+    noticeJson(String(i + 1), `Notice ${i + 1}`),
+  );
   return ({ path }: { path: string }) => {
     if (path === '/v1/auth') return { status: 200, json: userJson() };
     if (path === '/v1/config/user') return { status: 200, json: { custom: {} } };
