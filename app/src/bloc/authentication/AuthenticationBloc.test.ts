@@ -22,6 +22,7 @@ import {
   AuthenticationUnauthenticated,
   type AuthenticationState,
 } from './authenticationStates';
+import { testNetwork } from '../../data/network/testNetwork';
 
 // ---- the backend: a loopback server answering what each test sets up ----
 
@@ -219,12 +220,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
   refusedPort = (closed.address() as AddressInfo).port;
   await new Promise((resolve) => closed.close(resolve));
-  const refused = new NetworkService({
-    baseUrl: `http://127.0.0.1:${refusedPort}`,
-    createCookieStore,
-    log: () => {},
-  });
-  await refused.initClient();
+  const refused = await testNetwork(`http://127.0.0.1:${refusedPort}`);
   refusedAuthService = new AuthService(refused);
 });
 

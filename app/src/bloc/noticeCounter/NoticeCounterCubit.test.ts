@@ -1,12 +1,11 @@
 import { json, LoopbackServer } from '../../data/network/loopbackServer';
-import { NetworkService } from '../../data/services/NetworkService';
 import { UserService } from '../../data/services/UserService';
 import { Notice, NoticeType } from '../../domain/entities/Notice';
-import { createCookieStore } from '../../platform/cookies/memory';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import type { PreferencesStore } from '../../platform/preferences/types';
 import { DateTime } from 'luxon';
 import { NoticeCounterCubit, viewedNoticesKey } from './NoticeCounterCubit';
+import { testNetwork } from '../../data/network/testNetwork';
 
 const notification = (id: string) => ({
   id,
@@ -27,12 +26,7 @@ let cubit: NoticeCounterCubit;
 
 beforeEach(async () => {
   server = await LoopbackServer.start();
-  const network = new NetworkService({
-    baseUrl: server.url,
-    createCookieStore,
-    log: () => undefined,
-  });
-  await network.initClient();
+  const network = await testNetwork(server.url);
   preferences = createPreferencesStore();
   cubit = new NoticeCounterCubit(new UserService(network), preferences);
 });

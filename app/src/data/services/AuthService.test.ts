@@ -1,10 +1,10 @@
 import { TwoFactorException } from '../../exceptions/TwoFactorException';
-import { createCookieStore } from '../../platform/cookies/memory';
 import { json, LoopbackServer, type Reply } from '../network/loopbackServer';
 import { LoginRequest } from '../request/LoginRequest';
 import { AuthService } from './AuthService';
 import { NetworkService } from './NetworkService';
 import { TwoFactorAuthService } from './TwoFactorAuthService';
+import { testNetwork } from '../network/testNetwork';
 
 const userJson = {
   id: 'u-1',
@@ -30,8 +30,7 @@ beforeEach(async () => {
   server = await LoopbackServer.start();
   routes = {};
   server.reply(({ method, path }) => routes[`${method} ${path}`] ?? json({ message: 'none' }, 404));
-  network = new NetworkService({ baseUrl: server.url, createCookieStore, log: () => {} });
-  await network.initClient();
+  network = await testNetwork(server.url);
   auth = new AuthService(network);
 });
 afterEach(() => server.close());

@@ -1,10 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createCookieStore } from '../../platform/cookies/memory';
 import { createPushService, type MemoryPushService } from '../../platform/push/memory';
 import { FirebaseNotificationService, highImportanceChannel } from './FirebaseNotificationService';
-import { NetworkService } from './NetworkService';
+import { testNetwork } from '../network/testNetwork';
 
 const token = 'fcm-token-that-must-stay-private';
 
@@ -34,12 +33,6 @@ async function backendAnswering(
   };
 }
 
-async function networkTo(baseUrl: string): Promise<NetworkService> {
-  const network = new NetworkService({ baseUrl, createCookieStore, log: () => {} });
-  await network.initClient();
-  return network;
-}
-
 /** Collects log lines and lets a test wait for the next one. */
 function recordingLog(): {
   lines: string[];
@@ -64,7 +57,7 @@ describe('FirebaseNotificationService.sendDeviceToken', () => {
     try {
       const service = new FirebaseNotificationService(
         createPushService(token),
-        await networkTo(backend.url),
+        await testNetwork(backend.url),
         () => {},
       );
       const arrived = backend.next();
@@ -89,7 +82,7 @@ describe('FirebaseNotificationService.sendDeviceToken', () => {
       const log = recordingLog();
       const service = new FirebaseNotificationService(
         createPushService(token),
-        await networkTo(url),
+        await testNetwork(url),
         log.log,
       );
       const received = log.next();
@@ -107,7 +100,7 @@ describe('FirebaseNotificationService.sendDeviceToken', () => {
     const service = new FirebaseNotificationService(
       createPushService(null),
       // Any request would fail loudly: nothing listens on the discard port.
-      await networkTo('http://127.0.0.1:9'),
+      await testNetwork('http://127.0.0.1:9'),
       log.log,
     );
     const logged = log.next();
@@ -122,7 +115,7 @@ describe('FirebaseNotificationService foreground messages', () => {
 
   beforeEach(async () => {
     push = createPushService(token);
-    new FirebaseNotificationService(push, await networkTo('http://127.0.0.1:9'), () => {});
+    new FirebaseNotificationService(push, await testNetwork('http://127.0.0.1:9'), () => {});
   });
 
   test('each message with an Android part shows its own notification on the channel', async () => {

@@ -1,7 +1,6 @@
 import { json, LoopbackServer } from '../network/loopbackServer';
-import { createCookieStore } from '../../platform/cookies/memory';
-import { NetworkService } from './NetworkService';
 import { UserService } from './UserService';
+import { testNetwork } from '../network/testNetwork';
 
 const record = {
   id: 'n1',
@@ -15,12 +14,7 @@ let service: UserService;
 
 beforeEach(async () => {
   server = await LoopbackServer.start();
-  const network = new NetworkService({
-    baseUrl: server.url,
-    createCookieStore,
-    log: () => undefined,
-  });
-  await network.initClient();
+  const network = await testNetwork(server.url);
   service = new UserService(network);
 });
 
