@@ -116,20 +116,18 @@ function rootContentFor(state: AuthenticationState, retry: () => void) {
   }
 }
 
-function LoadingView({ message }: { readonly message?: string }) {
+function LoadingView({ message }: { readonly message: string }) {
   const scale = useScale();
   return (
     <View style={styles.centre}>
-      {message === undefined ? null : (
-        <AppText
-          style={[
-            textStyle(scale, { size: 15, color: AppColors.darkText }),
-            { marginBottom: scale.h(20) },
-          ]}
-        >
-          {message}
-        </AppText>
-      )}
+      <AppText
+        style={[
+          textStyle(scale, { size: 15, color: AppColors.darkText }),
+          { marginBottom: scale.h(20) },
+        ]}
+      >
+        {message}
+      </AppText>
       <CircularProgressWidget size={scale.r(36)} strokeWidth={4} />
     </View>
   );

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppTheme } from '../utils/theme/AppTheme';
 import { AppColors } from '../utils/theme/colors';
 import { textStyle } from '../utils/theme/textStyle';
 import { useScale } from '../utils/ScaleProvider';
@@ -29,12 +30,7 @@ export function ExpandedWidget({ title, children, initiallyExpanded }: ExpandedW
         <AppText
           style={[
             styles.title,
-            textStyle(s, {
-              size: 16,
-              weight: 600,
-              color: AppColors.darkText,
-              family: 'SF Pro Text',
-            }),
+            textStyle(s, { ...AppTheme.boltTextStyle, color: AppColors.darkText }),
           ]}
         >
           {title}

@@ -15,6 +15,22 @@ import { clampPage, pageAtOffset } from './onBoardingPager';
 import { OnBoardingWidget } from './OnBoardingWidget';
 import { StepsPage } from './StepsPage';
 
+/** The two pages before the three steps. */
+const introPages = [
+  {
+    svgPath: 'onboarding1.svg',
+    title: 'Earn rewards',
+    description:
+      'Simply leave your ORVA tokens in the wallet to EARN via our Auto-Staking. Keep or donate the profits',
+  },
+  {
+    svgPath: 'onboarding2.svg',
+    title: 'Help a micro Charity',
+    description:
+      'Our platform has ONLY micro Charities that see a few dollars, make a HUGE difference!',
+  },
+] as const;
+
 /**
  * The three onboarding pages in a horizontal pager that stops at both ends; a swipe turns the
  * page as the next buttons do. The last page's button replaces the onboarding with the login, so
@@ -50,22 +66,11 @@ export function OnBoardingScreen() {
           scrollEventThrottle={32}
           onScroll={scrolled}
         >
-          <View style={[styles.page, { width }]}>
-            <OnBoardingWidget
-              svgPath="onboarding1.svg"
-              title="Earn rewards"
-              description="Simply leave your ORVA tokens in the wallet to EARN via our Auto-Staking. Keep or donate the profits"
-              onNext={nextPage}
-            />
-          </View>
-          <View style={[styles.page, { width }]}>
-            <OnBoardingWidget
-              svgPath="onboarding2.svg"
-              title="Help a micro Charity"
-              description="Our platform has ONLY micro Charities that see a few dollars, make a HUGE difference!"
-              onNext={nextPage}
-            />
-          </View>
+          {introPages.map((intro) => (
+            <View key={intro.svgPath} style={[styles.page, { width }]}>
+              <OnBoardingWidget {...intro} onNext={nextPage} />
+            </View>
+          ))}
           <View style={[styles.page, { width }]}>
             <StepsPage onNext={goToNextScreen} />
           </View>

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../utils/ScaleProvider';
+import { AppTheme } from '../../utils/theme/AppTheme';
 import { AppColors } from '../../utils/theme/colors';
 import { textStyle } from '../../utils/theme/textStyle';
 import { AppText } from '../AppText';
@@ -79,12 +80,7 @@ export function ExpansionWidget({ title, children, onTap, storageKey }: Expansio
         <AppText
           style={[
             styles.title,
-            textStyle(s, {
-              size: 16,
-              weight: 600,
-              color: AppColors.darkText,
-              family: 'SF Pro Text',
-            }),
+            textStyle(s, { ...AppTheme.boltTextStyle, color: AppColors.darkText }),
           ]}
         >
           Details
