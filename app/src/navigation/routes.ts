@@ -3,6 +3,14 @@ export type RootStackParamList = {
   Root: undefined;
   OnBoarding: undefined;
   Login: undefined;
+  SignUp: undefined;
+  ForgotPassword: undefined;
+  NewPassword: undefined;
+  TwoFactorAuth: undefined;
+  SettingWalletList: undefined;
+  /** A wallet of the signed-in user, named by its address so the page has an address of its own. */
+  Wallet: { readonly address: string };
+  ImportWallet: undefined;
   Gallery: undefined;
 };
 
@@ -25,5 +33,12 @@ export const routePaths: { readonly [N in RouteName]: string } = {
   Root: '',
   OnBoarding: 'onboarding',
   Login: 'login',
+  SignUp: 'sign-up',
+  ForgotPassword: 'forgot-password',
+  NewPassword: 'new-password',
+  TwoFactorAuth: 'two-factor',
+  SettingWalletList: 'wallets',
+  Wallet: 'wallets/:address',
+  ImportWallet: 'wallets/import',
   Gallery: 'gallery',
 };
