@@ -1,0 +1,107 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+/** The local backend in its own process, on a free loopback port, over a fresh data folder. */
+export interface LocalBackend {
+  readonly url: string;
+  /** Puts the database and the chain back to the seed (the backend runs in test mode). */
+  reset(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+function repositoryRoot(): string {
+  let dir = process.cwd();
+  while (!existsSync(join(dir, 'devserver', 'package.json'))) {
+    const parent = dirname(dir);
+    if (parent === dir)
+      throw new Error('The devserver workspace was not found above the working folder');
+    dir = parent;
+  }
+  return dir;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function whenReady(child: ChildProcess, timeoutMs: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(
+      () => fail(new Error(`The local backend did not start:\n${output}`)),
+      timeoutMs,
+    );
+    const fail = (error: Error) => {
+      clearTimeout(timer);
+      reject(error);
+    };
+    const read = (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      if (output.includes('local backend at')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', (code) => fail(new Error(`The local backend exited (${code}):\n${output}`)));
+  });
+}
+
+/** Node's own client: the React Native test environment replaces the global fetch. */
+export function requestStatus(url: string, method = 'GET'): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(url, { method }, (response) => {
+      response.resume();
+      response.on('end', () => resolve(response.statusCode ?? 0));
+    });
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}
+
+export async function startLocalBackend(appDistDir?: string): Promise<LocalBackend> {
+  const root = repositoryRoot();
+  const dataDir = mkdtempSync(join(tmpdir(), 'orva-backend-'));
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
+    cwd: join(root, 'devserver'),
+    env: {
+      ...process.env,
+      ORVA_PORT: String(port),
+      ORVA_DATA_DIR: dataDir,
+      ORVA_TEST_MODE: 'true',
+      ...(appDistDir === undefined ? {} : { ORVA_APP_DIST_DIR: appDistDir }),
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  await whenReady(child, 120_000);
+  return {
+    url,
+    reset: async () => {
+      const status = await requestStatus(`${url}/dev/reset`, 'POST');
+      if (status < 200 || status > 299) throw new Error(`Reset failed with status ${status}`);
+    },
+    stop: async () => {
+      if (child.exitCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        child.kill('SIGTERM');
+        await exited;
+      }
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
