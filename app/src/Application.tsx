@@ -5,7 +5,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -36,15 +37,40 @@ import { ScaffoldBodyWidget } from './widgets/ScaffoldBodyWidget';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: { screens: routePaths },
-};
+/**
+ * The page an address names opens only once the session is known: every session change removes
+ * the pages above the root, so a page opened during the first check would vanish at once.
+ */
+function linkingAfterSessionCheck(session: AuthenticationBloc): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [],
+    config: { screens: routePaths },
+    getInitialURL: async () => {
+      await sessionKnown(session);
+      return Linking.getInitialURL();
+    },
+  };
+}
+
+function sessionKnown(session: AuthenticationBloc): Promise<void> {
+  return new Promise((resolve) => {
+    if (session.state.kind !== 'uninitialized') return resolve();
+    const unsubscribe = session.subscribe((state) => {
+      if (state.kind === 'uninitialized') return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
 
 /** The root of the screen tree: scaling frame, theme, texts, holders and the page stack. */
 export function Application({ registry }: { readonly registry: BlocRegistry }) {
   const fontsReady = useAppFonts();
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  const linking = useMemo(
+    () => linkingAfterSessionCheck(registry.get(AuthenticationBloc)),
+    [registry],
+  );
   if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -57,6 +83,7 @@ export function Application({ registry }: { readonly registry: BlocRegistry }) {
                   ref={navigation}
                   theme={AppTheme.lightTheme.navigation}
                   linking={linking}
+                  fallback={<SplashScreen showStartButton={false} />}
                   documentTitle={{ formatter: () => 'Orva Coin' }}
                 >
                   <SessionChangeListener
