@@ -35,6 +35,36 @@ export class JsonFields {
     return value;
   }
 
+  /** A JSON number (an integer or not). */
+  number(key: string): number {
+    const value = this.json[key];
+    if (typeof value !== 'number') throw this.wrongType(key, 'a number', value);
+    return value;
+  }
+
+  numberOrNull(key: string): number | null {
+    const value = this.json[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'number') throw this.wrongType(key, 'a number or null', value);
+    return value;
+  }
+
+  /** A JSON number without a fractional part. */
+  integer(key: string): number {
+    const value = this.json[key];
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw this.wrongType(key, 'an integer', value);
+    }
+    return value;
+  }
+
+  boolOrNull(key: string): boolean | null {
+    const value = this.json[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'boolean') throw this.wrongType(key, 'a boolean or null', value);
+    return value;
+  }
+
   bool(key: string): boolean {
     const value = this.json[key];
     if (typeof value !== 'boolean') throw this.wrongType(key, 'a boolean', value);
