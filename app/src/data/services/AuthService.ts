@@ -2,11 +2,15 @@ import { TwoFactorException } from '../../exceptions/TwoFactorException';
 import * as endpoints from '../endpoints';
 import { User } from '../models/User';
 import type { LoginRequest } from '../request/LoginRequest';
+import type { SignUpRequest } from '../request/SignUpRequest';
 import type { NetworkService } from './NetworkService';
 
 const twoFactorAnswer = '2FA enabled';
 
-/** The account endpoints of the session: login, session probe, logout, deletion, link resend. */
+/**
+ * The account endpoints of the session: login, session probe, logout, deletion, link resend,
+ * registration and password recovery.
+ */
 export class AuthService {
   constructor(private readonly networkService: NetworkService) {}
 
@@ -36,5 +40,16 @@ export class AuthService {
   /** Asks for the e-mail confirmation link to be sent again to the signed-in address. */
   async resendLink(): Promise<void> {
     await this.networkService.post(endpoints.emailResendLink);
+  }
+
+  /** Creates the account; it does not sign in. The backend's answer is not read. */
+  async signUp(request: SignUpRequest): Promise<boolean> {
+    await this.networkService.post(endpoints.authRegister, { body: request.toJson() });
+    return true;
+  }
+
+  /** Asks the backend to e-mail a recovery passcode to `email`. */
+  async recovery(email: string): Promise<void> {
+    await this.networkService.post(endpoints.authRecovery, { body: { email } });
   }
 }

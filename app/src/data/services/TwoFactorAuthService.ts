@@ -1,8 +1,9 @@
 import * as endpoints from '../endpoints';
+import { TwoFactorSecret } from '../models/TwoFactorSecret';
 import { User } from '../models/User';
 import type { NetworkService } from './NetworkService';
 
-/** The second factor of a login. */
+/** The second factor: its set-up, switching it on and off, and the code step of a login. */
 export class TwoFactorAuthService {
   constructor(private readonly networkService: NetworkService) {}
 
@@ -13,4 +14,21 @@ export class TwoFactorAuthService {
     });
     return User.fromJson(body);
   }
+
+  /** A fresh secret for the signed-in user; it replaces any that still waits for its first code. */
+  async generate(): Promise<TwoFactorSecret> {
+    return TwoFactorSecret.fromJson(await this.networkService.post(endpoints.twoFactorGenerate));
+  }
+
+  /** Switches the second factor on with the first code of the generated secret. */
+  async turnOn(code: string): Promise<void> {
+    await this.networkService.post(endpoints.twoFactorTurnOn, { body: codeBody(code) });
+  }
+
+  /** Switches the second factor off; it takes a current code. */
+  async turnOff(code: string): Promise<void> {
+    await this.networkService.post(endpoints.twoFactorTurnOff, { body: codeBody(code) });
+  }
 }
+
+const codeBody = (code: string) => ({ twoFactorAuthenticationCode: code });

@@ -18,6 +18,11 @@ export class UserService {
     const rows = readRows(body);
     return rows.map((row) => Notification.fromJson(row));
   }
+
+  /** Replaces the signed-in user's password. */
+  async password(password: string): Promise<void> {
+    await this.networkService.post(endpoints.usersPassword, { body: { password } });
+  }
 }
 
 function readRows(body: unknown): readonly unknown[] {
