@@ -1,4 +1,6 @@
 import * as endpoints from '../endpoints';
+import { readJsonObject } from '../json';
+import { Token } from '../models/Token';
 import { UserConfig } from '../models/UserConfig';
 import { debugConsole, type DebugLog } from '../network/debugLog';
 import type { NetworkService } from './NetworkService';
@@ -19,5 +21,14 @@ export class ConfigService {
       this.log(`The user settings did not parse, using the defaults: ${String(error)}`);
       return UserConfig.defaultConfig();
     }
+  }
+
+  /** The tokens that the backend knows for the chain; one token of the wrong shape fails them all. */
+  async getTokens(chainId: number): Promise<Token[]> {
+    // "limit" and "page" go out as bare key names, which the backend reads as no paging.
+    const body = await this.networkService.get(
+      `${endpoints.configTokens}?chainId=${chainId}&limit&page`,
+    );
+    return readJsonObject(body, 'Token list').list('rows').map(Token.fromJson);
   }
 }

@@ -1,0 +1,111 @@
+import { createSecureKeyStore } from '../../platform/secureStore/memory';
+import { json, LoopbackServer, type Reply } from '../network/loopbackServer';
+import { testNetwork } from '../network/testNetwork';
+import { WalletService } from './WalletService';
+
+const address = '0xF39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
+
+let server: LoopbackServer;
+let service: WalletService;
+
+beforeEach(async () => {
+  server = await LoopbackServer.start();
+  service = new WalletService(await testNetwork(server.url), createSecureKeyStore());
+});
+
+afterEach(() => server.close());
+
+const requests = () => server.requests.map((request) => `${request.method} ${request.path}`);
+
+test.each<[string, (service: WalletService) => Promise<unknown>, string]>([
+  ['all', (s) => s.all(), 'GET /v1/wallet/all'],
+  ['add', (s) => s.add(address), 'POST /v1/wallet/add'],
+  ['delete', (s) => s.delete(address), `DELETE /v1/wallet/${address}`],
+  ['getBalance', (s) => s.getBalance(address), `GET /v1/wallet/${address}/balance`],
+])(
+  '%s sends one request, the address exactly as given, and yields the body',
+  async (_n, call, sent) => {
+    server.reply(() => json([{ id: 'w1' }]));
+    expect(await call(service)).toEqual([{ id: 'w1' }]);
+    expect(requests()).toEqual([sent]);
+  },
+);
+
+test('add posts the address as the body', async () => {
+  await service.add(address);
+  expect(JSON.parse(server.requests[0].body)).toEqual({ address });
+});
+
+test('a failed delete completes with nothing', async () => {
+  server.reply(() => json({ message: 'The Orva wallet cannot be removed' }, 400));
+  await expect(service.delete(address)).resolves.toBeUndefined();
+});
+
+describe('getConnection', () => {
+  test('reads the node address and chain id', async () => {
+    server.reply(() => json({ mode: 'main', host: 'https://rpc.example.com', chainId: 137 }));
+    const connection = await service.getConnection();
+    expect([connection.host, connection.chainId]).toEqual(['https://rpc.example.com', 137]);
+    expect(requests()).toEqual(['GET /v1/wallet/connection']);
+  });
+
+  test.each<[string, object, string]>([
+    ['without "mode"', { host: 'h', chainId: 137 }, '"mode" must be a string, got nothing'],
+    [
+      'with "chainId" as text',
+      { mode: 'm', host: 'h', chainId: '137' },
+      '"chainId" must be an integer, got string',
+    ],
+    [
+      'with a fractional "chainId"',
+      { mode: 'm', host: 'h', chainId: 1.5 },
+      '"chainId" must be an integer, got number',
+    ],
+    [
+      'with "host" as null',
+      { mode: 'm', host: null, chainId: 137 },
+      '"host" must be a string, got null',
+    ],
+  ])('fails %s, naming the key', async (_case, body, message) => {
+    server.reply(() => json(body));
+    await expect(service.getConnection()).rejects.toThrow(`Connection: ${message}`);
+  });
+});
+
+describe('price', () => {
+  test.each([
+    ['MATIC', 'WMATIC'],
+    ['WMATIC', 'MATIC'],
+    ['ORVA', 'ORVA'],
+  ])('%s in %s is 1.0 without a request', async (token0, token1) => {
+    expect(await service.price(token0, token1)).toBe(1.0);
+    expect(server.requests).toEqual([]);
+  });
+
+  test.each<[string, Reply, number]>([
+    ['a bare number', json(0.85), 0.85],
+    ['a number as JSON text', json('0.85'), 0.85],
+    ['plain text', { body: ' 2.5 ' }, 2.5],
+  ])('asks with MATIC as WMATIC and reads %s', async (_case, reply, rate) => {
+    server.reply(() => reply);
+    expect(await service.price('MATIC', 'USDT')).toBe(rate);
+    expect(requests()).toEqual(['GET /v1/wallet/price?token0=WMATIC&token1=USDT']);
+  });
+
+  test('only the exact ticker "MATIC" is replaced', async () => {
+    server.reply(() => json(1));
+    await service.price('matic', 'ORVA');
+    expect(requests()).toEqual(['GET /v1/wallet/price?token0=matic&token1=ORVA']);
+  });
+
+  test.each<[string, Reply]>([
+    ['text', { body: 'soon' }],
+    ['an empty body', { body: '' }],
+    ['an object', json({ rate: 1 })],
+  ])('fails on %s', async (_case, reply) => {
+    server.reply(() => reply);
+    await expect(service.price('ORVA', 'USDT')).rejects.toThrow(
+      'The exchange rate is not a number',
+    );
+  });
+});
