@@ -1,0 +1,29 @@
+import { errorText } from '../../data/network/failures';
+import { SignUpRequest } from '../../data/request/SignUpRequest';
+import type { AuthService } from '../../data/services/AuthService';
+import { Cubit } from '../core/Cubit';
+import {
+  SignedUp,
+  SigningUp,
+  SignUpFailure,
+  SignUpInitial,
+  type SignUpState,
+} from './signUpStates';
+
+/** Registers a new account. */
+export class SignUpCubit extends Cubit<SignUpState> {
+  constructor(private readonly authService: AuthService) {
+    super(new SignUpInitial());
+  }
+
+  async submit(email: string, fullname: string, password: string): Promise<void> {
+    this.emit(new SigningUp());
+    try {
+      await this.authService.signUp(new SignUpRequest(fullname, email, password));
+      this.emit(new SignedUp());
+    } catch (error) {
+      this.addError(error);
+      this.emit(new SignUpFailure(errorText(error)));
+    }
+  }
+}
