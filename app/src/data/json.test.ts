@@ -65,3 +65,14 @@ describe('the strict kinds', () => {
     expect(read).toThrow(`Record: ${message}`);
   });
 });
+
+test.each<[unknown, string]>([
+  ['0x1a', '0x1a'],
+  [26, '26'],
+  [null, 'null'],
+  [undefined, 'null'],
+  [true, 'true'],
+  [{ a: 1 }, '{"a":1}'],
+])('text reads %p as %p', (value, expected) => {
+  expect(readJsonObject({ key: value }, 'Record').text('key')).toBe(expected);
+});

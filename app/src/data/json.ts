@@ -8,6 +8,12 @@ function describeType(value: unknown): string {
   return typeof value;
 }
 
+/** The text a JSON value prints as: a string itself, anything else as its literal ("null", "12"). */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value === undefined ? 'null' : JSON.stringify(value);
+}
+
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -33,6 +39,11 @@ export class JsonFields {
     if (value === undefined || value === null) return null;
     if (typeof value !== 'string') throw this.wrongType(key, 'a string or null', value);
     return value;
+  }
+
+  /** The value in its text form, whatever its kind: for keys that are read through their text. */
+  text(key: string): string {
+    return textForm(this.json[key]);
   }
 
   /** A JSON number (an integer or not). */
