@@ -1,7 +1,65 @@
+import { Web3 } from '../chain/Web3';
 import * as endpoints from '../endpoints';
+import { readJsonObject, type JsonFields } from '../json';
 import { Connection } from '../models/Connection';
+import type { UserWallet } from '../models/User';
 import type { SecureKeyStore } from '../../platform/secureStore/types';
 import type { NetworkService } from './NetworkService';
+
+export const privateKeyNotFoundText =
+  'Private key not found!\n Try to backup you wallet using recovery phrase or private key.';
+export const addressNotFoundText = 'Address not found!';
+
+/** How the backend names the parts of one kind of money operation in its answers. */
+interface Operation {
+  /** The record name in parse errors. */
+  readonly answer: string;
+  readonly path: (address: string) => string;
+  /** Null when the operation has no approval path and signs whatever the type says. */
+  readonly approval: { readonly typeWord: string; readonly typeErrorText: string } | null;
+  readonly transactionKey: 'tx' | 'txData';
+  readonly statusKind: 'donate' | 'transfer' | 'swap';
+  /** Read after the transaction is on the chain. */
+  readonly readId: (answer: JsonFields) => string;
+}
+
+const donation: Operation = {
+  answer: 'Donation answer',
+  path: endpoints.walletDonate,
+  approval: { typeWord: 'donation', typeErrorText: 'Donate type error type: ' },
+  transactionKey: 'tx',
+  statusKind: 'donate',
+  readId: (answer) => answer.string('txId'),
+};
+
+const transfer: Operation = {
+  answer: 'Transfer answer',
+  path: endpoints.walletTransfer,
+  approval: null,
+  transactionKey: 'tx',
+  statusKind: 'transfer',
+  readId: (answer) => answer.string('txId'),
+};
+
+const swap: Operation = {
+  answer: 'Swap answer',
+  path: endpoints.walletSwap,
+  approval: { typeWord: 'swap', typeErrorText: 'Swap type error type: ' },
+  transactionKey: 'txData',
+  statusKind: 'swap',
+  readId: (answer) => answer.text('swapId'),
+};
+
+/** The user's consent is asked on the screen before an operation starts. */
+const approveAtOnce = (): boolean => true;
+
+const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function readAmountText(amount: string): number {
+  const text = amount.trim();
+  if (!decimalNumber.test(text)) throw new Error(`The amount is not a number: "${amount}"`);
+  return Number(text);
+}
 
 /** The backend's tickers for the chain's own coin: prices are quoted for the wrapped one. */
 const wrappedTicker = (ticker: string): string => (ticker === 'MATIC' ? 'WMATIC' : ticker);
@@ -56,5 +114,93 @@ export class WalletService {
       queryParameters: { token0: paid, token1: received },
     });
     return readRate(body);
+  }
+
+  /** `to` is an organization id or "all". Yields the backend's last answer. */
+  donate(amount: number, wallet: UserWallet, to: string, token: string): Promise<unknown> {
+    const body = { to, token, amount, note: '', twoFactorAuthCode: null };
+    return this.runOperation(donation, wallet.address, wallet, body);
+  }
+
+  /** `address` is the active wallet's; `amount` is decimal text. Yields the backend's answer. */
+  async transfer(
+    address: string,
+    amount: string,
+    note: string,
+    to: string,
+    token: string,
+    twoFactorAuthCode: string | null,
+    wallet: UserWallet,
+  ): Promise<unknown> {
+    const body = { to, token, amount: readAmountText(amount), note, twoFactorAuthCode };
+    return this.runOperation(transfer, address, wallet, body);
+  }
+
+  /** Pays `amount` of `token0` for `token1`. Yields the backend's last answer. */
+  swap(
+    amount: number,
+    wallet: UserWallet,
+    slippage: number,
+    token0: string,
+    token1: string,
+  ): Promise<unknown> {
+    const body = { token0, token1, amount, slippage, deadline: 20 };
+    return this.runOperation(swap, wallet.address, wallet, body);
+  }
+
+  /** Signs with the key filed under `address` (exactly as given) and sends; yields the hash. */
+  async web3SendTransaction(
+    address: string,
+    preparedTransaction: unknown,
+    web3: Web3,
+  ): Promise<string> {
+    const privateKey = await this.secureKeyStore.read(address);
+    if (privateKey === null) throw new Error(privateKeyNotFoundText);
+    await web3.setCredentials(privateKey);
+    if ((await web3.getAddress()).toLowerCase() !== address.toLowerCase()) {
+      throw new Error(addressNotFoundText);
+    }
+    return web3.sendTransaction(preparedTransaction);
+  }
+
+  /** Tells the backend the hash of the transaction sent for the operation `id`. */
+  updateTransactionStatus(kind: string, txHash: string, id: string): Promise<unknown> {
+    return this.networkService.patch(endpoints.walletStatus(kind, id), { txHash });
+  }
+
+  /**
+   * Prepare, then for a wallet whose key is on the phone sign, send and report. When the backend
+   * first asks for an approval, the approval is mined before the request is repeated, and the
+   * repeated answer's own transaction is signed with a second signer (a signer takes one key
+   * once) and reported: the approval alone would leave the operation undone.
+   */
+  private async runOperation(
+    operation: Operation,
+    address: string,
+    wallet: UserWallet,
+    body: object,
+  ): Promise<unknown> {
+    const path = operation.path(address);
+    let response = await this.networkService.post(path, { body });
+    if (wallet.type !== 'ext') return response;
+
+    const connection = await this.getConnection();
+    const signer = () => new Web3(approveAtOnce, connection.chainId, connection.host);
+    const send = (fields: JsonFields, web3: Web3) =>
+      this.web3SendTransaction(address, fields.object(operation.transactionKey), web3);
+    let answer = readJsonObject(response, operation.answer);
+
+    const { approval } = operation;
+    if (approval !== null && answer.text('type') !== approval.typeWord) {
+      const approvalSigner = signer();
+      await approvalSigner.waitTransactionReceipt(await send(answer, approvalSigner));
+      response = await this.networkService.post(path, { body });
+      answer = readJsonObject(response, operation.answer);
+      const type = answer.text('type');
+      if (type !== approval.typeWord) throw new Error(approval.typeErrorText + type);
+    }
+    const txHash = await send(answer, signer());
+    await this.updateTransactionStatus(operation.statusKind, txHash, operation.readId(answer));
+    return response;
   }
 }

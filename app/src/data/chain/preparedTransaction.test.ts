@@ -1,0 +1,102 @@
+import { readPreparedTransaction } from './preparedTransaction';
+
+const checksummed = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
+const lower = checksummed.toLowerCase();
+const prepared = {
+  from: checksummed,
+  to: '0x70997970C51812dc3A010C7d01b50e0d17dc79C8',
+  value: '1000000000000000000',
+  data: '0xa9059cbb',
+  nonce: 26,
+  gas: '21000',
+  maxPriorityFeePerGas: '0x59682f00',
+  chainId: 'ignored',
+};
+
+test('reads every key into the signer types', () => {
+  expect(readPreparedTransaction(prepared)).toEqual({
+    from: lower,
+    to: '0x70997970c51812dc3a010c7d01b50e0d17dc79c8',
+    value: 10n ** 18n,
+    data: '0xa9059cbb',
+    nonce: 26,
+    gas: 21000n,
+    maxPriorityFeePerGas: 1500000000n,
+  });
+});
+
+test.each<[string, object, Partial<Record<string, unknown>>]>([
+  ['the nonce 26', { nonce: 26 }, { nonce: 26 }],
+  ['the nonce "26"', { nonce: '26' }, { nonce: 26 }],
+  ['the nonce "0x10" as ten', { nonce: '0x10' }, { nonce: 10 }],
+  ['a value as a number', { value: 5 }, { value: 5n }],
+  ['a value with "0x" removed', { value: '0x100' }, { value: 100n }],
+  ['a hexadecimal gas', { gas: '0x5208' }, { gas: 21000n }],
+  ['a decimal gas number', { gas: 21000 }, { gas: 21000n }],
+  ['a priority fee as a number', { maxPriorityFeePerGas: 7 }, { maxPriorityFeePerGas: 7n }],
+  [
+    'addresses without "0x"',
+    { to: checksummed.slice(2), from: lower.slice(2) },
+    { to: lower, from: lower },
+  ],
+  ['an all upper-case address', { to: `0x${lower.slice(2).toUpperCase()}` }, { to: lower }],
+  ['data without "0x"', { data: 'a9059cbb' }, { data: '0xa9059cbb' }],
+  ['data null', { data: null }, { data: undefined }],
+  ['data absent', { data: undefined }, { data: undefined }],
+])('reads %s', (_case, change, expected) => {
+  expect(readPreparedTransaction({ ...prepared, ...change })).toMatchObject(expected);
+});
+
+test.each<[string, unknown, string]>([
+  [
+    'the nonce "0x1a"',
+    { ...prepared, nonce: '0x1a' },
+    '"nonce" must be a decimal integer, got "0x1a"',
+  ],
+  [
+    'a fractional nonce',
+    { ...prepared, nonce: 2.5 },
+    '"nonce" must be a decimal integer, got "2.5"',
+  ],
+  [
+    'a missing nonce',
+    { ...prepared, nonce: undefined },
+    '"nonce" must be a decimal integer, got "null"',
+  ],
+  ['a negative value', { ...prepared, value: '-1' }, '"value" must be a decimal integer, got "-1"'],
+  [
+    'a hexadecimal value with letters',
+    { ...prepared, value: '0xde0b6b3a7640000' },
+    '"value" must be a decimal integer',
+  ],
+  [
+    'a gas of words',
+    { ...prepared, gas: 'plenty' },
+    '"gas" must be a decimal or 0x-hexadecimal integer, got "plenty"',
+  ],
+  [
+    'a missing priority fee',
+    { ...prepared, maxPriorityFeePerGas: undefined },
+    '"maxPriorityFeePerGas" must be a decimal or 0x-hexadecimal integer, got "null"',
+  ],
+  [
+    'a wrong EIP-55 checksum',
+    { ...prepared, to: '0xF39Fd6e51aad88F6F4ce6aB8827279cffFb92266' },
+    '"to" must be an address with a valid EIP-55 checksum',
+  ],
+  [
+    'a short address',
+    { ...prepared, from: '0x1234' },
+    '"from" must be an address of 40 hexadecimal digits, got "0x1234"',
+  ],
+  ['an address as a number', { ...prepared, to: 12 }, '"to" must be a string, got number'],
+  [
+    'odd-length data',
+    { ...prepared, data: '0xabc' },
+    '"data" must be hexadecimal bytes, got "0xabc"',
+  ],
+  ['data as a list', { ...prepared, data: [1] }, '"data" must be a string or null, got a list'],
+  ['a text instead of an object', 'tx', 'expected a JSON object, got string'],
+])('fails on %s, naming the key', (_case, json, message) => {
+  expect(() => readPreparedTransaction(json)).toThrow(`Prepared transaction: ${message}`);
+});
