@@ -1,0 +1,96 @@
+import { errorText } from '../../data/network/failures';
+import type { WalletService } from '../../data/services/WalletService';
+import { Wallet } from '../../domain/entities/Wallet';
+import type { PreferencesStore } from '../../platform/preferences/types';
+import { Cubit } from '../core/Cubit';
+import {
+  WalletsFailure,
+  WalletsInitial,
+  WalletsLoaded,
+  WalletsLoading,
+  type WalletsState,
+} from './walletsStates';
+
+/** The preference that names the wallet every money operation uses. */
+export const activeWalletAddressKey = 'activeWalletAddress';
+
+export const activeWalletChangedText = 'Active wallet successfully changed!';
+export const walletDeletedText = 'Your account was successfully deleted!';
+
+export interface WalletsLoadOptions {
+  /** Keeps the list on screen while it reloads. */
+  readonly isRefresh?: boolean;
+  /** A success text for the screen, carried by the loaded state. */
+  readonly message?: string;
+}
+
+function readWalletList(body: unknown, backendBaseUrl: string, active: string | undefined) {
+  if (!Array.isArray(body)) {
+    throw new Error(
+      `Wallet list: expected a JSON list, got ${body === null ? 'null' : typeof body}`,
+    );
+  }
+  return body.map((json: unknown) => Wallet.fromJson(json, backendBaseUrl, active));
+}
+
+/** The account's wallets and the choice of the active one. */
+export class WalletsCubit extends Cubit<WalletsState> {
+  /**
+   * `preferences` is the pending store that start-up begins loading; `backendBaseUrl` is put in
+   * front of the wallets' picture paths.
+   */
+  constructor(
+    private readonly walletService: WalletService,
+    private readonly preferences: Promise<PreferencesStore>,
+    private readonly backendBaseUrl: string,
+  ) {
+    super(new WalletsInitial());
+  }
+
+  /** When no wallet is active, the first one becomes active and its address is stored. */
+  async load({ isRefresh = false, message }: WalletsLoadOptions = {}): Promise<void> {
+    if (!isRefresh) this.emit(new WalletsLoading());
+    try {
+      const body = await this.walletService.all();
+      const preferences = await this.preferences;
+      const active = preferences.getString(activeWalletAddressKey);
+      const wallets = readWalletList(body, this.backendBaseUrl, active);
+      const [first] = wallets;
+      if (first !== undefined && !wallets.some((wallet) => wallet.isActive)) {
+        first.isActive = true;
+        await preferences.setString(activeWalletAddressKey, first.address);
+      }
+      this.emit(new WalletsLoaded(wallets, message));
+    } catch (error) {
+      this.failed(error);
+    }
+  }
+
+  /** The choice stays stored even when the reload after it fails. */
+  async makeActive(wallet: Wallet): Promise<void> {
+    try {
+      await (await this.preferences).setString(activeWalletAddressKey, wallet.address);
+    } catch (error) {
+      return this.failed(error);
+    }
+    await this.load({ isRefresh: true, message: activeWalletChangedText });
+  }
+
+  /**
+   * A refused removal completes like a success, so the reloaded list shows what the backend kept.
+   * The wallet's private key stays in the secure key store.
+   */
+  async delete(wallet: Wallet): Promise<void> {
+    try {
+      await this.walletService.delete(wallet.address);
+    } catch (error) {
+      return this.failed(error);
+    }
+    await this.load({ isRefresh: true, message: walletDeletedText });
+  }
+
+  private failed(error: unknown): void {
+    this.addError(error);
+    this.emit(new WalletsFailure(errorText(error)));
+  }
+}

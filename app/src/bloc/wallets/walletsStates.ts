@@ -1,0 +1,60 @@
+import type { Wallet } from '../../domain/entities/Wallet';
+import type { ValueEquatable } from '../core/Cubit';
+
+/** Nothing loaded yet. */
+export class WalletsInitial implements ValueEquatable {
+  readonly kind = 'initial';
+
+  equals(other: unknown): boolean {
+    return other instanceof WalletsInitial;
+  }
+}
+
+/** A first load or a load that is not a refresh is running. */
+export class WalletsLoading implements ValueEquatable {
+  readonly kind = 'loading';
+
+  equals(other: unknown): boolean {
+    return other instanceof WalletsLoading;
+  }
+}
+
+/**
+ * The account's wallets in the backend's order, with a success text for the screen when the load
+ * followed a change. Equal only with the same wallet objects, so every load is delivered.
+ */
+export class WalletsLoaded implements ValueEquatable {
+  readonly kind = 'loaded';
+
+  constructor(
+    readonly wallets: readonly Wallet[],
+    readonly message?: string,
+  ) {}
+
+  /** The first active wallet; a non-empty loaded list always has one. */
+  get activeWallet(): Wallet {
+    const active = this.wallets.find((wallet) => wallet.isActive);
+    if (active === undefined) throw new Error('The wallet list has no active wallet');
+    return active;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof WalletsLoaded &&
+      other.wallets.length === this.wallets.length &&
+      other.wallets.every((wallet, index) => wallet === this.wallets[index])
+    );
+  }
+}
+
+export class WalletsFailure implements ValueEquatable {
+  readonly kind = 'failure';
+
+  constructor(readonly message: string) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof WalletsFailure && other.message === this.message;
+  }
+}
+
+export type WalletsState = WalletsInitial | WalletsLoading | WalletsLoaded | WalletsFailure;
