@@ -116,6 +116,21 @@ export class WalletService {
     return readRate(body);
   }
 
+  /** One page of ten history entries, as decoded; the dashboard reads its donated total. */
+  getTransactions(
+    address: string,
+    { page = 1 }: { readonly page?: number } = {},
+  ): Promise<unknown> {
+    return this.networkService.get(endpoints.walletTransactions(address), {
+      queryParameters: { type: 'all', page, limit: 10 },
+    });
+  }
+
+  /** The ORVA rewards earned so far and the ORVA balance, as decoded. */
+  getRewardsCurrent(address: string): Promise<unknown> {
+    return this.networkService.get(endpoints.walletRewardsCurrent(address));
+  }
+
   /** `to` is an organization id or "all". Yields the backend's last answer. */
   donate(amount: number, wallet: UserWallet, to: string, token: string): Promise<unknown> {
     const body = { to, token, amount, note: '', twoFactorAuthCode: null };
