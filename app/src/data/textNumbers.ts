@@ -1,0 +1,67 @@
+import type { NumberKind } from '../extensions/numFormat';
+
+/**
+ * Reads of numbers from the text form of a JSON value, for the backend's figures that arrive
+ * either as JSON numbers or as numeric texts. Blanks around the number are allowed, nothing else.
+ */
+export interface TextNumberParser<T> {
+  /** What the text must be, for error messages: "a whole number". */
+  readonly expected: string;
+  /** The value, or null when the text does not read. */
+  parse(text: string): T | null;
+}
+
+const wholePattern = /^[+-]?\d+$/;
+const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+function parseWhole(text: string): number | null {
+  const trimmed = text.trim();
+  return wholePattern.test(trimmed) ? Number(trimmed) : null;
+}
+
+function parseDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!decimalPattern.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+export const wholeNumber: TextNumberParser<number> = {
+  expected: 'a whole number',
+  parse: parseWhole,
+};
+
+export const decimalNumber: TextNumberParser<number> = {
+  expected: 'a decimal number',
+  parse: parseDecimal,
+};
+
+/** A number that remembers whether its text was whole ("5") or floating ("5.0", "1e3"). */
+export interface KindedNumber {
+  readonly value: number;
+  readonly kind: NumberKind;
+}
+
+export const anyNumber: TextNumberParser<KindedNumber> = {
+  expected: 'a number',
+  parse(text) {
+    const whole = parseWhole(text);
+    if (whole !== null) return { value: whole, kind: 'int' };
+    const decimal = parseDecimal(text);
+    return decimal === null ? null : { value: decimal, kind: 'double' };
+  },
+};
+
+/** `parser`'s value of `text`, the text form of `key` in `record`; fails naming both. */
+export function parseTextOf<T>(
+  record: string,
+  key: string,
+  text: string,
+  parser: TextNumberParser<T>,
+): T {
+  const parsed = parser.parse(text);
+  if (parsed === null) {
+    throw new Error(`${record}: "${key}" must be ${parser.expected}, got "${text}"`);
+  }
+  return parsed;
+}
