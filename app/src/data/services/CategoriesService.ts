@@ -1,0 +1,14 @@
+import { Category } from '../../domain/entities/Category';
+import * as endpoints from '../endpoints';
+import { readJsonObject } from '../json';
+import type { NetworkService } from './NetworkService';
+
+/** The backend client for the organization categories. */
+export class CategoriesService {
+  constructor(private readonly networkService: NetworkService) {}
+
+  async getAll(): Promise<Category[]> {
+    const body = await this.networkService.get(endpoints.categories);
+    return readJsonObject(body, 'Categories').list('rows').map(Category.fromJson);
+  }
+}
