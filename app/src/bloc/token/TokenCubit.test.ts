@@ -1,0 +1,147 @@
+import { User } from '../../data/models/User';
+import { json, LoopbackServer, type RecordedRequest } from '../../data/network/loopbackServer';
+import { testNetwork } from '../../data/network/testNetwork';
+import { ConfigService } from '../../data/services/ConfigService';
+import { OrganizationsService } from '../../data/services/OrganizationsService';
+import { WalletService } from '../../data/services/WalletService';
+import { Token } from '../../domain/entities/Token';
+import { createPreferencesStore } from '../../platform/preferences/memory';
+import { createSecureKeyStore } from '../../platform/secureStore/memory';
+import { TokenCubit } from './TokenCubit';
+import { TokenFailure, TokenLoaded, type TokenState } from './tokenStates';
+
+const maticLogoUrl = 'https://pictures.test/matic-64.png';
+const address = '0xAbC0000000000000000000000000000000000001';
+
+const user = User.fromJson({
+  id: 'u-1',
+  email: 'ann@example.org',
+  fullname: 'Ann Lee',
+  status: 'active',
+  isTwoFactorAuthenticationEnabled: false,
+  isEmailConfirmed: true,
+  isRegisteredWithGoogle: false,
+  isPhoneNumberConfirmed: false,
+  user_data: {},
+  user_tokens: { firebase_secret: null },
+  user_wallets: [{ type: 'orva', label: 'Orva Wallet', address }],
+});
+
+const balanceToken = (symbol: string, amount: unknown, usd: unknown = 1) => ({
+  symbol,
+  token_logo: `https://pictures.test/${symbol}.svg`,
+  token_currency_balance: amount,
+  token_usd_balance: usd,
+});
+const balance = (tokens: unknown[]) => ({
+  tokens,
+  main_currency: { matic_currency_balance: '2.5', matic_usd_balance: 2.125 },
+  total_usd_balance: 10,
+});
+const matic = new Token('MATIC', maticLogoUrl, 2.5, 2.125);
+
+let server: LoopbackServer;
+let cubit: TokenCubit;
+let states: TokenState[];
+
+function answering(balanceBody: unknown) {
+  server.reply((request: RecordedRequest) =>
+    request.path === '/v1/wallet/connection'
+      ? json({ mode: 'test', host: 'http://node.test', chainId: 137 })
+      : json(balanceBody),
+  );
+}
+
+async function tokenCubit(): Promise<TokenCubit> {
+  const network = await testNetwork(server.url);
+  return new TokenCubit({
+    walletService: new WalletService(network, createSecureKeyStore()),
+    configService: new ConfigService(network),
+    organizationsService: new OrganizationsService(network, server.url),
+    preferences: createPreferencesStore(),
+    maticLogoUrl,
+  });
+}
+
+beforeEach(async () => {
+  server = await LoopbackServer.start();
+  cubit = await tokenCubit();
+  cubit.setUser(user);
+  states = [];
+  cubit.subscribe((state) => states.push(state));
+});
+
+afterEach(() => server.close());
+
+function loadedSymbols(): string[] {
+  expect(cubit.state).toBeInstanceOf(TokenLoaded);
+  return (cubit.state as TokenLoaded).tokens.map((token) => token.symbol);
+}
+
+test('load asks for the connection, then the active wallet balance, and ends with MATIC', async () => {
+  answering(balance([balanceToken('ORVA', '12.5', '3.75')]));
+
+  await cubit.load();
+
+  expect(states.map((state) => state.kind)).toEqual(['loading', 'loaded']);
+  expect(server.requests.map((request) => request.path)).toEqual([
+    '/v1/wallet/connection',
+    `/v1/wallet/${address}/balance`,
+  ]);
+  expect((cubit.state as TokenLoaded).tokens).toEqual([
+    new Token('ORVA', 'https://pictures.test/ORVA.svg', 12.5, 3.75),
+    matic,
+  ]);
+});
+
+test.each([
+  ['no tokens', [], ['MATIC'], ['MATIC']],
+  [
+    'ORVA between two others',
+    [balanceToken('USDT', 1), balanceToken('ORVA', 2), balanceToken('weth', 3)],
+    ['USDT', 'ORVA', 'weth', 'MATIC'],
+    ['ORVA', 'MATIC'],
+  ],
+  ['a lower-case orva', [balanceToken('orva', 2)], ['orva', 'MATIC'], ['orva', 'MATIC']],
+])('with %s: load and loadDonationTokens', async (_case, tokens, all, donation) => {
+  answering(balance(tokens));
+
+  await cubit.load();
+  expect(loadedSymbols()).toEqual(all);
+
+  await cubit.loadDonationTokens();
+  expect(loadedSymbols()).toEqual(donation);
+});
+
+test.each([
+  [
+    'a null amount',
+    balance([balanceToken('ORVA', null)]),
+    'Balance token: "token_currency_balance" must be a number or numeric text, got null',
+  ],
+  [
+    'a symbol of the wrong kind',
+    balance([balanceToken('ORVA', 1), { ...balanceToken('X', 1), symbol: 5 }]),
+    'Balance token: "symbol" must be a string, got number',
+  ],
+  ['no main currency', { tokens: [] }, 'Balance: "main_currency" must be an object, got nothing'],
+  ['a list instead of the object', [], 'Balance: expected a JSON object, got a list'],
+])('a balance object with %s fails with a readable text', async (_case, body, message) => {
+  answering(body);
+
+  await cubit.load();
+
+  expect(cubit.state).toEqual(new TokenFailure(message));
+});
+
+test('a load before the user is known fails without a balance request', async () => {
+  const early = await tokenCubit();
+  answering(balance([]));
+
+  await early.loadDonationTokens();
+
+  expect(early.state).toEqual(new TokenFailure('No user is signed in'));
+  expect(server.requests.map((request) => request.path)).not.toContain(
+    `/v1/wallet/${address}/balance`,
+  );
+});
