@@ -1,0 +1,94 @@
+import { useForm } from 'react-hook-form';
+
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
+import { SignUpCubit } from '../../bloc/signUp/SignUpCubit';
+import { SignedUp, SigningUp, SignUpFailure } from '../../bloc/signUp/signUpStates';
+import { useS } from '../../l10n/AppLocalizationDelegate';
+import { pageRoute, type PageRoute } from '../../navigation/routes';
+import { useRouter } from '../../navigation/useRouter';
+import { Message } from '../../utils/message/Message';
+import { FormValidator } from '../../utils/validators/FormValidator';
+import { FormButtonWidget } from '../../widgets/FormButtonWidget';
+import { TextFieldWidget } from '../../widgets/inputs/TextFieldWidget';
+import { LinkTextWidget } from '../../widgets/LinkTextWidget';
+import { AccountFormPage } from './AccountFormPage';
+
+interface SignUpFields {
+  readonly fullname: string;
+  readonly email: string;
+  readonly password: string;
+  readonly confirm: string;
+}
+
+/** Registration: full name, e-mail, password and its confirmation. It does not sign in. */
+export function SignUpScreen() {
+  const texts = useS();
+  const router = useRouter();
+  const cubit = useBloc(SignUpCubit);
+  const state = useBlocState(cubit);
+  const form = useForm<SignUpFields>({
+    defaultValues: { fullname: '', email: '', password: '', confirm: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+  const passwordHolder = {
+    get text() {
+      return form.getValues('password');
+    },
+  };
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof SignUpFailure) Message.show(next.message, true);
+    if (next instanceof SignedUp) {
+      router.pop();
+      Message.show(texts.tSuccessfullyRegistered);
+    }
+  });
+
+  const submit = () => {
+    const { fullname, email, password } = form.getValues();
+    return cubit.submit(email.trim(), fullname.trim(), password.trim());
+  };
+
+  return (
+    <AccountFormPage title={texts.tYourDetails}>
+      <TextFieldWidget
+        controller={{ control: form.control, name: 'fullname' }}
+        label={texts.tFullName}
+        validator={FormValidator.empty}
+      />
+      <TextFieldWidget
+        controller={{ control: form.control, name: 'email' }}
+        label={texts.tEmail}
+        keyboardType="email-address"
+        validator={FormValidator.validateEmail}
+      />
+      <TextFieldWidget
+        controller={{ control: form.control, name: 'password' }}
+        label={texts.tPassword}
+        obscureText
+        validator={FormValidator.password}
+      />
+      <TextFieldWidget
+        controller={{ control: form.control, name: 'confirm' }}
+        label={texts.tConfirm}
+        obscureText
+        validator={(text) => FormValidator.passwordConfirm(text, passwordHolder)}
+      />
+      <FormButtonWidget
+        formKey={form}
+        text={texts.tSignUp}
+        enable
+        isLoading={state instanceof SigningUp}
+        onPressed={submit}
+      />
+      <LinkTextWidget
+        text={`${texts.tAlreadyHaveAccount} `}
+        linkText={texts.tLogIn}
+        onTap={() => router.push(pageRoute('Login'))}
+      />
+    </AccountFormPage>
+  );
+}
+
+SignUpScreen.route = (): PageRoute => pageRoute('SignUp');

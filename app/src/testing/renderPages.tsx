@@ -1,0 +1,67 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { AppText } from '../widgets/AppText';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { BlocRegistry } from '../bloc/core/BlocRegistry';
+import { BlocRegistryProvider } from '../bloc/core/BlocRegistryProvider';
+import { LocalizationScope } from '../l10n/AppLocalizationDelegate';
+import { Locale } from '../l10n/Locale';
+import { S } from '../l10n/S';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { DialogHost } from '../utils/dialogs/DialogHost';
+import { MessageHost } from '../utils/message/MessageHost';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const frame = { x: 0, y: 0, width: 375, height: 812 };
+const insets = { top: 0, left: 0, right: 0, bottom: 0 };
+
+/** Stands in for a page that the test does not render: only its name shows. */
+const namePage = (name: RouteName) =>
+  function NamePage() {
+    return <AppText>{`${name} page`}</AppText>;
+  };
+
+export interface PageStack {
+  readonly registry: BlocRegistry;
+  /** The pages from the root upwards; the last one shows. */
+  readonly stack: readonly RouteName[];
+  /** The real pages; every other page of the stack shows "<Name> page". */
+  readonly pages: Partial<Record<RouteName, ComponentType>>;
+  /** Providers of platform facilities that the pages need. */
+  readonly wrap?: (children: ReactNode) => ReactNode;
+}
+
+/** Renders a page stack with the providers of the app's root: texts, holders, dialogs, messages. */
+export async function renderPages({ registry, stack, pages, wrap = (c) => c }: PageStack) {
+  const texts = await S.load(new Locale('en'));
+  const names = [...new Set(stack)];
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame, insets }}>
+      <LocalizationScope localizations={texts}>
+        <BlocRegistryProvider registry={registry}>
+          <DialogHost>
+            {wrap(
+              <NavigationContainer
+                initialState={{ index: stack.length - 1, routes: stack.map((name) => ({ name })) }}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                  {names.map((name) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      component={pages[name] ?? namePage(name)}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>,
+            )}
+          </DialogHost>
+          <MessageHost />
+        </BlocRegistryProvider>
+      </LocalizationScope>
+    </SafeAreaProvider>,
+  );
+}
