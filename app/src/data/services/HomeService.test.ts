@@ -1,0 +1,234 @@
+import { createPreferencesStore } from '../../platform/preferences/memory';
+import { createSecureKeyStore } from '../../platform/secureStore/memory';
+import { startLocalBackend, type LocalBackend } from '../../testing/localBackend';
+import { organizationRow, type Json } from '../../testing/organizationRow';
+import { PacedServer } from '../../testing/pacedServer';
+import type { HomeResponse } from '../models/HomeResponse';
+import { User } from '../models/User';
+import { json, LoopbackServer, type RecordedRequest, type Reply } from '../network/loopbackServer';
+import { testNetwork } from '../network/testNetwork';
+import { LoginRequest } from '../request/LoginRequest';
+import type { NetworkService } from './NetworkService';
+import { AuthService } from './AuthService';
+import { HomeService } from './HomeService';
+import { OrganizationsService } from './OrganizationsService';
+import { WalletService } from './WalletService';
+
+const first = '0x1111111111111111111111111111111111111111';
+const second = '0xAAaaAAaaAAaaAAaaAAaaAAaaAAaaAAaaAAaaAAaa';
+
+const user = User.fromJson({
+  id: 'u-1',
+  email: 'ann@example.org',
+  fullname: 'Ann Lee',
+  status: 'active',
+  isTwoFactorAuthenticationEnabled: false,
+  isEmailConfirmed: true,
+  isRegisteredWithGoogle: false,
+  isPhoneNumberConfirmed: false,
+  user_data: {},
+  user_tokens: {},
+  user_wallets: [
+    { type: 'int', label: null, address: first },
+    { type: 'ext', label: 'External', address: second },
+  ],
+});
+
+interface Answers {
+  readonly balance: unknown;
+  readonly rewards: unknown;
+  readonly history: unknown;
+}
+
+const answers: Answers = {
+  balance: {
+    total_usd_balance: '1234.5',
+    tokens: [
+      { symbol: 'USDC', token_currency_balance: '9' },
+      { symbol: 'orva', token_currency_balance: '1500.256' },
+    ],
+    main_currency: { matic_currency_balance: 0.5 },
+  },
+  rewards: { reflections: '0.25', tokenBalance: '1500.256' },
+  history: { transactions: { rows: [] }, total_donated_usd: 20 },
+};
+
+function backend(given: Partial<Answers> = {}): (request: RecordedRequest) => Reply {
+  const { balance, rewards, history } = { ...answers, ...given };
+  return ({ path }) => {
+    if (path.endsWith('/balance')) return json(balance);
+    if (path.endsWith('/rewards/ORVA/current')) return json(rewards);
+    if (path.includes('/transactions?')) return json(history);
+    if (path.startsWith('/v1/organizations/my?')) return json({ rows: [organizationRow()] });
+    return json({
+      organization_factory_MATIC_balance: '1',
+      organization_factory_TOKEN_balance: '2',
+      total_donations_amount_usd: '3',
+    });
+  };
+}
+
+/** The dashboard of `who`, with `activeAddress` as the stored active wallet. */
+async function homeData(
+  network: NetworkService,
+  activeAddress?: string,
+  who: User = user,
+): Promise<HomeResponse> {
+  const preferences = await createPreferencesStore();
+  if (activeAddress !== undefined)
+    await preferences.setString('activeWalletAddress', activeAddress);
+  const service = new HomeService(
+    new WalletService(network, createSecureKeyStore()),
+    new OrganizationsService(network, ''),
+    Promise.resolve(preferences),
+  );
+  return service.getHomeData(who);
+}
+
+test('the four requests go one after another, and the answer is ready to show', async () => {
+  const server = await PacedServer.start(backend());
+  try {
+    const home = await homeData(await testNetwork(server.url), second);
+    expect(server.requests.map((request) => request.path)).toEqual([
+      `/v1/wallet/${second}/balance`,
+      `/v1/wallet/${second}/rewards/ORVA/current`,
+      `/v1/wallet/${second}/transactions?type=all&page=1&limit=10`,
+      '/v1/organizations/my?status=ACTIVE',
+      '/v1/organizations/factory/7',
+    ]);
+    expect(server.mostAtOnce).toBe(1);
+    expect(home).toMatchObject({
+      address: second,
+      totalBalance: '$1,234.50',
+      rewards: '0.25',
+      donated: '$20.00',
+      orvaBalance: '1,500.26  ',
+      maticBalance: '.5  ',
+    });
+    expect(home.organizations.map((org) => [org.id, org.factoryBalanceUSD])).toEqual([['7', 3]]);
+  } finally {
+    await server.close();
+  }
+});
+
+describe('against a loopback backend', () => {
+  let server: LoopbackServer;
+  let network: NetworkService;
+
+  beforeEach(async () => {
+    server = await LoopbackServer.start();
+    network = await testNetwork(server.url);
+  });
+
+  afterEach(() => server.close());
+
+  const walletPaths = () =>
+    server.requests
+      .map((request) => request.path.split('?')[0])
+      .filter((path) => path.startsWith('/v1/wallet/'));
+
+  test.each<[string, string | undefined, string, string]>([
+    ['no stored address: the first wallet', undefined, first, first],
+    ['an unknown stored address: balances of the first wallet', '0xdead', first, '0xdead'],
+    ['another letter case counts as unknown', second.toLowerCase(), first, second.toLowerCase()],
+  ])('%s', async (_case, stored, balanceOf, askedFor) => {
+    server.reply(backend());
+    const home = await homeData(network, stored);
+    expect(home.address).toBe(balanceOf);
+    expect(walletPaths()).toEqual([
+      `/v1/wallet/${balanceOf}/balance`,
+      `/v1/wallet/${askedFor}/rewards/ORVA/current`,
+      `/v1/wallet/${askedFor}/transactions`,
+    ]);
+  });
+
+  const balanceWith = (changes: Json): Json => ({ ...(answers.balance as Json), ...changes });
+
+  test.each<[string, Partial<Answers>, Json]>([
+    [
+      'a whole zero total',
+      { balance: balanceWith({ total_usd_balance: 0 }) },
+      { totalBalance: '$0' },
+    ],
+    [
+      'a floating zero total',
+      { balance: balanceWith({ total_usd_balance: '0.0' }) },
+      { totalBalance: '$0.0' },
+    ],
+    ['no ORVA entry', { balance: balanceWith({ tokens: [] }) }, { orvaBalance: '0  ' }],
+    [
+      'an ORVA entry without its balance',
+      { balance: balanceWith({ tokens: [{ symbol: 'ORVA' }] }) },
+      { orvaBalance: '0  ' },
+    ],
+    ['no MATIC balance', { balance: balanceWith({ main_currency: {} }) }, { maticBalance: '0  ' }],
+    ['rewards without reflections', { rewards: {} }, { rewards: '0' }],
+    ['floating zero rewards', { rewards: { reflections: '0.0' } }, { rewards: '0.0' }],
+    [
+      'a donated total that is not a number',
+      { history: { total_donated_usd: 'n/a' } },
+      { donated: '$0' },
+    ],
+  ])('%s', async (_case, given, expected) => {
+    server.reply(backend(given));
+    expect(await homeData(network, first)).toMatchObject(expected);
+  });
+
+  test.each<[string, Partial<Answers>, string]>([
+    [
+      'a total that is not a number',
+      { balance: balanceWith({ total_usd_balance: 'abc' }) },
+      'Balance: "total_usd_balance" must be a number, got "abc"',
+    ],
+    [
+      'no main_currency',
+      { balance: balanceWith({ main_currency: undefined }) },
+      'Balance: "main_currency" must be an object, got nothing',
+    ],
+    [
+      'an ORVA balance that is not a number',
+      { balance: balanceWith({ tokens: [{ symbol: 'ORVA', token_currency_balance: 'lots' }] }) },
+      'Balance token: "token_currency_balance" must be a decimal number, got "lots"',
+    ],
+    [
+      'a token entry that is text',
+      { balance: balanceWith({ tokens: ['ORVA'] }) },
+      'Balance token: expected a JSON object, got string',
+    ],
+    ['a rewards answer that is a list', { rewards: [] }, 'Current rewards: expected a JSON object'],
+    ['a history answer that is text', { history: 'none' }, 'Transactions: expected a JSON object'],
+  ])('fails with %s', async (_case, given, message) => {
+    server.reply(backend(given));
+    await expect(homeData(network, first)).rejects.toThrow(message);
+  });
+
+  test('a failed factory request fails the whole call', async () => {
+    server.reply((request) =>
+      request.path.includes('/factory/') ? json({ message: 'No' }, 403) : backend()(request),
+    );
+    await expect(homeData(network, first)).rejects.toThrow('Request failed with status code 403');
+  });
+});
+
+describe('against the local backend', () => {
+  let local: LocalBackend;
+
+  beforeAll(async () => {
+    local = await startLocalBackend();
+  }, 120_000);
+
+  afterAll(() => local.stop());
+
+  test('the demo user’s dashboard reads, with the organizations it owns', async () => {
+    const network = await testNetwork(local.url);
+    const demo = await new AuthService(network).login(
+      new LoginRequest('demo@orva.local', 'Demo12345'),
+    );
+    const home = await homeData(network, undefined, demo);
+    expect(home.address).toBe(demo.wallets[0].address);
+    expect(home.totalBalance).toMatch(/^\$/);
+    expect(home.donated).toMatch(/^\$/);
+    expect(home.organizations.length).toBeGreaterThan(0);
+    home.organizations.forEach((org) => expect(org.factoryTOKENBalance).not.toBeNull());
+  });
+});
