@@ -1,6 +1,7 @@
-import { BaseError, createPublicClient, http, type Hex, type PublicClient } from 'viem';
+import { BaseError, createPublicClient, type Hex, type PublicClient } from 'viem';
 import { privateKeyToAccount, type PrivateKeyAccount } from 'viem/accounts';
 
+import { jsonRpcTransport } from './jsonRpcTransport';
 import { readPreparedTransaction, type PreparedTransaction } from './preparedTransaction';
 import { privateKeyFromMnemonic } from './privateKeyFromMnemonic';
 
@@ -37,8 +38,7 @@ export class Web3 {
     host: string,
     private readonly sleep: Sleep = timerSleep,
   ) {
-    // One HTTP client per signer; no retries, so a sent transaction is never sent twice.
-    this.client = createPublicClient({ transport: http(host, { retryCount: 0 }) });
+    this.client = createPublicClient({ transport: jsonRpcTransport(host) });
     this.approved = Promise.resolve().then(confirmation);
   }
 

@@ -1,0 +1,114 @@
+import { parseTransaction, recoverTransactionAddress, type Hex } from 'viem';
+
+import { startLocalBackend, type LocalBackend } from '../../testing/localBackend';
+import { RecordingProxy } from '../../testing/RecordingProxy';
+import { signedInNewUser } from '../../testing/backendSession';
+import { readJsonObject, type JsonObject } from '../json';
+import type { NetworkService } from '../services/NetworkService';
+import { Web3 } from './Web3';
+
+// The first account of "test test … junk", which the local backend's seed funds.
+const address = '0xf39fd6e51aad88f6f4ce6ab8827279cfffb92266';
+const privateKey = 'ac0974bec39a17e36ba4a6b4d238ff944bacb478cbed5efcae784d7bf4f2ff80';
+const receiver = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
+const localChainId = 31337;
+const yes = () => true;
+
+let backend: LocalBackend;
+let rpc: RecordingProxy;
+let network: NetworkService;
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  rpc = await RecordingProxy.start(backend.url);
+  network = await signedInNewUser(backend.url);
+  await network.post('/v1/wallet/add', { body: { address } });
+}, 120_000);
+
+afterAll(async () => {
+  await rpc.close();
+  await backend.stop();
+});
+
+beforeEach(() => rpc.clear());
+
+/** A transfer of 0.01 MATIC as the backend prepares it for the imported wallet. */
+async function preparedTransfer(): Promise<JsonObject> {
+  const answer = await network.post(`/v1/wallet/${address}/transfer`, {
+    body: { to: receiver, token: 'MATIC', amount: 0.01, note: '', twoFactorAuthCode: null },
+  });
+  return readJsonObject(answer, 'Transfer answer').object('tx');
+}
+
+async function signer(confirmation = yes, sleep?: (ms: number) => Promise<void>): Promise<Web3> {
+  const web3 = new Web3(confirmation, localChainId, `${rpc.url}/rpc`, sleep);
+  await web3.setCredentials(privateKey);
+  return web3;
+}
+
+const sentRawTransaction = (): Hex => {
+  const send = rpc.requests.find((request) => request.body.includes('eth_sendRawTransaction'));
+  return (JSON.parse(send?.body ?? '{}') as { params: [Hex] }).params[0];
+};
+
+test('signs a legacy EIP-155 transaction that the node accepts from the key’s address', async () => {
+  const prepared = await preparedTransfer();
+  // Gas in hexadecimal and the nonce as decimal text are read as the backend may send them.
+  const gas = `0x${BigInt(String(prepared.gas)).toString(16)}`;
+  const web3 = await signer();
+
+  const hash = await web3.sendTransaction({ ...prepared, gas, nonce: String(prepared.nonce) });
+  expect(await web3.waitTransactionReceipt(hash)).toBe(hash);
+
+  const raw = sentRawTransaction();
+  const transaction = parseTransaction(raw);
+  expect(transaction).toMatchObject({ type: 'legacy', chainId: localChainId });
+  expect(transaction.to).toBe(receiver.toLowerCase());
+  expect(transaction.value).toBe(10n ** 16n);
+  expect(
+    (await recoverTransactionAddress({ serializedTransaction: raw as never })).toLowerCase(),
+  ).toBe(address);
+  expect(rpc.log()).toEqual([
+    'rpc eth_gasPrice',
+    'rpc eth_sendRawTransaction',
+    'rpc eth_getTransactionReceipt',
+  ]);
+});
+
+test('the address is the key’s, in lower case', async () => {
+  expect(await (await signer()).getAddress()).toBe(address);
+});
+
+test('a key is set only once per signer', async () => {
+  const web3 = await signer();
+  await expect(web3.setCredentials(privateKey)).rejects.toThrow('The signing key is already set');
+});
+
+test('a declined confirmation sends nothing', async () => {
+  const web3 = await signer(() => false);
+  await expect(web3.sendTransaction(await preparedTransfer())).rejects.toThrow(
+    'transaction not approved',
+  );
+  expect(rpc.log()).toEqual([]);
+});
+
+test('the node’s refusal comes through in its own words', async () => {
+  const prepared = await preparedTransfer();
+  await (await signer()).sendTransaction(prepared);
+  // The same nonce again: the node refuses it.
+  await expect((await signer()).sendTransaction(prepared)).rejects.toThrow(/^nonce too low$/);
+});
+
+test('waits for a receipt with pauses doubling from one second, ten queries, then gives up', async () => {
+  const pauses: number[] = [];
+  const web3 = await signer(yes, async (ms) => {
+    pauses.push(ms);
+  });
+  const unknown = `0x${'ab'.repeat(32)}`;
+
+  await expect(web3.waitTransactionReceipt(unknown)).rejects.toThrow(
+    `transaction ${unknown} not mined yet...`,
+  );
+  expect(pauses).toEqual([1, 2, 4, 8, 16, 32, 64, 128, 256, 512].map((s) => s * 1000));
+  expect(rpc.log()).toEqual(Array(10).fill('rpc eth_getTransactionReceipt'));
+});

@@ -1,0 +1,26 @@
+import { readJsonObject } from '../data/json';
+import { testNetwork } from '../data/network/testNetwork';
+import type { NetworkService } from '../data/services/NetworkService';
+
+let accounts = 0;
+
+/**
+ * A transport signed in to the local backend as a newly registered user whose e-mail is confirmed,
+ * the way a person does it: register, open the link of the mail, log in.
+ */
+export async function signedInNewUser(backendUrl: string): Promise<NetworkService> {
+  accounts += 1;
+  const email = `user${accounts}.${process.pid}.${Date.now()}@example.com`;
+  const password = 'Secret123';
+  const network = await testNetwork(backendUrl);
+  await network.post('/v1/auth/register', { body: { fullname: 'Test User', email, password } });
+  const outbox = await network.get('/dev/outbox');
+  const mail = (Array.isArray(outbox) ? outbox : [])
+    .map((entry) => readJsonObject(entry, 'Mail'))
+    .find((entry) => entry.string('to') === email);
+  if (mail === undefined) throw new Error(`No mail reached ${email}`);
+  const link = new URL(mail.string('link'));
+  await network.get(link.pathname + link.search);
+  await network.post('/v1/auth/login', { body: { email, password } });
+  return network;
+}
