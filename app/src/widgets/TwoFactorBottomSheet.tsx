@@ -1,0 +1,175 @@
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useState } from 'react';
+import { Keyboard, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { useBloc, useBlocListener, useBlocState } from '../bloc/core/hooks';
+import { TwoFactorCheckerCubit } from '../bloc/twoFactorChecker/TwoFactorCheckerCubit';
+import {
+  TwoFactorAuthenticated,
+  TwoFactorCheckerFailure,
+  TwoFactorCheckerLoading,
+} from '../bloc/twoFactorChecker/twoFactorCheckerStates';
+import { Message } from '../utils/message/Message';
+import { MessageHost } from '../utils/message/MessageHost';
+import { useScale } from '../utils/ScaleProvider';
+import { AppColors } from '../utils/theme/colors';
+import { textStyle } from '../utils/theme/textStyle';
+import { AppText } from './AppText';
+import { AssetPicture } from './AssetPicture';
+import { FormButtonWidget } from './FormButtonWidget';
+import { codeDigits, codeLength } from './twoFactorCode';
+
+export interface TwoFactorBottomSheetProps {
+  /** "Verify": receives the six digits. */
+  readonly onSubmit: (code: string) => void;
+  /** The sheet is to go away: the back arrow, a drag down, a tap beside it, or an accepted code. */
+  readonly onClose: () => void;
+}
+
+export const wrongCodeText = 'Please check your code!!!';
+
+const snapPoints = ['80%'];
+const dots = Array.from({ length: codeLength }, (_, index) => index);
+
+/**
+ * The two-factor code sheet, fixed at 80 % of the screen. It follows the code check of a login:
+ * a refused code keeps the sheet open with the code as typed, an accepted one closes it. The sheet
+ * has its own message host, as the page's host would be drawn under the sheet's modal layer.
+ */
+export function TwoFactorBottomSheet({ onSubmit, onClose }: TwoFactorBottomSheetProps) {
+  const s = useScale();
+  const checker = useBloc(TwoFactorCheckerCubit);
+  const state = useBlocState(checker);
+  const [code, setCode] = useState('');
+  const count = code.length;
+
+  useBlocListener(checker, (next) => {
+    if (next instanceof TwoFactorCheckerFailure) Message.show(wrongCodeText, true);
+    if (next instanceof TwoFactorAuthenticated) onClose();
+  });
+
+  const dot = s.r(14);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <GestureHandlerRootView style={styles.fill}>
+        <BottomSheet
+          index={0}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          onClose={onClose}
+          backdropComponent={(props) => (
+            <BottomSheetBackdrop
+              {...props}
+              appearsOnIndex={0}
+              disappearsOnIndex={-1}
+              pressBehavior="close"
+            />
+          )}
+          backgroundStyle={{ borderTopLeftRadius: s.r(50), borderTopRightRadius: s.r(50) }}
+          handleComponent={null}
+        >
+          <BottomSheetView style={styles.fill}>
+            <Pressable
+              accessible={false}
+              focusable={false}
+              onPress={Keyboard.dismiss}
+              style={[styles.fill, { paddingHorizontal: s.w(24), paddingTop: s.h(24) }]}
+            >
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                onPress={onClose}
+                style={[styles.back, { width: s.r(44), height: s.r(44) }]}
+              >
+                <AssetPicture name="arrow-left.svg" width={s.r(24)} height={s.r(24)} />
+              </Pressable>
+              <View style={styles.centred}>
+                <AssetPicture name="two-factor-auth.svg" width={s.r(150)} height={s.r(150)} />
+              </View>
+              <AppText
+                accessibilityRole="header"
+                style={[
+                  styles.centredText,
+                  { marginTop: s.h(24) },
+                  textStyle(s, { size: 22, weight: 600, color: AppColors.darkText }),
+                ]}
+              >
+                Two-factor authentication
+              </AppText>
+              <AppText
+                style={[
+                  styles.centredText,
+                  { marginTop: s.h(8) },
+                  textStyle(s, { size: 15, height: 1.4, color: AppColors.mutedText }),
+                ]}
+              >
+                Please enter the 6 digit authentication number found in the Google Authenticator app
+              </AppText>
+              <View style={[styles.codeArea, { marginVertical: s.h(32), height: s.h(48) }]}>
+                <View style={[styles.dots, { gap: s.w(16) }]}>
+                  {dots.map((index) => (
+                    <View
+                      key={index}
+                      testID={`code-dot-${index}`}
+                      style={{
+                        width: dot,
+                        height: dot,
+                        borderRadius: dot / 2,
+                        backgroundColor:
+                          count > index ? AppColors.actionGreen : AppColors.disabledGrey,
+                      }}
+                    />
+                  ))}
+                </View>
+                <TextInput
+                  accessibilityLabel="Authentication code"
+                  accessibilityValue={{ text: `${count} of ${codeLength} digits` }}
+                  allowFontScaling={false}
+                  autoFocus
+                  caretHidden
+                  keyboardType="number-pad"
+                  maxLength={codeLength}
+                  autoComplete="one-time-code"
+                  textContentType="oneTimeCode"
+                  value={code}
+                  onChangeText={(typed) => setCode(codeDigits(typed))}
+                  style={[styles.hiddenInput, { color: 'transparent' }]}
+                />
+              </View>
+              <FormButtonWidget
+                text="Verify"
+                enable={count === codeLength}
+                isLoading={state instanceof TwoFactorCheckerLoading}
+                onPressed={() => onSubmit(code)}
+              />
+            </Pressable>
+          </BottomSheetView>
+        </BottomSheet>
+        <MessageHost />
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  back: { alignItems: 'center', justifyContent: 'center', marginLeft: -10 },
+  centred: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  codeArea: { justifyContent: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  // Drawn over the dots: it takes the taps and the typing, and shows nothing of its own.
+  hiddenInput: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    opacity: 0.02,
+    borderWidth: 0,
+    outlineWidth: 0,
+    backgroundColor: 'transparent',
+  },
+});
