@@ -1,0 +1,92 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useForm, type UseFormReturn } from 'react-hook-form';
+
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
+import { NewPasswordCubit } from '../../bloc/newPassword/NewPasswordCubit';
+import {
+  PasswordChanged,
+  PasswordChangeFailure,
+  PasswordChanging,
+} from '../../bloc/newPassword/newPasswordStates';
+import { useS } from '../../l10n/AppLocalizationDelegate';
+import { pageRoute, type PageRoute } from '../../navigation/routes';
+import { Message } from '../../utils/message/Message';
+import { FormValidator } from '../../utils/validators/FormValidator';
+import { FormButtonWidget } from '../../widgets/FormButtonWidget';
+import { TextFieldWidget } from '../../widgets/inputs/TextFieldWidget';
+import { AccountFormPage } from '../signUp/AccountFormPage';
+
+export const passwordChangedText = 'Your password has been successfully changed';
+
+interface NewPasswordFields {
+  readonly password: string;
+  readonly confirm: string;
+}
+
+/** The signed-in user's password change; success returns to the main frame. */
+export function NewPasswordScreen() {
+  const texts = useS();
+  const navigation = useNavigation();
+  const cubit = useBloc(NewPasswordCubit);
+  const form = useForm<NewPasswordFields>({
+    defaultValues: { password: '', confirm: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+
+  useBlocListener(cubit, (state) => {
+    if (state instanceof PasswordChangeFailure) Message.show(state.message, true);
+    if (state instanceof PasswordChanged) {
+      if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+      Message.show(passwordChangedText);
+    }
+  });
+
+  return (
+    <AccountFormPage title={texts.tNewPassword}>
+      <NewPasswordFormWidget form={form} onConfirm={(password) => cubit.changePassword(password)} />
+    </AccountFormPage>
+  );
+}
+
+NewPasswordScreen.route = (): PageRoute => pageRoute('NewPassword');
+
+/** The password and its confirmation; the password goes out as typed. */
+function NewPasswordFormWidget({
+  form,
+  onConfirm,
+}: {
+  readonly form: UseFormReturn<NewPasswordFields>;
+  readonly onConfirm: (password: string) => unknown;
+}) {
+  const texts = useS();
+  const state = useBlocState(useBloc(NewPasswordCubit));
+  const passwordHolder = {
+    get text() {
+      return form.getValues('password');
+    },
+  };
+  return (
+    <>
+      <TextFieldWidget
+        controller={{ control: form.control, name: 'password' }}
+        label={texts.tPassword}
+        obscureText
+        validator={FormValidator.password}
+      />
+      <TextFieldWidget
+        controller={{ control: form.control, name: 'confirm' }}
+        label={texts.tConfirm}
+        obscureText
+        validator={(text) => FormValidator.passwordConfirm(text, passwordHolder)}
+      />
+      <FormButtonWidget
+        formKey={form}
+        text={texts.tConfirm}
+        enable
+        isLoading={state instanceof PasswordChanging}
+        onPressed={() => onConfirm(form.getValues('password'))}
+      />
+    </>
+  );
+}
