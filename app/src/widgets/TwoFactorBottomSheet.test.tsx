@@ -1,3 +1,7 @@
+/**
+ * @jest-environment node
+ */
+// The node environment gives the code check a real socket to the loopback backend.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BlocRegistry } from '../bloc/core/BlocRegistry';
@@ -6,7 +10,6 @@ import { TwoFactorCheckerCubit } from '../bloc/twoFactorChecker/TwoFactorChecker
 import { json, LoopbackServer } from '../data/network/loopbackServer';
 import { testNetwork } from '../data/network/testNetwork';
 import { TwoFactorAuthService } from '../data/services/TwoFactorAuthService';
-import { routeHttpThroughNode } from '../testing/nodeHttpForComponents';
 import { AppColors } from '../utils/theme/colors';
 import { TwoFactorBottomSheet } from './TwoFactorBottomSheet';
 
@@ -34,8 +37,6 @@ const userJson = {
   user_tokens: {},
   user_wallets: [],
 };
-
-routeHttpThroughNode();
 
 let server: LoopbackServer;
 let checker: TwoFactorCheckerCubit;
