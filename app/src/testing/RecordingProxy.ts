@@ -86,9 +86,9 @@ export class RecordingProxy {
     );
   }
 
+  /** Forgets the requests so far; the rewrite stays. */
   clear(): void {
     this.requests.length = 0;
-    this.rewriteAnswer = keep;
   }
 
   close(): Promise<void> {

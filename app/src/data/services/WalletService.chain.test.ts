@@ -1,0 +1,210 @@
+import { createSecureKeyStore } from '../../platform/secureStore/memory';
+import { startLocalBackend, type LocalBackend } from '../../testing/localBackend';
+import { RecordingProxy, type PassedRequest } from '../../testing/RecordingProxy';
+import { signedInNewUser } from '../../testing/backendSession';
+import { readJsonObject, type JsonObject } from '../json';
+import { UserWallet } from '../models/User';
+import type { NetworkService } from './NetworkService';
+import { addressNotFoundText, privateKeyNotFoundText, WalletService } from './WalletService';
+
+// The first account of "test test … junk", which the local backend's seed funds with MATIC and ORVA.
+const address = '0xf39fd6e51aad88f6f4ce6ab8827279cfffb92266';
+const privateKey = 'ac0974bec39a17e36ba4a6b4d238ff944bacb478cbed5efcae784d7bf4f2ff80';
+// The first account of "abandon … about".
+const otherKey = '1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
+const receiver = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
+
+let backend: LocalBackend;
+let proxy: RecordingProxy;
+let network: NetworkService;
+let imported: UserWallet;
+let operated: UserWallet;
+
+const keyStore = (entries: [string, string][] = [[address, privateKey]]) =>
+  createSecureKeyStore(new Map(entries));
+const service = (entries?: [string, string][]) => new WalletService(network, keyStore(entries));
+
+/** Sends the signer's node calls through the proxy too, and applies a test's own change. */
+function answers(
+  change: (request: PassedRequest, answer: JsonObject) => JsonObject = (_r, a) => a,
+) {
+  proxy.rewrite((request, answer) => {
+    const body = answer as JsonObject;
+    if (request.path === '/v1/wallet/connection') return { ...body, host: `${proxy.url}/rpc` };
+    return request.path === '/rpc' ? answer : change(request, body);
+  });
+}
+
+async function orvaBalance(): Promise<number> {
+  const balance = readJsonObject(await service().getBalance(address), 'Balance');
+  return readJsonObject(balance.list('tokens')[0], 'Token').numberText('token_currency_balance');
+}
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  proxy = await RecordingProxy.start(backend.url);
+  network = await signedInNewUser(proxy.url);
+  imported = UserWallet.fromJson(await service().add(address));
+  const wallets = (await service().all()) as unknown[];
+  const backendWallet = wallets.map(UserWallet.fromJson).find((wallet) => wallet.type !== 'ext');
+  if (backendWallet === undefined) throw new Error('A new account has its backend wallet');
+  operated = backendWallet;
+}, 120_000);
+
+afterAll(async () => {
+  await proxy.close();
+  await backend.stop();
+});
+
+beforeEach(() => {
+  proxy.clear();
+  answers();
+});
+
+const donatePath = `POST /v1/wallet/${address}/donate`;
+const signing = ['rpc eth_gasPrice', 'rpc eth_sendRawTransaction'];
+
+test('an ORVA donation approves, waits for the approval, asks again and reports the donation once', async () => {
+  const before = await orvaBalance();
+  proxy.clear();
+
+  const answer = readJsonObject(await service().donate(10, imported, 'all', 'ORVA'), 'Answer');
+
+  expect(answer.string('type')).toBe('donation');
+  expect(proxy.log()).toEqual([
+    donatePath,
+    'GET /v1/wallet/connection',
+    ...signing,
+    'rpc eth_getTransactionReceipt',
+    donatePath,
+    ...signing,
+    `PATCH /v1/wallet/donate/status/${answer.string('txId')}`,
+  ]);
+  expect(JSON.parse(proxy.requests[0].body)).toEqual({
+    to: 'all',
+    token: 'ORVA',
+    amount: 10,
+    note: '',
+    twoFactorAuthCode: null,
+  });
+  // The backend counts the report only for the donation's own mined transaction.
+  expect(await orvaBalance()).toBeCloseTo(before - 10, 6);
+});
+
+test('a MATIC donation needs no approval: one request, one transaction, one report', async () => {
+  const answer = readJsonObject(await service().donate(0.5, imported, 'all', 'MATIC'), 'Answer');
+  expect(proxy.log()).toEqual([
+    donatePath,
+    'GET /v1/wallet/connection',
+    ...signing,
+    `PATCH /v1/wallet/donate/status/${answer.string('txId')}`,
+  ]);
+});
+
+test('a wallet that the backend operates is done after its one request', async () => {
+  await service([]).donate(1, operated, 'all', 'MATIC');
+  expect(proxy.log()).toEqual([`POST /v1/wallet/${operated.address}/donate`]);
+});
+
+test('a transfer is signed and reported whatever its answer’s type says', async () => {
+  answers((request, answer) =>
+    request.method === 'POST' ? { ...answer, type: 'approve' } : answer,
+  );
+
+  const answer = readJsonObject(
+    await service().transfer(address, ' 0.25 ', 'rent', receiver, 'MATIC', null, imported),
+    'Answer',
+  );
+
+  expect(proxy.log()).toEqual([
+    `POST /v1/wallet/${address}/transfer`,
+    'GET /v1/wallet/connection',
+    ...signing,
+    `PATCH /v1/wallet/transfer/status/${answer.string('txId')}`,
+  ]);
+  expect(JSON.parse(proxy.requests[0].body)).toEqual({
+    to: receiver,
+    token: 'MATIC',
+    amount: 0.25,
+    note: 'rent',
+    twoFactorAuthCode: null,
+  });
+});
+
+test('a swap of MATIC signs the swap transaction and reports it under "swapId"', async () => {
+  const answer = readJsonObject(await service().swap(1, imported, 5, 'MATIC', 'ORVA'), 'Answer');
+  expect(proxy.log()).toEqual([
+    `POST /v1/wallet/${address}/swap`,
+    'GET /v1/wallet/connection',
+    ...signing,
+    `PATCH /v1/wallet/swap/status/${answer.text('swapId')}`,
+  ]);
+  expect(JSON.parse(proxy.requests[0].body)).toEqual({
+    token0: 'MATIC',
+    token1: 'ORVA',
+    amount: 1,
+    slippage: 5,
+    deadline: 20,
+  });
+});
+
+test('a transfer amount that is not decimal text fails before anything is sent', async () => {
+  await expect(
+    service().transfer(address, '0x10', '', receiver, 'MATIC', null, imported),
+  ).rejects.toThrow('The amount is not a number: "0x10"');
+  expect(proxy.log()).toEqual([]);
+});
+
+let swapAnswers = 0;
+
+test.each<[string, () => Promise<unknown>, string, string[]]>([
+  [
+    'no key on the phone',
+    () => service([]).donate(0.1, imported, 'all', 'MATIC'),
+    privateKeyNotFoundText,
+    [donatePath, 'GET /v1/wallet/connection'],
+  ],
+  [
+    'a key filed under the address in another case',
+    () => service([[address.toUpperCase(), privateKey]]).donate(0.1, imported, 'all', 'MATIC'),
+    privateKeyNotFoundText,
+    [donatePath, 'GET /v1/wallet/connection'],
+  ],
+  [
+    'the key of another address',
+    () => service([[address, otherKey]]).donate(0.1, imported, 'all', 'MATIC'),
+    addressNotFoundText,
+    [donatePath, 'GET /v1/wallet/connection'],
+  ],
+  [
+    'a numeric "txId", after the transaction was sent',
+    () => {
+      answers((request, answer) => (request.method === 'POST' ? { ...answer, txId: 7 } : answer));
+      return service().transfer(address, '0.1', '', receiver, 'MATIC', null, imported);
+    },
+    'Transfer answer: "txId" must be a string, got number',
+    [`POST /v1/wallet/${address}/transfer`, 'GET /v1/wallet/connection', ...signing],
+  ],
+  [
+    'a second swap answer that still is no swap',
+    () => {
+      answers((request, answer) => {
+        if (request.method !== 'POST') return answer;
+        swapAnswers += 1;
+        return swapAnswers === 2 ? { ...answer, type: 'approve' } : answer;
+      });
+      return service().swap(10, imported, 5, 'ORVA', 'MATIC');
+    },
+    'Swap type error type: approve',
+    [
+      `POST /v1/wallet/${address}/swap`,
+      'GET /v1/wallet/connection',
+      ...signing,
+      'rpc eth_getTransactionReceipt',
+      `POST /v1/wallet/${address}/swap`,
+    ],
+  ],
+])('%s fails with its text and reports nothing', async (_case, operation, text, log) => {
+  await expect(operation()).rejects.toThrow(text);
+  expect(proxy.log()).toEqual(log);
+});
