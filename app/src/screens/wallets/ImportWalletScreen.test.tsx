@@ -1,0 +1,93 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BlocRegistry } from '../../bloc/core/BlocRegistry';
+import { BlocRegistryProvider } from '../../bloc/core/BlocRegistryProvider';
+import { ImportWalletCubit } from '../../bloc/importWallet/ImportWalletCubit';
+import { NetworkService } from '../../data/services/NetworkService';
+import { WalletService } from '../../data/services/WalletService';
+import { LocalizationScope } from '../../l10n/AppLocalizationDelegate';
+import { Locale } from '../../l10n/Locale';
+import { S } from '../../l10n/S';
+import type { RootStackParamList } from '../../navigation/routes';
+import { createCookieStore } from '../../platform/cookies/memory';
+import { createSecureKeyStore } from '../../platform/secureStore/memory';
+import { DialogHost } from '../../utils/dialogs/DialogHost';
+import { MessageHost } from '../../utils/message/MessageHost';
+import { AppColors } from '../../utils/theme/colors';
+import { ImportWalletScreen } from './ImportWalletScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const phrase = (words: number) => Array.from({ length: words }, () => 'test').join(' ');
+
+let keys: Map<string, string>;
+let cubit: ImportWalletCubit;
+
+beforeEach(async () => {
+  keys = new Map();
+  const secureKeyStore = createSecureKeyStore(keys);
+  // A transport that is never started: any request fails at once with its own text, so the
+  // holder's state tells whether the page let the phrase through.
+  const network = new NetworkService({ baseUrl: '', createCookieStore });
+  const walletService = new WalletService(network, secureKeyStore);
+  cubit = new ImportWalletCubit(walletService, secureKeyStore);
+  const registry = new BlocRegistry();
+  registry.register(cubit);
+  const texts = await S.load(new Locale('en'));
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocalizationScope localizations={texts}>
+        <BlocRegistryProvider registry={registry}>
+          <DialogHost>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="ImportWallet" component={ImportWalletScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </DialogHost>
+          <MessageHost />
+        </BlocRegistryProvider>
+      </LocalizationScope>
+    </SafeAreaProvider>,
+  );
+});
+
+async function confirm(text: string): Promise<void> {
+  fireEvent.changeText(await screen.findByLabelText('Phrase'), text);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+}
+
+test('the page shows its texts', async () => {
+  expect(
+    await screen.findByText('Import your multi-coin wallet with your secret recovery phrase.'),
+  ).toBeOnTheScreen();
+  expect(
+    screen.getByText('Typically 12 (sometimes 24) words separated by single spaces.'),
+  ).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Import wallet' })).toBeOnTheScreen();
+});
+
+test('an eleven-word phrase is refused under its label and never reaches the holder', async () => {
+  await confirm(phrase(11));
+
+  expect(screen.getByLabelText("Phrase Phrase does't have 12 words")).toBeOnTheScreen();
+  expect(cubit.state.kind).toBe('initial');
+});
+
+test('a failed import shows its text as an error and leaves the phrase in the field', async () => {
+  await confirm(phrase(13));
+
+  expect(
+    await screen.findByRole('alert', { name: 'NetworkService used before initClient finished' }),
+  ).toBeOnTheScreen();
+  expect(screen.getByTestId('message-dot')).toHaveStyle({ backgroundColor: AppColors.errorRed });
+  expect(cubit.state.kind).toBe('failure');
+  expect(screen.getByLabelText('Phrase').props.value).toBe(phrase(13));
+  expect(keys.size).toBe(0);
+});

@@ -1,0 +1,89 @@
+import { useForm } from 'react-hook-form';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
+import { ImportWalletCubit } from '../../bloc/importWallet/ImportWalletCubit';
+import { useS } from '../../l10n/AppLocalizationDelegate';
+import { pageRoute, type PageRoute } from '../../navigation/routes';
+import { useRouter } from '../../navigation/useRouter';
+import { Message } from '../../utils/message/Message';
+import { useScale } from '../../utils/ScaleProvider';
+import { AppColors } from '../../utils/theme/colors';
+import { textStyle } from '../../utils/theme/textStyle';
+import { FormValidator } from '../../utils/validators/FormValidator';
+import { AppText } from '../../widgets/AppText';
+import { FormButtonWidget } from '../../widgets/FormButtonWidget';
+import { TextFieldWidget } from '../../widgets/inputs/TextFieldWidget';
+import { WalletPage } from './WalletPage';
+
+export const importHeading = 'Import your multi-coin wallet with your secret recovery phrase. ';
+export const importHint = 'Typically 12 (sometimes 24) words separated by single spaces. ';
+export const walletImportedText = 'Your wallet successfully imported!';
+
+interface PhraseForm {
+  readonly phrase: string;
+}
+
+/**
+ * Imports a wallet from its recovery phrase. The phrase lives only in this page's form: a failed
+ * import leaves it in the field, and closing the page drops it.
+ */
+export function ImportWalletScreen() {
+  const s = useS();
+  const scale = useScale();
+  const router = useRouter();
+  const cubit = useBloc(ImportWalletCubit);
+  const state = useBlocState(cubit);
+  const form = useForm<PhraseForm>({ defaultValues: { phrase: '' }, mode: 'onSubmit' });
+
+  useBlocListener(cubit, (next) => {
+    if (next.kind === 'success') {
+      router.pop();
+      Message.show(walletImportedText);
+    } else if (next.kind === 'failure') {
+      Message.show(next.message, true);
+    }
+  });
+
+  return (
+    <WalletPage title="Import wallet">
+      <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.column, { padding: scale.r(20), rowGap: scale.h(16) }]}
+        >
+          <AppText
+            accessibilityRole="header"
+            style={textStyle(scale, { size: 20, weight: 700, color: AppColors.darkText })}
+          >
+            {importHeading}
+          </AppText>
+          <AppText style={textStyle(scale, { size: 15, color: AppColors.mutedText })}>
+            {importHint}
+          </AppText>
+          <TextFieldWidget
+            controller={{ control: form.control, name: 'phrase' }}
+            label="Phrase"
+            maxLines={10}
+            validator={FormValidator.wordCount}
+          />
+          <View style={styles.fill} />
+          <FormButtonWidget
+            formKey={form}
+            text={s.tConfirm}
+            enable
+            isLoading={state.kind === 'loading'}
+            onPressed={() => cubit.import(form.getValues('phrase'))}
+          />
+        </ScrollView>
+      </Pressable>
+    </WalletPage>
+  );
+}
+
+ImportWalletScreen.route = (): PageRoute => pageRoute('ImportWallet');
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flexGrow: 1 },
+});
