@@ -1,0 +1,14 @@
+import { pageRoute, type PageRoute } from '../../navigation/routes';
+import { AccountFormPage } from '../signUp/AccountFormPage';
+import { LoginFormWidget } from './LoginFormWidget';
+
+/** The login page: no title, the back arrow only when there is a page below. */
+export function LoginScreen() {
+  return (
+    <AccountFormPage title="">
+      <LoginFormWidget />
+    </AccountFormPage>
+  );
+}
+
+LoginScreen.route = (): PageRoute => pageRoute('Login');
