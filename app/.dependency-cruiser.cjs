@@ -7,7 +7,7 @@ module.exports = {
       comment: 'Services, records, stores and adapters never import React or screens.',
       severity: 'error',
       from: { path: '^src/(data|domain|platform|extensions|exceptions|l10n/(?!AppLocalizationDelegate))' },
-      to: { path: '(^src/(screens|widgets|bloc)/)|(node_modules/react/)' },
+      to: { path: '(^src/(screens|widgets|bloc)/)|(node_modules/(@types/)?react/)' },
     },
     {
       name: 'holders-no-screens',
@@ -20,7 +20,7 @@ module.exports = {
       comment: 'Only the React hooks of the holder library may import React.',
       severity: 'error',
       from: { path: '^src/bloc/', pathNot: '^src/bloc/core/(hooks|BlocRegistryProvider)' },
-      to: { path: 'node_modules/react/' },
+      to: { path: 'node_modules/(@types/)?react/' },
     },
     {
       name: 'services-no-holders',

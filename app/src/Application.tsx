@@ -18,10 +18,21 @@ import { BlocRegistryProvider } from './bloc/core/BlocRegistryProvider';
 import { useBloc, useBlocListener, useBlocState } from './bloc/core/hooks';
 import { AppLocalizationDelegate } from './l10n/AppLocalizationDelegate';
 import { routePaths, type RootStackParamList } from './navigation/routes';
+import { ClipboardProvider } from './utils/facilities/ClipboardProvider';
+import type { Clipboard } from './platform/clipboard/types';
+import { LinksProvider } from './utils/facilities/LinksProvider';
+import type { Links } from './platform/links/types';
 import { GalleryScreen } from './screens/gallery/GalleryScreen';
 import { MainScreen } from './screens/main/MainScreen';
 import { OnBoardingScreen } from './screens/onboarding/OnBoardingScreen';
-import { LoginPlaceholderScreen } from './screens/placeholders/LoginPlaceholderScreen';
+import { ForgotPasswordScreen } from './screens/forgotPassword/ForgotPasswordScreen';
+import { LoginScreen } from './screens/login/LoginScreen';
+import { NewPasswordScreen } from './screens/newPassword/NewPasswordScreen';
+import { SignUpScreen } from './screens/signUp/SignUpScreen';
+import { TwoFactorAuthScreen } from './screens/twoFactorAuth/TwoFactorAuthScreen';
+import { ImportWalletScreen } from './screens/wallets/ImportWalletScreen';
+import { SettingWalletListScreen } from './screens/wallets/SettingWalletListScreen';
+import { WalletScreen } from './screens/wallets/WalletScreen';
 import { SplashScreen } from './screens/SplashScreen';
 import { DialogHost } from './utils/dialogs/DialogHost';
 import { MessageHost } from './utils/message/MessageHost';
@@ -44,7 +55,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 function linkingAfterSessionCheck(session: AuthenticationBloc): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [],
-    config: { screens: routePaths },
+    // The root stays below a page opened by its address, so going back or a session change shows it.
+    config: { initialRouteName: 'Root', screens: routePaths },
     getInitialURL: async () => {
       await sessionKnown(session);
       return Linking.getInitialURL();
@@ -63,8 +75,20 @@ function sessionKnown(session: AuthenticationBloc): Promise<void> {
   });
 }
 
+/** Platform facilities that screens reach through React context. */
+export interface ScreenFacilities {
+  readonly links: Links;
+  readonly clipboard: Clipboard;
+}
+
 /** The root of the screen tree: scaling frame, theme, texts, holders and the page stack. */
-export function Application({ registry }: { readonly registry: BlocRegistry }) {
+export function Application({
+  registry,
+  facilities,
+}: {
+  readonly registry: BlocRegistry;
+  readonly facilities: ScreenFacilities;
+}) {
   const fontsReady = useAppFonts();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const linking = useMemo(
@@ -76,33 +100,46 @@ export function Application({ registry }: { readonly registry: BlocRegistry }) {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <BlocRegistryProvider registry={registry}>
-          <AppLocalizationDelegate>
-            <ScaleProvider>
-              <DialogHost>
-                <NavigationContainer
-                  ref={navigation}
-                  theme={AppTheme.lightTheme.navigation}
-                  linking={linking}
-                  fallback={<SplashScreen showStartButton={false} />}
-                  documentTitle={{ formatter: () => 'Orva Coin' }}
-                >
-                  <SessionChangeListener
-                    onChange={() => {
-                      if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
-                    }}
-                  />
-                  <Stack.Navigator screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name="Root" component={RootContent} />
-                    <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
-                    {/* The login screen replaces this placeholder once it is built. */}
-                    <Stack.Screen name="Login" component={LoginPlaceholderScreen} />
-                    {__DEV__ ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </DialogHost>
-              <MessageHost />
-            </ScaleProvider>
-          </AppLocalizationDelegate>
+          <LinksProvider links={facilities.links}>
+            <ClipboardProvider clipboard={facilities.clipboard}>
+              <AppLocalizationDelegate>
+                <ScaleProvider>
+                  <DialogHost>
+                    <NavigationContainer
+                      ref={navigation}
+                      theme={AppTheme.lightTheme.navigation}
+                      linking={linking}
+                      fallback={<SplashScreen showStartButton={false} />}
+                      documentTitle={{ formatter: () => 'Orva Coin' }}
+                    >
+                      <SessionChangeListener
+                        onChange={() => {
+                          if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+                        }}
+                      />
+                      <Stack.Navigator screenOptions={{ headerShown: false }}>
+                        <Stack.Screen name="Root" component={RootContent} />
+                        <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
+                        <Stack.Screen name="Login" component={LoginScreen} />
+                        <Stack.Screen name="SignUp" component={SignUpScreen} />
+                        <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+                        <Stack.Screen name="NewPassword" component={NewPasswordScreen} />
+                        <Stack.Screen name="TwoFactorAuth" component={TwoFactorAuthScreen} />
+                        <Stack.Screen
+                          name="SettingWalletList"
+                          component={SettingWalletListScreen}
+                        />
+                        <Stack.Screen name="Wallet" component={WalletScreen} />
+                        <Stack.Screen name="ImportWallet" component={ImportWalletScreen} />
+                        {__DEV__ ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </DialogHost>
+                  <MessageHost />
+                </ScaleProvider>
+              </AppLocalizationDelegate>
+            </ClipboardProvider>
+          </LinksProvider>
         </BlocRegistryProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -126,14 +163,13 @@ function rootContentFor(state: AuthenticationState, retry: () => void) {
     case 'uninitialized':
       return <SplashScreen showStartButton={false} />;
     case 'unauthenticated':
-      // The login placeholder stands where the login screen goes once it is built.
-      return state.firstRun ? <SplashScreen showStartButton /> : <LoginPlaceholderScreen />;
+      return state.firstRun ? <SplashScreen showStartButton /> : <LoginScreen />;
     case 'loading':
       return <LoadingView message="authentication loading..." />;
     case 'authenticated':
       return <MainScreen />;
     case 'loggingOut':
-      return <LoginPlaceholderScreen />;
+      return <LoginScreen />;
     case 'error':
       return (
         <ScaffoldBodyWidget

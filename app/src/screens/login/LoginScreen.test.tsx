@@ -14,7 +14,7 @@ import { testNetwork } from '../../data/network/testNetwork';
 import { AuthService } from '../../data/services/AuthService';
 import { SecureStorage } from '../../data/services/SecureStorage';
 import { TwoFactorAuthService } from '../../data/services/TwoFactorAuthService';
-import { LinksProvider } from '../../platform/links/LinksProvider';
+import { LinksProvider } from '../../utils/facilities/LinksProvider';
 import { createLinks, type MemoryLinks } from '../../platform/links/memory';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { renderPages } from '../../testing/renderPages';

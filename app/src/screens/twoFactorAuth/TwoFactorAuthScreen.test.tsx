@@ -11,9 +11,9 @@ import { json, LoopbackServer, type Reply } from '../../data/network/loopbackSer
 import { testNetwork } from '../../data/network/testNetwork';
 import { AuthService } from '../../data/services/AuthService';
 import { TwoFactorAuthService } from '../../data/services/TwoFactorAuthService';
-import { ClipboardProvider } from '../../platform/clipboard/ClipboardProvider';
+import { ClipboardProvider } from '../../utils/facilities/ClipboardProvider';
 import { createClipboard, type MemoryClipboard } from '../../platform/clipboard/memory';
-import { LinksProvider } from '../../platform/links/LinksProvider';
+import { LinksProvider } from '../../utils/facilities/LinksProvider';
 import { createLinks, type MemoryLinks } from '../../platform/links/memory';
 import { renderPages } from '../../testing/renderPages';
 import { keyCopiedText, TwoFactorAuthScreen } from './TwoFactorAuthScreen';

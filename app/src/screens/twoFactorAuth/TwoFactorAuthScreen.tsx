@@ -13,8 +13,8 @@ import {
 import { config } from '../../config';
 import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
-import { useClipboard } from '../../platform/clipboard/ClipboardProvider';
-import { useLinks } from '../../platform/links/LinksProvider';
+import { useClipboard } from '../../utils/facilities/ClipboardProvider';
+import { useLinks } from '../../utils/facilities/LinksProvider';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
 import { AppColors } from '../../utils/theme/colors';

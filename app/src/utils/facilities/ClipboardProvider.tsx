@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { Clipboard } from './types';
+import type { Clipboard } from '../../platform/clipboard/types';
 
 const ClipboardContext = createContext<Clipboard | null>(null);
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { Links } from './types';
+import type { Links } from '../../platform/links/types';
 
 const LinksContext = createContext<Links | null>(null);
 
