@@ -10,22 +10,27 @@ export interface Router {
   /** Opens the page directly above the root, removing any other pages first. */
   pushAboveRoot(route: PageRoute): void;
   pop(): void;
+  /** Removes every page above the root. */
+  popToRoot(): void;
   canGoBack(): boolean;
 }
 
 export function useRouter(): Router {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const popToRoot = () => {
+      if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+    };
+    return {
       push: (route) => navigation.dispatch(StackActions.push(route.name, route.params)),
       replace: (route) => navigation.dispatch(StackActions.replace(route.name, route.params)),
       pushAboveRoot: (route) => {
-        if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+        popToRoot();
         navigation.dispatch(StackActions.push(route.name, route.params));
       },
       pop: () => navigation.goBack(),
+      popToRoot,
       canGoBack: () => navigation.canGoBack(),
-    }),
-    [navigation],
-  );
+    };
+  }, [navigation]);
 }

@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
@@ -10,6 +9,7 @@ import {
 } from '../../bloc/newPassword/newPasswordStates';
 import { useS } from '../../l10n/AppLocalizationDelegate';
 import { pageRoute, type PageRoute } from '../../navigation/routes';
+import { useRouter } from '../../navigation/useRouter';
 import { Message } from '../../utils/message/Message';
 import { FormValidator } from '../../utils/validators/FormValidator';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
@@ -26,7 +26,7 @@ interface NewPasswordFields {
 /** The signed-in user's password change; success returns to the main frame. */
 export function NewPasswordScreen() {
   const texts = useS();
-  const navigation = useNavigation();
+  const router = useRouter();
   const cubit = useBloc(NewPasswordCubit);
   const form = useForm<NewPasswordFields>({
     defaultValues: { password: '', confirm: '' },
@@ -37,7 +37,7 @@ export function NewPasswordScreen() {
   useBlocListener(cubit, (state) => {
     if (state instanceof PasswordChangeFailure) Message.show(state.message, true);
     if (state instanceof PasswordChanged) {
-      if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+      router.popToRoot();
       Message.show(passwordChangedText);
     }
   });
