@@ -29,8 +29,10 @@ export interface FirebaseSettings {
 const orDefault = (value: string | undefined, fallback: string): string =>
   value === undefined || value === '' ? fallback : value;
 
+const apiBaseUrl = orDefault(process.env.EXPO_PUBLIC_API_BASE_URL, '');
+
 export const config: AppConfig = {
-  apiBaseUrl: orDefault(process.env.EXPO_PUBLIC_API_BASE_URL, ''),
+  apiBaseUrl,
   termsUrl: orDefault(process.env.EXPO_PUBLIC_TERMS_URL, 'https://orvacoin.example/terms'),
   privacyUrl: orDefault(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://orvacoin.example/privacy'),
   websiteUrl: orDefault(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://orvacoin.example'),
@@ -46,7 +48,10 @@ export const config: AppConfig = {
     process.env.EXPO_PUBLIC_AUTHENTICATOR_PLAY_STORE_URL,
     'https://play.google.com/store/apps/details?id=com.google.android.apps.authenticator2',
   ),
-  maticLogoUrl: orDefault(process.env.EXPO_PUBLIC_MATIC_LOGO_URL, '/assets/matic-64.png'),
+  maticLogoUrl: orDefault(
+    process.env.EXPO_PUBLIC_MATIC_LOGO_URL,
+    `${apiBaseUrl}/chain-assets/matic.svg`,
+  ),
   firebase: {
     apiKey: orDefault(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'local-development'),
     androidAppId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID, '1:0:android:0'),

@@ -12,8 +12,10 @@ import {
 } from './data/services/FirebaseNotificationService';
 import { NetworkService } from './data/services/NetworkService';
 import { DefaultFirebaseOptions } from './firebaseOptions';
+import { createClipboard } from './platform/clipboard';
 import { createCookieStore } from './platform/cookies';
 import { createFileSystem } from './platform/files';
+import { createLinks } from './platform/links';
 import { createScreenOrientation } from './platform/orientation';
 import { createPreferencesStore } from './platform/preferences';
 import { createPushService } from './platform/push';
@@ -41,11 +43,12 @@ export async function main(): Promise<void> {
   await push.createAndroidChannel(highImportanceChannel);
 
   Bloc.observer = new BlocLoggerObserver();
-  const { registry, menuCubit } = compose({ pendingPreferences });
+  const { registry, menuCubit } = compose({ pendingPreferences, secureKeyStore: keyStore });
   // A tapped notice opens the notices tab; a tap without payload leaves the current tab.
   push.onNotificationTapped((payload) => {
     if (payload !== null) menuCubit.makeActive();
   });
 
-  registerRootComponent(() => createElement(Application, { registry }));
+  const facilities = { links: createLinks(), clipboard: createClipboard() };
+  registerRootComponent(() => createElement(Application, { registry, facilities }));
 }
