@@ -1,0 +1,94 @@
+import { after, before } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { startLocalBackend, type LocalBackend } from '../../app/src/testing/localBackend';
+import { launchBrowser, newPhonePage } from './browser';
+
+export interface OutboxMail {
+  readonly to: string;
+  readonly subject: string;
+  readonly text: string;
+  readonly link?: string;
+  readonly code?: string;
+}
+
+export interface BackendJourney {
+  readonly backend: () => LocalBackend;
+  /** A new phone-sized page on the backend's origin, at `path`. */
+  openApp(path?: string): Promise<Page>;
+  /** The newest mail sent to `to`. */
+  latestMail(to: string): Promise<OutboxMail>;
+}
+
+/** One local backend (real database and chain) and one browser for the test file. */
+export function backendJourney(): BackendJourney {
+  let backend: LocalBackend;
+  let browser: Browser;
+  before(async () => {
+    [backend, browser] = await Promise.all([startLocalBackend(), launchBrowser()]);
+  });
+  after(async () => {
+    await browser.close();
+    await backend.stop();
+  });
+  return {
+    backend: () => backend,
+    async openApp(path = '/') {
+      const page = await newPhonePage(browser);
+      await page.goto(backend.url + path);
+      return page;
+    },
+    async latestMail(to) {
+      const response = await fetch(`${backend.url}/dev/outbox`);
+      const mails = (await response.json()) as OutboxMail[];
+      const mail = mails.find((candidate) => candidate.to === to);
+      if (mail === undefined) throw new Error(`No mail to ${to} in the outbox`);
+      return mail;
+    },
+  };
+}
+
+let userCounter = 0;
+
+/** An address no other journey of this run uses. */
+export function uniqueEmail(): string {
+  userCounter += 1;
+  return `journey${process.pid}x${userCounter}@example.org`;
+}
+
+export const journeyPassword = 'Journey2026';
+
+/** Registers an account and follows its confirmation link, as a new user would by mail. */
+export async function registerConfirmedUser(journey: BackendJourney, email: string): Promise<void> {
+  const url = journey.backend().url;
+  const response = await fetch(`${url}/v1/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ fullname: 'Journey User', email, password: journeyPassword }),
+  });
+  if (!response.ok)
+    throw new Error(`Registration failed: ${response.status} ${await response.text()}`);
+  const { link } = await journey.latestMail(email);
+  if (link === undefined) throw new Error(`The mail to ${email} has no link`);
+  const confirmed = await fetch(link);
+  if (!confirmed.ok) throw new Error(`Confirmation failed: ${confirmed.status}`);
+}
+
+// Pages below the top one stay in the document, so the top page's control is the last match.
+
+/** The text field named `name` (its label, and the label's message when it shows one). */
+export function field(page: Page, name: string): Locator {
+  return page.getByRole('textbox', { name, exact: true }).last();
+}
+
+export function button(page: Page, name: string | RegExp): Locator {
+  return page.getByRole('button', { name, exact: typeof name === 'string' }).last();
+}
+
+/** Logs in through the login page, opened by its address. */
+export async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await button(page, 'Login').click();
+}

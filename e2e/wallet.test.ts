@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { saveScreenshot } from './support/browser';
+import {
+  backendJourney,
+  button,
+  field,
+  journeyPassword,
+  logIn,
+  registerConfirmedUser,
+  uniqueEmail,
+} from './support/backendJourney';
+
+const journey = backendJourney();
+
+/** The first account of this phrase is funded by the local backend's seed. */
+const testPhrase = 'test test test test test test test test test test test junk';
+const testPhraseAddress = '0xf39fd6e51aad88f6f4ce6ab8827279cfffb92266';
+
+async function signedInWalletList(): Promise<Page> {
+  const email = uniqueEmail();
+  await registerConfirmedUser(journey, email);
+  const page = await journey.openApp('/login');
+  await logIn(page, email, journeyPassword);
+  await page.getByTestId('home-tab').waitFor();
+  await page.goto(`${journey.backend().url}/wallets`);
+  await page.getByText('Import existing wallet').waitFor();
+  return page;
+}
+
+async function importTestPhrase(page: Page): Promise<void> {
+  await page.getByText('Import existing wallet').click();
+  await field(page, 'Phrase').fill(testPhrase);
+  await button(page, 'Confirm').click();
+  await page.getByText('Your wallet successfully imported!').waitFor();
+}
+
+/** The names of the secure key store's entries (their values are enciphered). */
+function secureStoreKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opened = indexedDB.open('orva-secure-store');
+        opened.onerror = () => reject(opened.error);
+        opened.onsuccess = () => {
+          const keys = opened.result.transaction('values').objectStore('values').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+async function preference(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((name) => localStorage.getItem(`orva.${name}`), key);
+  return text === null ? undefined : (JSON.parse(text) as { value: unknown }).value;
+}
+
+test('a new user imports the test phrase: two wallets, no more imports, the external one deletable', async () => {
+  const page = await signedInWalletList();
+  await page.getByText(/Please ensure you have secure access/).waitFor();
+  await saveScreenshot(page, 'wallet-list-new-user');
+
+  await importTestPhrase(page);
+  await page.getByText('External Wallet').waitFor();
+  assert.equal(await page.getByText('Import existing wallet').count(), 0);
+  await saveScreenshot(page, 'wallet-list-two-wallets');
+
+  await page.getByText('External Wallet').click();
+  await button(page, /delete/i).waitFor();
+  await saveScreenshot(page, 'wallet-external');
+});
+
+test('make active moves the check and stores the address; delete keeps the private key', async () => {
+  const page = await signedInWalletList();
+  await importTestPhrase(page);
+
+  await page.getByText('External Wallet').click();
+  await button(page, 'Make active').click();
+  await page.getByText('Active wallet successfully changed!').waitFor();
+  assert.equal(
+    String(await preference(page, 'activeWalletAddress')).toLowerCase(),
+    testPhraseAddress,
+  );
+  await saveScreenshot(page, 'wallet-made-active');
+
+  await page.getByText('External Wallet').click();
+  await button(page, /delete/i).click();
+  await button(page, 'Delete').click();
+  await page.getByText('Your account was successfully deleted!').waitFor();
+  await page.getByText('Import existing wallet').waitFor();
+  assert.ok((await secureStoreKeys(page)).includes(testPhraseAddress));
+  await saveScreenshot(page, 'wallet-deleted');
+});
+
+test('an eleven-word phrase is refused under its label and nothing is sent', async () => {
+  const page = await signedInWalletList();
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/v1/wallet/add')) sent += 1;
+  });
+  await page.getByText('Import existing wallet').click();
+  await field(page, 'Phrase').fill(testPhrase.split(' ').slice(0, 11).join(' '));
+  await button(page, 'Confirm').click();
+  await field(page, "Phrase Phrase does't have 12 words").waitFor();
+  assert.equal(sent, 0);
+  await saveScreenshot(page, 'wallet-short-phrase');
+});
