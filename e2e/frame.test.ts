@@ -43,7 +43,8 @@ test('first run: splash, the three onboarding pages, then the login; back return
   await saveScreenshot(page, 'frame-onboarding-3');
 
   await page.getByRole('button', { name: 'Next' }).last().click();
-  await page.getByTestId('login-screen').waitFor();
+  await page.getByRole('button', { name: 'Login', exact: true }).last().waitFor();
+  await expectAccessible(page, 'the login page');
   await saveScreenshot(page, 'frame-login');
 
   await page.goBack();
