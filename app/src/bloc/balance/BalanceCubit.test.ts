@@ -1,4 +1,3 @@
-import { User } from '../../data/models/User';
 import { json, LoopbackServer } from '../../data/network/loopbackServer';
 import { testNetwork } from '../../data/network/testNetwork';
 import { WalletService } from '../../data/services/WalletService';
@@ -7,26 +6,15 @@ import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { activeWalletAddressKey } from '../wallets/WalletsCubit';
 import { BalanceCubit } from './BalanceCubit';
 import { BalanceFailed, BalanceLoaded, type BalanceState } from './balanceStates';
+import { testUser } from '../../testing/userJson';
 
 const firstAddress = '0xabc0000000000000000000000000000000000001';
 const chosenAddress = '0xabc0000000000000000000000000000000000002';
 
-const user = User.fromJson({
-  id: 'u-1',
-  email: 'ann@example.org',
-  fullname: 'Ann Lee',
-  status: 'active',
-  isTwoFactorAuthenticationEnabled: false,
-  isEmailConfirmed: true,
-  isRegisteredWithGoogle: false,
-  isPhoneNumberConfirmed: false,
-  user_data: {},
-  user_tokens: { firebase_secret: null },
-  user_wallets: [
-    { type: 'orva', label: 'Orva Wallet', address: firstAddress },
-    { type: 'ext', label: 'External Wallet', address: chosenAddress },
-  ],
-});
+const user = testUser([
+  { type: 'orva', label: 'Orva Wallet', address: firstAddress },
+  { type: 'ext', label: 'External Wallet', address: chosenAddress },
+]);
 
 const token = (symbol: unknown, amount: unknown) => ({
   symbol,

@@ -1,5 +1,4 @@
 import { readJsonObject } from '../../data/json';
-import { User } from '../../data/models/User';
 import { json, LoopbackServer, type RecordedRequest } from '../../data/network/loopbackServer';
 import { testNetwork } from '../../data/network/testNetwork';
 import { LoginRequest } from '../../data/request/LoginRequest';
@@ -14,23 +13,12 @@ import { startLocalBackend, type LocalBackend } from '../../testing/localBackend
 import { RecordingProxy } from '../../testing/RecordingProxy';
 import { orvaLogoAsset, TokenCubit } from './TokenCubit';
 import { TokenFailure, TokenLoaded, type TokenState } from './tokenStates';
+import { testUser } from '../../testing/userJson';
 
 const maticLogoUrl = 'https://pictures.test/matic-64.png';
 const address = '0xAbC0000000000000000000000000000000000001';
 
-const user = User.fromJson({
-  id: 'u-1',
-  email: 'ann@example.org',
-  fullname: 'Ann Lee',
-  status: 'active',
-  isTwoFactorAuthenticationEnabled: false,
-  isEmailConfirmed: true,
-  isRegisteredWithGoogle: false,
-  isPhoneNumberConfirmed: false,
-  user_data: {},
-  user_tokens: { firebase_secret: null },
-  user_wallets: [{ type: 'orva', label: 'Orva Wallet', address }],
-});
+const user = testUser([{ type: 'orva', label: 'Orva Wallet', address }]);
 
 const balanceToken = (symbol: string, amount: unknown, usd: unknown = 1) => ({
   symbol,

@@ -5,20 +5,9 @@ import { AuthService } from './AuthService';
 import { NetworkService } from './NetworkService';
 import { TwoFactorAuthService } from './TwoFactorAuthService';
 import { testNetwork } from '../network/testNetwork';
+import { userJson } from '../../testing/userJson';
 
-const userJson = {
-  id: 'u-1',
-  email: 'ann@example.org',
-  fullname: 'Ann Lee',
-  status: 'active',
-  isTwoFactorAuthenticationEnabled: false,
-  isEmailConfirmed: true,
-  isRegisteredWithGoogle: false,
-  isPhoneNumberConfirmed: false,
-  user_data: {},
-  user_tokens: {},
-  user_wallets: [{ type: 'int', label: null, address: '0xaa' }],
-};
+const signedInUserJson = userJson([{ type: 'int', label: null, address: '0xaa' }]);
 const session = { 'Set-Cookie': 'sid=abc; Path=/; HttpOnly' };
 
 let server: LoopbackServer;
@@ -52,8 +41,8 @@ test.each([
 });
 
 test('a login yields the user; me() then proves the session with its cookie', async () => {
-  routes['POST /v1/auth/login'] = json(userJson, 201, session);
-  routes['GET /v1/auth'] = json(userJson);
+  routes['POST /v1/auth/login'] = json(signedInUserJson, 201, session);
+  routes['GET /v1/auth'] = json(signedInUserJson);
   expect((await auth.login(new LoginRequest('ann@example.org', 'pw'))).email).toBe(
     'ann@example.org',
   );
@@ -62,12 +51,12 @@ test('a login yields the user; me() then proves the session with its cookie', as
 });
 
 test('a login answered with a malformed user fails the parse', async () => {
-  routes['POST /v1/auth/login'] = json({ ...userJson, user_data: null });
+  routes['POST /v1/auth/login'] = json({ ...signedInUserJson, user_data: null });
   await expect(auth.login(new LoginRequest('a', 'b'))).rejects.toThrow('"user_data"');
 });
 
 test('logout posts null, then the cookies are gone', async () => {
-  routes['POST /v1/auth/login'] = json(userJson, 200, session);
+  routes['POST /v1/auth/login'] = json(signedInUserJson, 200, session);
   routes['POST /v1/auth/logout'] = json({});
   await auth.login(new LoginRequest('a', 'b'));
   await auth.logout();
@@ -77,7 +66,7 @@ test('logout posts null, then the cookies are gone', async () => {
 });
 
 test('a refused logout fails with the backend text and keeps the cookies', async () => {
-  routes['POST /v1/auth/login'] = json(userJson, 200, session);
+  routes['POST /v1/auth/login'] = json(signedInUserJson, 200, session);
   routes['POST /v1/auth/logout'] = json({ message: 'Try again later' }, 500);
   await auth.login(new LoginRequest('a', 'b'));
   await expect(auth.logout()).rejects.toThrow('Try again later');
@@ -98,7 +87,7 @@ test('resendLink posts null and fails with the backend text', async () => {
 });
 
 test('the two-factor step posts the code and yields the user', async () => {
-  routes['POST /v1/2fa/authenticate'] = json(userJson, 200, session);
+  routes['POST /v1/2fa/authenticate'] = json(signedInUserJson, 200, session);
   const user = await new TwoFactorAuthService(network).authenticate('123456');
   expect(user.id).toBe('u-1');
   expect(requestLine(0)).toBe('POST /v1/2fa/authenticate {"twoFactorAuthenticationCode":"123456"}');

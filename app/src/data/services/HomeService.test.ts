@@ -13,26 +13,15 @@ import { AuthService } from './AuthService';
 import { HomeService } from './HomeService';
 import { OrganizationsService } from './OrganizationsService';
 import { WalletService } from './WalletService';
+import { testUser } from '../../testing/userJson';
 
 const first = '0x1111111111111111111111111111111111111111';
 const second = '0xAAaaAAaaAAaaAAaaAAaaAAaaAAaaAAaaAAaaAAaa';
 
-const user = User.fromJson({
-  id: 'u-1',
-  email: 'ann@example.org',
-  fullname: 'Ann Lee',
-  status: 'active',
-  isTwoFactorAuthenticationEnabled: false,
-  isEmailConfirmed: true,
-  isRegisteredWithGoogle: false,
-  isPhoneNumberConfirmed: false,
-  user_data: {},
-  user_tokens: {},
-  user_wallets: [
-    { type: 'int', label: null, address: first },
-    { type: 'ext', label: 'External', address: second },
-  ],
-});
+const user = testUser([
+  { type: 'int', label: null, address: first },
+  { type: 'ext', label: 'External', address: second },
+]);
 
 interface Answers {
   readonly balance: unknown;
