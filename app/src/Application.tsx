@@ -5,8 +5,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -48,31 +48,19 @@ import { ScaffoldBodyWidget } from './widgets/ScaffoldBodyWidget';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/**
- * The page an address names opens only once the session is known: every session change removes
- * the pages above the root, so a page opened during the first check would vanish at once.
- */
-function linkingAfterSessionCheck(session: AuthenticationBloc): LinkingOptions<RootStackParamList> {
-  return {
-    prefixes: [],
-    // The root stays below a page opened by its address, so going back or a session change shows it.
-    config: { initialRouteName: 'Root', screens: routePaths },
-    getInitialURL: async () => {
-      await sessionKnown(session);
-      return Linking.getInitialURL();
-    },
-  };
-}
+// The root stays below a page opened by its address, so going back or a session change shows it.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { initialRouteName: 'Root', screens: routePaths },
+};
 
-function sessionKnown(session: AuthenticationBloc): Promise<void> {
-  return new Promise((resolve) => {
-    if (session.state.kind !== 'uninitialized') return resolve();
-    const unsubscribe = session.subscribe((state) => {
-      if (state.kind === 'uninitialized') return;
-      unsubscribe();
-      resolve();
-    });
-  });
+/**
+ * The page stack exists only once the first session check is over: every session change removes
+ * the pages above the root, so a page opened by its address during the check would vanish at once.
+ */
+function AfterSessionCheck({ children }: { readonly children: ReactNode }) {
+  const state = useBlocState(useBloc(AuthenticationBloc));
+  return state.kind === 'uninitialized' ? <SplashScreen showStartButton={false} /> : children;
 }
 
 /** Platform facilities that screens reach through React context. */
@@ -91,10 +79,6 @@ export function Application({
 }) {
   const fontsReady = useAppFonts();
   const navigation = useNavigationContainerRef<RootStackParamList>();
-  const linking = useMemo(
-    () => linkingAfterSessionCheck(registry.get(AuthenticationBloc)),
-    [registry],
-  );
   if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -105,35 +89,39 @@ export function Application({
               <AppLocalizationDelegate>
                 <ScaleProvider>
                   <DialogHost>
-                    <NavigationContainer
-                      ref={navigation}
-                      theme={AppTheme.lightTheme.navigation}
-                      linking={linking}
-                      fallback={<SplashScreen showStartButton={false} />}
-                      documentTitle={{ formatter: () => 'Orva Coin' }}
-                    >
-                      <SessionChangeListener
-                        onChange={() => {
-                          if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
-                        }}
-                      />
-                      <Stack.Navigator screenOptions={{ headerShown: false }}>
-                        <Stack.Screen name="Root" component={RootContent} />
-                        <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
-                        <Stack.Screen name="Login" component={LoginScreen} />
-                        <Stack.Screen name="SignUp" component={SignUpScreen} />
-                        <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
-                        <Stack.Screen name="NewPassword" component={NewPasswordScreen} />
-                        <Stack.Screen name="TwoFactorAuth" component={TwoFactorAuthScreen} />
-                        <Stack.Screen
-                          name="SettingWalletList"
-                          component={SettingWalletListScreen}
+                    <AfterSessionCheck>
+                      <NavigationContainer
+                        ref={navigation}
+                        theme={AppTheme.lightTheme.navigation}
+                        linking={linking}
+                        documentTitle={{ formatter: () => 'Orva Coin' }}
+                      >
+                        <SessionChangeListener
+                          onChange={() => {
+                            if (navigation.canGoBack())
+                              navigation.dispatch(StackActions.popToTop());
+                          }}
                         />
-                        <Stack.Screen name="Wallet" component={WalletScreen} />
-                        <Stack.Screen name="ImportWallet" component={ImportWalletScreen} />
-                        {__DEV__ ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
-                      </Stack.Navigator>
-                    </NavigationContainer>
+                        <Stack.Navigator screenOptions={{ headerShown: false }}>
+                          <Stack.Screen name="Root" component={RootContent} />
+                          <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
+                          <Stack.Screen name="Login" component={LoginScreen} />
+                          <Stack.Screen name="SignUp" component={SignUpScreen} />
+                          <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+                          <Stack.Screen name="NewPassword" component={NewPasswordScreen} />
+                          <Stack.Screen name="TwoFactorAuth" component={TwoFactorAuthScreen} />
+                          <Stack.Screen
+                            name="SettingWalletList"
+                            component={SettingWalletListScreen}
+                          />
+                          <Stack.Screen name="Wallet" component={WalletScreen} />
+                          <Stack.Screen name="ImportWallet" component={ImportWalletScreen} />
+                          {__DEV__ ? (
+                            <Stack.Screen name="Gallery" component={GalleryScreen} />
+                          ) : null}
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                    </AfterSessionCheck>
                   </DialogHost>
                   <MessageHost />
                 </ScaleProvider>
