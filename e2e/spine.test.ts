@@ -56,3 +56,17 @@ test('a proven session reaches the signed-in frame and copies the settings with 
   assert.ok(server.requests.some((request) => request.path === '/v1/config/user'));
   await saveScreenshot(page, 'spine-signed-in');
 });
+
+test('a page opened by its address stays when the session check answers late', async () => {
+  const { page } = await openApp(
+    ({ path }) =>
+      path === '/v1/auth'
+        ? { status: 401, json: { message: 'Unauthorized' }, delayMs: 1500 }
+        : { status: 404 },
+    '/forgot-password',
+  );
+  await page.getByRole('button', { name: 'Send Email' }).waitFor();
+  // Long enough for any late session change to have removed the page.
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByRole('button', { name: 'Send Email' }).count(), 1);
+});

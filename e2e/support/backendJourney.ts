@@ -1,9 +1,9 @@
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { startLocalBackend, type LocalBackend } from '../../app/src/testing/localBackend';
-import { launchBrowser, newPhonePage } from './browser';
+import { launchBrowser, newPhonePage, saveScreenshot } from './browser';
 
 export interface OutboxMail {
   readonly to: string;
@@ -25,8 +25,15 @@ export interface BackendJourney {
 export function backendJourney(): BackendJourney {
   let backend: LocalBackend;
   let browser: Browser;
+  let opened: Page[] = [];
   before(async () => {
     [backend, browser] = await Promise.all([startLocalBackend(), launchBrowser()]);
+  });
+  // What each test left on screen, passed or failed, is kept as an artifact.
+  afterEach(async (context) => {
+    const name = context.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 60);
+    await Promise.all(opened.map((page, index) => saveScreenshot(page, `end-${name}-${index}`)));
+    opened = [];
   });
   after(async () => {
     await browser.close();
@@ -36,6 +43,7 @@ export function backendJourney(): BackendJourney {
     backend: () => backend,
     async openApp(path = '/') {
       const page = await newPhonePage(browser);
+      opened.push(page);
       await page.goto(backend.url + path);
       return page;
     },

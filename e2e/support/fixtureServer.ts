@@ -29,6 +29,8 @@ export interface ApiRequest {
 
 export interface ApiReply {
   readonly status: number;
+  /** Holds the answer back this long, as a slow backend would. */
+  readonly delayMs?: number;
   readonly json?: unknown;
   readonly headers?: Record<string, string>;
 }
@@ -95,6 +97,8 @@ export async function startFixtureServer(
       request.socket.destroy();
       return;
     }
+    if (reply.delayMs !== undefined)
+      await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
     response.writeHead(reply.status, {
       'content-type': 'application/json',
       ...reply.headers,
