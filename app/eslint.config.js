@@ -28,4 +28,24 @@ module.exports = defineConfig([
     files: ['src/widgets/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/platform/preferences/**',
+      'src/data/preferences/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(get|set)(Bool|Int|String|StringList)$/]',
+          message:
+            'Read and write preferences with readPreference/writePreference and the schema in src/data/preferences.',
+        },
+      ],
+    },
+  },
 ]);

@@ -2,6 +2,11 @@ import type { User } from '../../data/models/User';
 import type { UserConfig } from '../../data/models/UserConfig';
 import { debugConsole, type DebugLog } from '../../data/network/debugLog';
 import { errorText } from '../../data/network/failures';
+import {
+  preferences as stored,
+  readPreference,
+  writePreference,
+} from '../../data/preferences/preferenceSchema';
 import type { AuthService } from '../../data/services/AuthService';
 import { ConfigService } from '../../data/services/ConfigService';
 import { FirebaseNotificationService } from '../../data/services/FirebaseNotificationService';
@@ -26,8 +31,6 @@ import {
   AuthenticationUninitialized,
   type AuthenticationState,
 } from './authenticationStates';
-
-const firstRunKey = 'first_run';
 
 type Emit = Emitter<AuthenticationState>;
 
@@ -59,7 +62,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   /** A first start wipes whatever an earlier install or an earlier account left behind. */
   private async _cleanIfFirstUseAfterUninstall(): Promise<void> {
     const preferences = await this.secureStorage.preferences;
-    this.firstRun = preferences.getBool(firstRunKey) ?? true;
+    this.firstRun = readPreference(preferences, stored.firstRun);
     if (this.firstRun) await this.secureStorage.deleteAll();
   }
 
@@ -74,7 +77,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       this.sendDeviceToken();
       const config = await new ConfigService(NetworkService.instance).getConfig();
       const preferences = await this.secureStorage.preferences;
-      await preferences.setBool(firstRunKey, false);
+      await writePreference(preferences, stored.firstRun, false);
       await this.copyUserSettings(config, user, preferences);
       emit(new AuthenticationAuthenticated(user));
     } catch (error) {
@@ -130,16 +133,27 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     user: User,
     preferences: PreferencesStore,
   ): Promise<void> {
-    await preferences.setBool('faceId', config.customBool('faceId') ?? false);
-    await preferences.setString('autoLock', config.customString('autoLock') ?? 'After 30 seconds');
-    await preferences.setString(
-      'primaryCurrency',
-      config.customString('primaryCurrency') ?? 'Native',
+    const { faceId, autoLock, primaryCurrency, autoLockDuration, activeWalletAddress } = stored;
+    await writePreference(preferences, faceId, config.customBool(faceId.key) ?? faceId.whenAbsent);
+    await writePreference(
+      preferences,
+      autoLock,
+      config.customString(autoLock.key) ?? autoLock.whenAbsent,
     );
-    await preferences.setInt('auto_lock_duration', config.customInt('auto_lock_duration') ?? 30);
-    await preferences.setString(
-      'activeWalletAddress',
-      config.customString('activeWalletAddress') ??
+    await writePreference(
+      preferences,
+      primaryCurrency,
+      config.customString(primaryCurrency.key) ?? primaryCurrency.whenAbsent,
+    );
+    await writePreference(
+      preferences,
+      autoLockDuration,
+      config.customInt(autoLockDuration.key) ?? autoLockDuration.whenAbsent,
+    );
+    await writePreference(
+      preferences,
+      activeWalletAddress,
+      config.customString(activeWalletAddress.key) ??
         (await user.getActiveWalletAddress(preferences)),
     );
   }

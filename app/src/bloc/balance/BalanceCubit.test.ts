@@ -1,9 +1,9 @@
 import { json, LoopbackServer } from '../../data/network/loopbackServer';
 import { testNetwork } from '../../data/network/testNetwork';
+import { preferences as stored, writePreference } from '../../data/preferences/preferenceSchema';
 import { WalletService } from '../../data/services/WalletService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
-import { activeWalletAddressKey } from '../wallets/WalletsCubit';
 import { BalanceCubit } from './BalanceCubit';
 import { BalanceFailed, BalanceLoaded, type BalanceState } from './balanceStates';
 import { testUser } from '../../testing/userJson';
@@ -29,7 +29,7 @@ let cubit: BalanceCubit;
 beforeEach(async () => {
   server = await LoopbackServer.start();
   const preferences = createPreferencesStore();
-  await (await preferences).setString(activeWalletAddressKey, chosenAddress);
+  await writePreference(await preferences, stored.activeWalletAddress, chosenAddress);
   const walletService = new WalletService(await testNetwork(server.url), createSecureKeyStore());
   cubit = new BalanceCubit(walletService, preferences);
 });

@@ -4,8 +4,11 @@ import { Notice, NoticeType } from '../../domain/entities/Notice';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import type { PreferencesStore } from '../../platform/preferences/types';
 import { DateTime } from 'luxon';
-import { NoticeCounterCubit, viewedNoticesKey } from './NoticeCounterCubit';
+import { NoticeCounterCubit } from './NoticeCounterCubit';
 import { testNetwork } from '../../data/network/testNetwork';
+
+// The stored name, as earlier installs wrote it.
+const viewedNoticesKey = 'noticesIds';
 
 const notification = (id: string) => ({
   id,

@@ -1,10 +1,12 @@
+import {
+  preferences as stored,
+  readPreference,
+  writePreference,
+} from '../../data/preferences/preferenceSchema';
 import type { UserService } from '../../data/services/UserService';
 import type { Notice } from '../../domain/entities/Notice';
 import type { PreferencesStore } from '../../platform/preferences/types';
 import { Cubit } from '../core/Cubit';
-
-/** The preference that lists the ids of the notices the user has seen. */
-export const viewedNoticesKey = 'noticesIds';
 
 /** The unread count that the notices tab shows as its badge. */
 export class NoticeCounterCubit extends Cubit<number> {
@@ -34,11 +36,11 @@ export class NoticeCounterCubit extends Cubit<number> {
   /** Adds the ids of `notices` to the viewed list, then recounts without waiting for it. */
   async markViewed(notices: readonly Notice[]): Promise<void> {
     const ids = [...new Set([...(await this.viewedIds()), ...notices.map((notice) => notice.id)])];
-    await (await this.preferences).setStringList(viewedNoticesKey, ids);
+    await writePreference(await this.preferences, stored.viewedNoticeIds, ids);
     void this.checkCount();
   }
 
   private async viewedIds(): Promise<readonly string[]> {
-    return (await this.preferences).getStringList(viewedNoticesKey) ?? [];
+    return readPreference(await this.preferences, stored.viewedNoticeIds);
   }
 }

@@ -4,8 +4,11 @@ import { WalletService } from '../../data/services/WalletService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import type { PreferencesStore } from '../../platform/preferences/types';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
-import { activeWalletAddressKey, WalletsCubit } from './WalletsCubit';
+import { WalletsCubit } from './WalletsCubit';
 import { WalletsFailure, WalletsLoaded, type WalletsState } from './walletsStates';
+
+// The stored name, as earlier installs wrote it.
+const activeWalletAddressKey = 'activeWalletAddress';
 
 const orvaAddress = '0xAbC0000000000000000000000000000000000001';
 const externalAddress = '0xabc0000000000000000000000000000000000002';

@@ -1,4 +1,9 @@
 import { errorText } from '../../data/network/failures';
+import {
+  preferences as stored,
+  readPreference,
+  writePreference,
+} from '../../data/preferences/preferenceSchema';
 import type { WalletService } from '../../data/services/WalletService';
 import { Wallet } from '../../domain/entities/Wallet';
 import type { PreferencesStore } from '../../platform/preferences/types';
@@ -10,9 +15,6 @@ import {
   WalletsLoading,
   type WalletsState,
 } from './walletsStates';
-
-/** The preference that names the wallet every money operation uses. */
-export const activeWalletAddressKey = 'activeWalletAddress';
 
 export const activeWalletChangedText = 'Active wallet successfully changed!';
 export const walletDeletedText = 'Your account was successfully deleted!';
@@ -53,12 +55,12 @@ export class WalletsCubit extends Cubit<WalletsState> {
     try {
       const body = await this.walletService.all();
       const preferences = await this.preferences;
-      const active = preferences.getString(activeWalletAddressKey);
+      const active = readPreference(preferences, stored.activeWalletAddress);
       const wallets = readWalletList(body, this.backendBaseUrl, active);
       const [first] = wallets;
       if (first !== undefined && !wallets.some((wallet) => wallet.isActive)) {
         first.isActive = true;
-        await preferences.setString(activeWalletAddressKey, first.address);
+        await writePreference(preferences, stored.activeWalletAddress, first.address);
       }
       this.emit(new WalletsLoaded(wallets, message));
     } catch (error) {
@@ -69,7 +71,7 @@ export class WalletsCubit extends Cubit<WalletsState> {
   /** The choice stays stored even when the reload after it fails. */
   async makeActive(wallet: Wallet): Promise<void> {
     try {
-      await (await this.preferences).setString(activeWalletAddressKey, wallet.address);
+      await writePreference(await this.preferences, stored.activeWalletAddress, wallet.address);
     } catch (error) {
       return this.failed(error);
     }

@@ -1,7 +1,6 @@
 import type { PreferencesStore } from '../../platform/preferences/types';
 import { readJsonObject } from '../json';
-
-const activeWalletAddressKey = 'activeWalletAddress';
+import { preferences as stored, readPreference } from '../preferences/preferenceSchema';
 
 /** One chain wallet of the account, as the backend lists it. */
 export class UserWallet {
@@ -74,13 +73,13 @@ export class User {
 
   /** The stored active address, even when it names none of `wallets`; else the first wallet's. */
   async getActiveWalletAddress(preferences: PreferencesStore): Promise<string> {
-    return preferences.getString(activeWalletAddressKey) ?? this.firstWallet().address;
+    return readPreference(preferences, stored.activeWalletAddress) ?? this.firstWallet().address;
   }
 
   /** The wallet whose address matches the stored one ignoring case; else the first wallet. */
   async getActiveWallet(preferences: PreferencesStore): Promise<UserWallet> {
-    const stored = preferences.getString(activeWalletAddressKey)?.toLowerCase();
-    const match = this.wallets.find((wallet) => wallet.address.toLowerCase() === stored);
+    const active = readPreference(preferences, stored.activeWalletAddress)?.toLowerCase();
+    const match = this.wallets.find((wallet) => wallet.address.toLowerCase() === active);
     return match ?? this.firstWallet();
   }
 

@@ -1,7 +1,5 @@
 import type { PreferencesStore } from '../../platform/preferences/types';
-
-const emailKey = 'EMAIL';
-const userIdKey = 'TOKEN';
+import { preferences as stored, writePreference } from '../preferences/preferenceSchema';
 
 /**
  * The session's entries in the preferences store (plain, not the secure key store): the last login,
@@ -14,8 +12,8 @@ export class SecureStorage {
   /** `token` is the user's id, not a session secret. */
   async persistEmailAndToken(email: string, token: string): Promise<void> {
     const preferences = await this.preferences;
-    await preferences.setString(emailKey, email);
-    await preferences.setString(userIdKey, token);
+    await writePreference(preferences, stored.lastLoginEmail, email);
+    await writePreference(preferences, stored.lastLoginUserId, token);
   }
 
   /** Removes every preference, whoever wrote it, and reloads so later reads see the empty store. */
