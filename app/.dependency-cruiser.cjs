@@ -1,12 +1,21 @@
 /** Layer rules: screens → holders → services → transport/stores → platform adapters. */
 module.exports = {
   forbidden: [
-    { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-cycles',
+      comment:
+        'Type-only imports are erased at build time: the route types read the page table that way.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
     {
       name: 'below-holders-no-react',
       comment: 'Services, records, stores and adapters never import React or screens.',
       severity: 'error',
-      from: { path: '^src/(data|domain|platform|extensions|exceptions|l10n/(?!AppLocalizationDelegate))' },
+      from: {
+        path: '^src/(data|domain|platform|extensions|exceptions|l10n/(?!AppLocalizationDelegate))',
+      },
       to: { path: '(^src/(screens|widgets|bloc)/)|(node_modules/(@types/)?react/)' },
     },
     {

@@ -43,10 +43,10 @@ export async function main(): Promise<void> {
   await push.createAndroidChannel(highImportanceChannel);
 
   Bloc.observer = new BlocLoggerObserver();
-  const { registry, menuCubit } = compose({ pendingPreferences, secureKeyStore: keyStore });
+  const { registry, holders } = compose({ pendingPreferences, secureKeyStore: keyStore });
   // A tapped notice opens the notices tab; a tap without payload leaves the current tab.
   push.onNotificationTapped((payload) => {
-    if (payload !== null) menuCubit.makeActive();
+    if (payload !== null) holders.notices.menuCubit.makeActive();
   });
 
   const facilities = { links: createLinks(), clipboard: createClipboard() };

@@ -1,17 +1,10 @@
-/** Every page of the stack, with its parameters, and the address of each in the browser build. */
+import type { Page, pageTable } from './pageTable';
+
+type ParamsOf<P> = P extends Page<infer Params> ? Params : never;
+
+/** Every page of the stack with its parameters, as the page table declares them. */
 export type RootStackParamList = {
-  Root: undefined;
-  OnBoarding: undefined;
-  Login: undefined;
-  SignUp: undefined;
-  ForgotPassword: undefined;
-  NewPassword: undefined;
-  TwoFactorAuth: undefined;
-  SettingWalletList: undefined;
-  /** A wallet of the signed-in user, named by its address so the page has an address of its own. */
-  Wallet: { readonly address: string };
-  ImportWallet: undefined;
-  Gallery: undefined;
+  [N in keyof typeof pageTable]: ParamsOf<(typeof pageTable)[N]>;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -28,17 +21,3 @@ type RouteWithoutParams = {
 export function pageRoute(name: RouteWithoutParams): PageRoute {
   return { name, params: undefined } as PageRoute;
 }
-
-export const routePaths: { readonly [N in RouteName]: string } = {
-  Root: '',
-  OnBoarding: 'onboarding',
-  Login: 'login',
-  SignUp: 'sign-up',
-  ForgotPassword: 'forgot-password',
-  NewPassword: 'new-password',
-  TwoFactorAuth: 'two-factor',
-  SettingWalletList: 'wallets',
-  Wallet: 'wallets/:address',
-  ImportWallet: 'wallets/import',
-  Gallery: 'gallery',
-};

@@ -6,10 +6,12 @@ export type HolderType<T> = abstract new (...args: never[]) => T;
 export class BlocRegistry {
   readonly #holders = new Map<HolderType<unknown>, Cubit<unknown>>();
 
-  register(holder: Cubit<unknown>): void {
+  /** Registers `holder` under its class and gives it back. */
+  register<T extends Cubit<unknown>>(holder: T): T {
     const type = holder.constructor as HolderType<unknown>;
     if (this.#holders.has(type)) throw new Error(`A ${type.name} is already registered`);
     this.#holders.set(type, holder);
+    return holder;
   }
 
   get<T extends Cubit<unknown>>(type: HolderType<T>): T {

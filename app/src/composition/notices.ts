@@ -1,0 +1,13 @@
+import { MenuCubit } from '../bloc/menu/MenuCubit';
+import { NoticeCounterCubit } from '../bloc/noticeCounter/NoticeCounterCubit';
+import type { Services } from './services';
+
+export type NoticeHolders = ReturnType<typeof composeNotices>;
+
+/** The main frame's tab choice and the notices with their unread count. */
+export function composeNotices(services: Services) {
+  return {
+    menuCubit: new MenuCubit(),
+    noticeCounterCubit: new NoticeCounterCubit(services.userService, services.pendingPreferences),
+  };
+}

@@ -1,0 +1,58 @@
+import { AppStarted } from '../bloc/authentication/authenticationEvents';
+import { AuthenticationAuthenticated } from '../bloc/authentication/authenticationStates';
+import type { Cubit } from '../bloc/core/Cubit';
+import { ImportWalletSuccess } from '../bloc/importWallet/importWalletStates';
+import { PasswordChanged } from '../bloc/newPassword/newPasswordStates';
+import { TwoFactorAuthenticated } from '../bloc/twoFactorChecker/twoFactorCheckerStates';
+import type { AccountHolders } from './account';
+import type { NoticeHolders } from './notices';
+import type { WalletHolders } from './wallets';
+
+/** Every holder of the app, by feature. */
+export interface Holders {
+  readonly account: AccountHolders;
+  readonly wallets: WalletHolders;
+  readonly notices: NoticeHolders;
+}
+
+/**
+ * The two session reactions: a login completed by its two-factor code proves the session again,
+ * and a proven session hands its user to every holder that works for a user.
+ */
+export function wireSessionReactions({ account, wallets, notices }: Holders): void {
+  account.twoFactorCheckerCubit.subscribe((state) => {
+    if (state instanceof TwoFactorAuthenticated) account.authenticationBloc.add(new AppStarted());
+  });
+  account.authenticationBloc.subscribe((state) => {
+    if (!(state instanceof AuthenticationAuthenticated)) return;
+    const { user } = state;
+    // The order is fixed: dashboard, rewards, balances, history, donations, settings (then
+    // loaded), token lists, swap, buying; then the unread count; the transfer holder last.
+    wallets.balanceCubit.setUser(user);
+    wallets.tokenCubit.setUser(user);
+    void notices.noticeCounterCubit.checkCount();
+  });
+}
+
+/** Runs every reload, once, each time `holder` emits a state that `isSuccess` accepts. */
+function followUp<S>(
+  holder: Cubit<S>,
+  isSuccess: (state: S) => boolean,
+  ...reloads: readonly (() => unknown)[]
+): void {
+  holder.subscribe((state) => {
+    if (isSuccess(state)) reloads.forEach((reload) => void reload());
+  });
+}
+
+/** What a finished money or account operation reloads elsewhere. */
+export function wireFollowUps({ account, wallets, notices }: Holders): void {
+  const checkCount = () => notices.noticeCounterCubit.checkCount();
+  followUp(
+    wallets.importWalletCubit,
+    (state) => state instanceof ImportWalletSuccess,
+    () => wallets.walletsCubit.load({ isRefresh: true }),
+    checkCount,
+  );
+  followUp(account.newPasswordCubit, (state) => state instanceof PasswordChanged, checkCount);
+}

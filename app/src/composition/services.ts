@@ -1,0 +1,45 @@
+import { config } from '../config';
+import { AuthService } from '../data/services/AuthService';
+import { ConfigService } from '../data/services/ConfigService';
+import { NetworkService } from '../data/services/NetworkService';
+import { OrganizationsService } from '../data/services/OrganizationsService';
+import { SecureStorage } from '../data/services/SecureStorage';
+import { TwoFactorAuthService } from '../data/services/TwoFactorAuthService';
+import { UserService } from '../data/services/UserService';
+import { WalletService } from '../data/services/WalletService';
+import type { PreferencesStore } from '../platform/preferences/types';
+import type { SecureKeyStore } from '../platform/secureStore/types';
+
+/** What the composition needs from start-up. */
+export interface CompositionInput {
+  /** The preferences store that start-up began loading and did not wait for. */
+  readonly pendingPreferences: Promise<PreferencesStore>;
+  /** Where imported wallets' private keys live. */
+  readonly secureKeyStore: SecureKeyStore;
+}
+
+/** The one instance of every service, and the start-up handles that holders are given. */
+export interface Services extends CompositionInput {
+  readonly authService: AuthService;
+  readonly walletService: WalletService;
+  readonly organizationsService: OrganizationsService;
+  readonly userService: UserService;
+  readonly configService: ConfigService;
+  readonly twoFactorAuthService: TwoFactorAuthService;
+  readonly secureStorage: SecureStorage;
+}
+
+/** Creates the services in their fixed order; each keeps only what it is given. */
+export function createServices(input: CompositionInput): Services {
+  const networkService = NetworkService.instance;
+  return {
+    ...input,
+    authService: new AuthService(networkService),
+    walletService: new WalletService(networkService, input.secureKeyStore),
+    organizationsService: new OrganizationsService(networkService, config.apiBaseUrl),
+    userService: new UserService(networkService),
+    configService: new ConfigService(networkService),
+    twoFactorAuthService: new TwoFactorAuthService(networkService),
+    secureStorage: new SecureStorage(input.pendingPreferences),
+  };
+}

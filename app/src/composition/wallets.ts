@@ -1,0 +1,25 @@
+import { BalanceCubit } from '../bloc/balance/BalanceCubit';
+import { ImportWalletCubit } from '../bloc/importWallet/ImportWalletCubit';
+import { TokenCubit } from '../bloc/token/TokenCubit';
+import { WalletsCubit } from '../bloc/wallets/WalletsCubit';
+import { config } from '../config';
+import type { Services } from './services';
+
+export type WalletHolders = ReturnType<typeof composeWallets>;
+
+/** The wallet list, the import form, the balances and the token lists of the money pages. */
+export function composeWallets(services: Services) {
+  const { walletService, configService, organizationsService, pendingPreferences } = services;
+  return {
+    balanceCubit: new BalanceCubit(walletService, pendingPreferences),
+    importWalletCubit: new ImportWalletCubit(walletService, services.secureKeyStore),
+    walletsCubit: new WalletsCubit(walletService, pendingPreferences, config.apiBaseUrl),
+    tokenCubit: new TokenCubit({
+      walletService,
+      configService,
+      organizationsService,
+      preferences: pendingPreferences,
+      maticLogoUrl: config.maticLogoUrl,
+    }),
+  };
+}

@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+
+import { ForgotPasswordScreen } from '../screens/forgotPassword/ForgotPasswordScreen';
+import { GalleryScreen } from '../screens/gallery/GalleryScreen';
+import { LoginScreen } from '../screens/login/LoginScreen';
+import { NewPasswordScreen } from '../screens/newPassword/NewPasswordScreen';
+import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
+import { RootScreen } from '../screens/root/RootScreen';
+import { SignUpScreen } from '../screens/signUp/SignUpScreen';
+import { TwoFactorAuthScreen } from '../screens/twoFactorAuth/TwoFactorAuthScreen';
+import { ImportWalletScreen } from '../screens/wallets/ImportWalletScreen';
+import { SettingWalletListScreen } from '../screens/wallets/SettingWalletListScreen';
+import { WalletScreen } from '../screens/wallets/WalletScreen';
+
+/** One page of the stack: its address in the browser build and its screen. */
+export interface Page<Params> {
+  /** The address below the origin; `:name` parts carry the parameters of that name. */
+  readonly path: string;
+  readonly screen: ComponentType;
+  /** Only development builds have the page. */
+  readonly developmentOnly: boolean;
+  /** Never set: it carries the type of the page's parameters to the route types. */
+  readonly params?: Params;
+}
+
+function page<Params = undefined>(
+  path: string,
+  screen: ComponentType,
+  { developmentOnly = false } = {},
+): Page<Params> {
+  return { path, screen, developmentOnly };
+}
+
+/**
+ * Every page of the stack. Adding a page is one entry here: the route types, the browser
+ * addresses and the stack's screens all follow from this table.
+ */
+export const pageTable = {
+  Root: page('', RootScreen),
+  OnBoarding: page('onboarding', OnBoardingScreen),
+  Login: page('login', LoginScreen),
+  SignUp: page('sign-up', SignUpScreen),
+  ForgotPassword: page('forgot-password', ForgotPasswordScreen),
+  NewPassword: page('new-password', NewPasswordScreen),
+  TwoFactorAuth: page('two-factor', TwoFactorAuthScreen),
+  SettingWalletList: page('wallets', SettingWalletListScreen),
+  /** A wallet of the signed-in user, named by its address so the page has an address of its own. */
+  Wallet: page<{ readonly address: string }>('wallets/:address', WalletScreen),
+  ImportWallet: page('wallets/import', ImportWalletScreen),
+  Gallery: page('gallery', GalleryScreen, { developmentOnly: true }),
+};
