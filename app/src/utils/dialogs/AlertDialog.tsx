@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
@@ -26,6 +27,8 @@ interface AlertDialogProps {
   readonly visible: boolean;
   readonly title: string;
   readonly content?: string;
+  /** Drawn under the title and content, e.g. a warning about the operation being confirmed. */
+  readonly notice?: ReactNode;
   readonly actions: readonly AlertAction[];
   readonly backdropColor: string;
   /** The system back action (Android) or Escape (browser). */
@@ -41,6 +44,7 @@ export function AlertDialog({
   visible,
   title,
   content,
+  notice,
   actions,
   backdropColor,
   onDismissRequest,
@@ -85,6 +89,7 @@ export function AlertDialog({
                 {content}
               </AppText>
             ) : null}
+            {notice}
           </View>
           <View style={styles.actions}>
             {actions.map((action, index) => (

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { AppColors } from '../theme/colors';
 import { AlertDialog } from './AlertDialog';
 import type { CloseDialog, Dialogs } from './DialogHost';
@@ -12,12 +14,21 @@ const alertBackdrop = 'rgba(0, 0, 0, 0.2)';
 
 /** The transaction confirmation dialog shown before every chain operation. */
 export const AppDialog = {
-  /** Opens the dialog over every page; completes when one of the actions closes it. */
-  show(dialogs: Dialogs, onReject: ConfirmAction, onApprove: ConfirmAction): Promise<void> {
+  /**
+   * Opens the dialog over every page; completes when one of the actions closes it. `notice` is
+   * drawn under the title (the gas warning of the money screens).
+   */
+  show(
+    dialogs: Dialogs,
+    onReject: ConfirmAction,
+    onApprove: ConfirmAction,
+    notice?: ReactNode,
+  ): Promise<void> {
     return dialogs.present((close) => (
       <AlertDialog
         visible
         title={confirmTransactionTitle}
+        notice={notice}
         backdropColor={alertBackdrop}
         onDismissRequest={close}
         actions={[
