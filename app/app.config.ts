@@ -18,17 +18,20 @@ const config: ExpoConfig = {
     bundleIdentifier: bundleId,
     supportsTablet: false,
     ...(googleServicesIos ? { googleServicesFile: googleServicesIos } : {}),
-    infoPlist: {
-      NSFaceIDUsageDescription: 'Unlock Orva Coin with Face ID.',
-      NSCameraUsageDescription: 'Scan the QR code of a wallet address.',
-      NSPhotoLibraryAddUsageDescription: 'Save the QR code of your wallet address.',
-    },
   },
   android: {
     package: bundleId,
     allowBackup: false,
     ...(googleServicesAndroid ? { googleServicesFile: googleServicesAndroid } : {}),
     permissions: ['CAMERA', 'USE_BIOMETRIC', 'POST_NOTIFICATIONS'],
+    // Added by libraries or the template, never used: the app records no sound, draws over no other
+    // app and saves its QR picture through the media store, which needs no broad storage access.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: { bundler: 'metro', output: 'single', name: 'Orva Coin' },
   plugins: [
@@ -37,7 +40,27 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-screen-orientation',
     'expo-notifications',
-    ...(googleServicesAndroid || googleServicesIos ? ['@react-native-firebase/app'] : []),
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Scan the QR code of a wallet address.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: false,
+        savePhotosPermission: 'Save the QR code of your wallet address.',
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
+    ['expo-local-authentication', { faceIDPermission: 'Unlock Orva Coin with Face ID.' }],
+    ...(googleServicesAndroid || googleServicesIos
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
   ],
 };
 

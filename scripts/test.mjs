@@ -108,6 +108,7 @@ async function main() {
   const android = await step('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'], { cwd: app });
   const bundle = android.match(/_expo\/static\/js\/android\/\S+ \(([^)]+)\)/);
   if (bundle) console.log(`Android bundle size: ${bundle[1]}`);
+  await step('phone builds (native projects, iOS bundle)', 'node', ['scripts/phoneBuilds.mjs']);
   await nodeSuite('journeys (Chromium)', join(root, 'e2e'), testFiles(join(root, 'e2e')), {
     CHROMIUM_PATH: chromium,
   });
