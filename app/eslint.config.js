@@ -48,4 +48,26 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Phones load every file but the browser's own (*.web.*): the browser's globals do not exist there.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.web.ts',
+      'src/**/*.web.tsx',
+      'src/testing/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'indexedDB', 'navigator', 'localStorage', 'location'].map(
+          (name) => ({
+            name,
+            message: `${name} exists only in the browser: reach it from a *.web.ts adapter.`,
+          }),
+        ),
+      ],
+    },
+  },
 ]);
