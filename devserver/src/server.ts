@@ -19,6 +19,8 @@ import type { ApiContext, Settings } from './context';
 import { createApiTables } from './db/apiTables';
 import { openDatabase } from './db/openDatabase';
 import { createHttpApp, type LogLevel } from './http/createHttpApp';
+import { registerFaultRoutes } from './faults/faultRoutes';
+import { Faults } from './faults/Faults';
 import { NoticeStore } from './notices/NoticeStore';
 import { registerMediaRoutes } from './organizations/mediaRoutes';
 import { registerOrganizationRoutes } from './organizations/organizationRoutes';
@@ -71,6 +73,7 @@ async function buildApp(
   const organizations = new OrganizationStore(db);
   const twoFactor = new TwoFactor(users);
   const outbox = new Outbox(db, announce);
+  const faults = settings.testMode ? new Faults() : undefined;
 
   const ctx: ApiContext = {
     settings,
@@ -92,6 +95,7 @@ async function buildApp(
     walletsOf: (userId) => userWallets(db, userId),
     onUserCreated: (user) => onUserCreated(ctx, user),
     onUserDeleted: (userId) => deleteUserWallets(db, userId),
+    faults,
   };
 
   const app = await createHttpApp(options.logLevel ?? 'info');
@@ -106,6 +110,7 @@ async function buildApp(
     configs: new ConfigStore(db),
     notices,
     walletsOf: accounts.walletsOf,
+    faults,
   });
   await registerOrganizationRoutes(app, ctx, organizations);
   await registerMediaRoutes(app, organizations);
@@ -114,6 +119,7 @@ async function buildApp(
     outbox,
     settings.testMode ? () => (resetPoint ? resetPoint.restore() : Promise.resolve()) : undefined,
   );
+  if (faults) await registerFaultRoutes(app, faults);
   await registerStaticApp(app, settings.appDistDir);
 
   /** Seeds an empty database; in test mode, remembers the result for /dev/reset. */

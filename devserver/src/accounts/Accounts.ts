@@ -1,5 +1,6 @@
 import type { Settings, SessionUser } from '../context';
 import type { WalletJson } from '../chain/types';
+import type { Faults } from '../faults/Faults';
 import type { NoticeStore } from '../notices/NoticeStore';
 import type { Outbox } from '../outbox/Outbox';
 import type { OneTimeTokens } from './oneTimeTokens';
@@ -24,6 +25,8 @@ export interface Accounts {
   onUserCreated(user: SessionUser): Promise<void>;
   /** Removes what other modules keep of an account before the account goes. */
   onUserDeleted(userId: number): void;
+  /** Test mode only: refusals armed by a journey. */
+  readonly faults?: Faults;
 }
 
 export function accountJson(accounts: Accounts, user: UserRecord) {

@@ -107,6 +107,7 @@ export async function registerAccountRoutes(app: FastifyInstance, accounts: Acco
 
   app.delete('/v1/users/delete', async (request, reply) => {
     const { user } = auth.requireSession(request);
+    accounts.faults?.raise('account-delete');
     accounts.onUserDeleted(user.id);
     users.delete(user.id);
     clearSessionCookie(reply);

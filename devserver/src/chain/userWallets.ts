@@ -70,6 +70,20 @@ export function userWallets(db: Database, userId: number): WalletJson[] {
   return walletsOf(db, userId).map(toWalletJson);
 }
 
+/**
+ * Detaches the wallets from a deleted account. A backend wallet's key index is kept aside, so the
+ * operator can still reach its funds; the account can no longer.
+ */
 export function deleteUserWallets(db: Database, userId: number): void {
-  db.prepare('DELETE FROM chain_wallets WHERE user_id = ?').run(userId);
+  const retire = db.prepare(
+    `INSERT OR IGNORE INTO chain_retired_wallets
+       (wallet_id, former_user_id, address, account_index, retired_at) VALUES (?, ?, ?, ?, ?)`,
+  );
+  db.transaction(() => {
+    const now = new Date().toISOString();
+    for (const wallet of walletsOf(db, userId).filter((row) => row.type === 'orva')) {
+      retire.run(wallet.id, userId, wallet.address, backendWalletIndex(wallet.id), now);
+    }
+    db.prepare('DELETE FROM chain_wallets WHERE user_id = ?').run(userId);
+  })();
 }

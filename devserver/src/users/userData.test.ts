@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
+import Database from 'better-sqlite3';
 import { after, before, test } from 'node:test';
+import { DATABASE_FILE } from '../db/openDatabase';
 import { NOTIFICATION, USER_CONFIG } from '../testing/contractShapes';
 import { assertShape } from '../testing/shape';
 import { expectOk, startTestServer, type TestServer } from '../testing/testServer';
@@ -105,4 +108,41 @@ test('notices come newest first, paged with limit and page, all of them without'
   assert.deepEqual(await page(3, 100), []);
   assert.equal((await client.get('/v1/users/notifications?limit=ten')).status, 400);
   assert.equal((await client.get('/v1/users/notifications?page=0')).status, 400);
+});
+
+test('a deleted account leaves no session, settings, push token or notice; its backend wallet key stays known', async () => {
+  const { client, email, password, id } = await server.newUser();
+  const wallet = ((await client.get('/v1/auth')).body as { user_wallets: { address: string }[] })
+    .user_wallets[0]?.address;
+  expectOk(await client.post('/v1/users/set', { token: 'device-token-gone' }));
+  const second = server.client();
+  expectOk(await second.post('/v1/auth/login', { email, password }));
+  expectOk(await client.delete('/v1/users/delete'));
+
+  assert.equal((await second.get('/v1/auth')).status, 401, 'every session ended');
+  assert.equal((await server.client().post('/v1/auth/login', { email, password })).status, 400);
+  const db = new Database(path.join(server.dataDir, DATABASE_FILE), { readonly: true });
+  try {
+    const count = (sql: string, ...args: unknown[]) =>
+      (db.prepare(sql).get(...args) as { n: number }).n;
+    for (const table of ['sessions', 'user_configs', 'notices', 'chain_wallets']) {
+      assert.equal(count(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`, Number(id)), 0);
+    }
+    assert.equal(
+      count("SELECT COUNT(*) AS n FROM users WHERE push_token = 'device-token-gone'"),
+      0,
+    );
+    const retired = db
+      .prepare(
+        'SELECT address, account_index AS accountIndex FROM chain_retired_wallets WHERE former_user_id = ?',
+      )
+      .all(Number(id)) as { address: string; accountIndex: number }[];
+    assert.deepEqual(
+      retired.map((row) => row.address),
+      [wallet],
+    );
+    assert.ok(retired[0] && retired[0].accountIndex > 0);
+  } finally {
+    db.close();
+  }
 });

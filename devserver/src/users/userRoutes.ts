@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError, type SessionUser } from '../context';
 import type { WalletJson } from '../chain/types';
 import { QUERY_INTEGER } from '../http/schemas';
+import type { Faults } from '../faults/Faults';
 import type { NoticeStore, Page } from '../notices/NoticeStore';
 import type { UserStore } from '../accounts/userStore';
 import type { ConfigStore, UserConfigInput } from './ConfigStore';
@@ -12,6 +13,8 @@ export interface UserRouteDeps {
   readonly configs: ConfigStore;
   readonly notices: NoticeStore;
   readonly walletsOf: (userId: number) => WalletJson[];
+  /** Test mode only: refusals armed by a journey. */
+  readonly faults?: Faults;
 }
 
 /** The values the app reads back from `custom` must keep their kinds, or its session check fails. */
@@ -53,7 +56,7 @@ function pageOf(query: { limit?: string; page?: string }): Page | undefined {
 
 /** Settings, push token and notice feed of the signed-in user. */
 export async function registerUserRoutes(app: FastifyInstance, deps: UserRouteDeps) {
-  const { requireUser, users, configs, notices, walletsOf } = deps;
+  const { requireUser, users, configs, notices, walletsOf, faults } = deps;
 
   app.get('/v1/config/user', async (request) => configs.get(requireUser(request).id));
 
@@ -62,6 +65,7 @@ export async function registerUserRoutes(app: FastifyInstance, deps: UserRouteDe
     { schema: { body: CONFIG_BODY } },
     async (request) => {
       const user = requireUser(request);
+      faults?.raise('config-save');
       const active = request.body.custom.activeWalletAddress;
       if (
         typeof active === 'string' &&

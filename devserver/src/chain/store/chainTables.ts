@@ -13,6 +13,14 @@ export function createChainTables(db: Database): void {
       updated_at TEXT NOT NULL,
       UNIQUE (user_id, address COLLATE NOCASE)
     );
+    -- Backend wallets of deleted accounts: their keys stay derivable by the operator.
+    CREATE TABLE IF NOT EXISTS chain_retired_wallets (
+      wallet_id INTEGER PRIMARY KEY,
+      former_user_id INTEGER NOT NULL,
+      address TEXT NOT NULL,
+      account_index INTEGER NOT NULL,
+      retired_at TEXT NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS chain_operations (
       id TEXT PRIMARY KEY,
       user_id INTEGER NOT NULL,
