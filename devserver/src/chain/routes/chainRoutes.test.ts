@@ -328,14 +328,28 @@ describe('chain routes', () => {
     assert.match(await page.text(), /<button type="submit">Pay<\/button>/);
 
     const before = await orvaOf(user, wallet);
-    const pay = () =>
+    const pay = (card: string) =>
       fetch(url, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: '',
+        body: new URLSearchParams({ card_number: card, expiry: '12/34', cvc: '123' }).toString(),
       });
-    assert.match(await (await pay()).text(), /Payment complete/);
-    await pay();
+    const refusals: readonly [string, RegExp][] = [
+      ['4000 0000 0000 0002', /Your card was declined/],
+      ['1234', /enter the card number/],
+      ['5555 5555 5555 4444', /not accepted here/],
+    ];
+    for (const [card, message] of refusals) {
+      const refused = await pay(card);
+      assert.equal(refused.status, 402);
+      const text = await refused.text();
+      assert.match(text, message);
+      // The typed card number is never echoed back.
+      if (card.startsWith('5555')) assert.doesNotMatch(text, /5555\s?5555/);
+    }
+    assert.equal(await orvaOf(user, wallet), before);
+    assert.match(await (await pay('4242 4242 4242 4242')).text(), /Payment complete/);
+    await pay('4242 4242 4242 4242');
     assert.ok(Math.abs((await orvaOf(user, wallet)) - (before + (quote.body as number))) < 1e-6);
   });
 

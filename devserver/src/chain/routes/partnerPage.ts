@@ -15,6 +15,11 @@ function page(title: string, body: string): string {
   h1 { font-size: 20px; margin: 0 0 16px; }
   dl { display: grid; grid-template-columns: auto 1fr; gap: 8px 16px; margin: 0 0 24px; }
   dt { color: #6b7c88; } dd { margin: 0; word-break: break-all; }
+  label { display: block; color: #6b7c88; font-size: 14px; margin: 0 0 12px; }
+  input { display: block; box-sizing: border-box; width: 100%; height: 44px; margin-top: 4px; padding: 0 12px;
+          border: 1px solid #c7d2da; border-radius: 10px; font-size: 17px; color: #1c2b36; }
+  .row { display: grid; grid-template-columns: 1fr 1fr; gap: 12px; }
+  .error { background: #fdecec; color: #b42318; border-radius: 10px; padding: 12px; margin: 0 0 16px; }
   button { width: 100%; height: 48px; border: 0; border-radius: 12px; background: #2563eb; color: #fff;
            font-size: 17px; cursor: pointer; }
   .note { color: #6b7c88; font-size: 13px; margin-top: 16px; }
@@ -30,14 +35,25 @@ function details(payment: PaymentRow): string {
 </dl>`;
 }
 
-/** The simulated card partner: a summary and a "Pay" button that delivers the tokens. */
-export function paymentPage(payment: PaymentRow): string {
+/**
+ * The simulated card partner: a summary and the card form whose "Pay" delivers the tokens.
+ * `refusal` is the readable reason the last card was refused; the typed card is never echoed.
+ */
+export function paymentPage(payment: PaymentRow, refusal?: string): string {
   if (payment.status === 'paid') return receiptPage(payment);
+  const error = refusal ? `<p class="error" role="alert">${escapeHtml(refusal)}</p>` : '';
   return page(
     'Card payment',
-    `<h1>Card payment</h1>${details(payment)}
-<form method="post" action="/partner/pay/${escapeHtml(payment.id)}"><button type="submit">Pay</button></form>
-<p class="note">Simulated payment partner of the local backend: no card is charged.</p>`,
+    `<h1>Card payment</h1>${details(payment)}${error}
+<form method="post" action="/partner/pay/${escapeHtml(payment.id)}">
+<label>Card number<input name="card_number" inputmode="numeric" autocomplete="cc-number" maxlength="23" required></label>
+<div class="row">
+<label>Expiry (MM/YY)<input name="expiry" inputmode="numeric" autocomplete="cc-exp" maxlength="5" required></label>
+<label>CVC<input name="cvc" inputmode="numeric" autocomplete="cc-csc" maxlength="4" required></label>
+</div>
+<button type="submit">Pay</button></form>
+<p class="note">Simulated payment partner of the local backend: no card is charged.
+Test card 4242 4242 4242 4242; 4000 0000 0000 0002 is declined.</p>`,
   );
 }
 

@@ -10,6 +10,7 @@ import { TREASURY_ACCOUNT_INDEX } from '../types';
 import { toWei } from '../units';
 import { missingPage, paymentPage, receiptPage } from './partnerPage';
 import { ownedWallet } from './ownedWallet';
+import { checkCard } from './partnerCards';
 
 /** The partner keeps this share of every card payment. */
 export const PARTNER_FEE = 0.03;
@@ -77,11 +78,11 @@ export async function registerPaymentRoutes(app: FastifyInstance, ctx: ApiContex
   );
 
   await app.register(async (partner) => {
-    // The page's form posts form-encoded; it carries nothing we read.
+    // The page's form posts its card fields form-encoded.
     partner.addContentTypeParser(
       'application/x-www-form-urlencoded',
-      { parseAs: 'string' },
-      (_request, _body, done) => done(null, {}),
+      { parseAs: 'string', bodyLimit: 4096 },
+      (_request, body, done) => done(null, new URLSearchParams(String(body))),
     );
     const schema = { params: { type: 'object', required: ['id'], properties: { id: PAYMENT_ID } } };
 
@@ -95,13 +96,17 @@ export async function registerPaymentRoutes(app: FastifyInstance, ctx: ApiContex
       },
     );
 
-    partner.post<{ Params: { id: string } }>(
+    partner.post<{ Params: { id: string }; Body: URLSearchParams | undefined }>(
       '/partner/pay/:id',
       { schema },
       async (request, reply) => {
         reply.type('text/html; charset=utf-8');
         const payment = findPayment(db, request.params.id);
         if (!payment) return reply.status(404).send(missingPage());
+        const card = checkCard(request.body ?? new URLSearchParams());
+        if (card.kind === 'refused' && payment.status === 'open') {
+          return reply.status(402).send(paymentPage(payment, card.message));
+        }
         if (!startPaying(db, payment.id)) {
           return paymentPage(findPayment(db, payment.id) ?? payment);
         }
