@@ -37,6 +37,53 @@ module.exports = {
       from: { path: '^src/data/' },
       to: { path: '^src/bloc/' },
     },
+    {
+      name: 'screens-no-data-or-platform',
+      comment:
+        'Screens and widgets reach services and platform facilities through holders and providers.',
+      severity: 'error',
+      from: { path: '^src/(screens|widgets)/' },
+      to: { path: '^src/(data|platform)/' },
+    },
+    {
+      name: 'shared-widgets-no-holders',
+      comment:
+        'A shared widget takes what it shows as props; the screen that uses it holds the holder.',
+      severity: 'error',
+      from: { path: '^src/widgets/' },
+      to: { path: '^src/bloc/' },
+    },
+    {
+      name: 'one-home-for-private-keys',
+      comment: 'Only WalletKeyService (built by the composition) touches the secure key store.',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: '^src/(data/services/WalletKeyService|platform/|composition|main)',
+      },
+      to: { path: '^src/platform/secureStore/' },
+    },
+    {
+      name: 'no-undeclared-packages',
+      comment: 'Every package the app imports is declared in its package.json.',
+      severity: 'error',
+      from: {},
+      to: { dependencyTypes: ['npm-no-pkg', 'npm-unknown', 'unknown', 'undetermined'] },
+    },
+    {
+      name: 'no-dev-packages-in-the-app',
+      comment: 'Development packages serve the tests only.',
+      severity: 'error',
+      from: { pathNot: '^src/testing/' },
+      to: { dependencyTypes: ['npm-dev'], pathNot: 'node_modules/@types/' },
+    },
+    {
+      name: 'node-core-only-in-testing',
+      comment: 'The app runs on phones and in browsers: Node modules serve the test helpers only.',
+      severity: 'error',
+      from: { pathNot: '^src/testing/' },
+      to: { dependencyTypes: ['core'] },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

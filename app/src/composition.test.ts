@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { AuthenticationBloc } from './bloc/authentication/AuthenticationBloc';
 import { compose } from './composition';
-import { json, LoopbackServer } from './data/network/loopbackServer';
+import { json, LoopbackServer } from './testing/loopbackServer';
 import { NetworkService } from './data/services/NetworkService';
 import { createCookieStore } from './platform/cookies/memory';
 import { createPreferencesStore } from './platform/preferences/memory';

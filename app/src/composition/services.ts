@@ -6,6 +6,7 @@ import { OrganizationsService } from '../data/services/OrganizationsService';
 import { SecureStorage } from '../data/services/SecureStorage';
 import { TwoFactorAuthService } from '../data/services/TwoFactorAuthService';
 import { UserService } from '../data/services/UserService';
+import { WalletKeyService } from '../data/services/WalletKeyService';
 import { WalletService } from '../data/services/WalletService';
 import type { PreferencesStore } from '../platform/preferences/types';
 import type { SecureKeyStore } from '../platform/secureStore/types';
@@ -18,8 +19,12 @@ export interface CompositionInput {
   readonly secureKeyStore: SecureKeyStore;
 }
 
-/** The one instance of every service, and the start-up handles that holders are given. */
-export interface Services extends CompositionInput {
+/**
+ * The one instance of every service, and the start-up handles that holders are given. The secure
+ * key store is not among them: only the wallet key service holds it.
+ */
+export interface Services extends Omit<CompositionInput, 'secureKeyStore'> {
+  readonly walletKeyService: WalletKeyService;
   readonly authService: AuthService;
   readonly walletService: WalletService;
   readonly organizationsService: OrganizationsService;
@@ -30,16 +35,18 @@ export interface Services extends CompositionInput {
 }
 
 /** Creates the services in their fixed order; each keeps only what it is given. */
-export function createServices(input: CompositionInput): Services {
+export function createServices({ pendingPreferences, secureKeyStore }: CompositionInput): Services {
   const networkService = NetworkService.instance;
+  const walletKeyService = new WalletKeyService(secureKeyStore);
   return {
-    ...input,
+    pendingPreferences,
+    walletKeyService,
     authService: new AuthService(networkService),
-    walletService: new WalletService(networkService, input.secureKeyStore),
+    walletService: new WalletService(networkService, walletKeyService),
     organizationsService: new OrganizationsService(networkService, config.apiBaseUrl),
     userService: new UserService(networkService),
     configService: new ConfigService(networkService),
     twoFactorAuthService: new TwoFactorAuthService(networkService),
-    secureStorage: new SecureStorage(input.pendingPreferences),
+    secureStorage: new SecureStorage(pendingPreferences),
   };
 }

@@ -12,7 +12,7 @@ export function composeWallets(services: Services) {
   const { walletService, configService, organizationsService, pendingPreferences } = services;
   return {
     balanceCubit: new BalanceCubit(walletService, pendingPreferences),
-    importWalletCubit: new ImportWalletCubit(walletService, services.secureKeyStore),
+    importWalletCubit: new ImportWalletCubit(walletService, services.walletKeyService),
     walletsCubit: new WalletsCubit(walletService, pendingPreferences, config.apiBaseUrl),
     tokenCubit: new TokenCubit({
       walletService,

@@ -1,75 +1,68 @@
-import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { request as forward, type IncomingHttpHeaders } from 'node:http';
 
-/** One request that passed through, with the body as sent. */
-export interface PassedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly body: string;
-}
+import { LoopbackServer, type RecordedRequest, type Reply } from './loopbackServer';
 
 /** Changes a JSON answer on its way back. */
-export type AnswerRewrite = (request: PassedRequest, answer: unknown) => unknown;
+export type AnswerRewrite = (request: RecordedRequest, answer: unknown) => unknown;
 
 const keep: AnswerRewrite = (_request, answer) => answer;
 
+/** Sends `passed` on to `target` as it came, and yields the answer. */
+function passOn(target: URL, passed: RecordedRequest, rewrite: AnswerRewrite): Promise<Reply> {
+  const headers: IncomingHttpHeaders = { ...passed.headers, host: target.host };
+  return new Promise((resolve, reject) => {
+    const forwarded = forward(
+      new URL(passed.path, target),
+      { method: passed.method, headers },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => {
+          let body = Buffer.concat(chunks);
+          const isJson = /json/.test(String(answer.headers['content-type'] ?? ''));
+          if (isJson && body.length > 0) {
+            const changed = rewrite(passed, JSON.parse(body.toString('utf8')));
+            body = Buffer.from(JSON.stringify(changed), 'utf8');
+          }
+          const { 'transfer-encoding': _chunked, ...answerHeaders } = answer.headers;
+          const replyHeaders: Record<string, string | string[]> = {};
+          for (const [name, value] of Object.entries(answerHeaders)) {
+            if (value !== undefined) replyHeaders[name] = value;
+          }
+          replyHeaders['content-length'] = String(body.length);
+          resolve({ status: answer.statusCode ?? 502, headers: replyHeaders, body });
+        });
+      },
+    );
+    forwarded.on('error', reject);
+    forwarded.end(passed.body);
+  });
+}
+
 /**
- * A real HTTP server in front of another one: forwards every request unchanged, records it, and
+ * A test backend in front of another one: forwards every request unchanged, records it, and
  * lets a test change JSON answers (a backend that answers what the real one never would).
  */
 export class RecordingProxy {
-  readonly requests: PassedRequest[] = [];
   private rewriteAnswer: AnswerRewrite = keep;
 
-  private constructor(
-    private readonly server: Server,
-    readonly url: string,
-  ) {}
+  private constructor(private readonly server: LoopbackServer) {}
 
   static async start(target: string): Promise<RecordingProxy> {
     const targetUrl = new URL(target);
-    let proxy: RecordingProxy | undefined;
-    const server = createServer((incoming, outgoing) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () => {
-        const passed: PassedRequest = {
-          method: incoming.method ?? '',
-          path: incoming.url ?? '',
-          body: Buffer.concat(chunks).toString('utf8'),
-        };
-        proxy?.requests.push(passed);
-        const headers: IncomingHttpHeaders = { ...incoming.headers, host: targetUrl.host };
-        const forwarded = request(
-          new URL(passed.path, targetUrl),
-          { method: passed.method, headers },
-          (answer) => {
-            const answerChunks: Buffer[] = [];
-            answer.on('data', (chunk: Buffer) => answerChunks.push(chunk));
-            answer.on('end', () => {
-              let body = Buffer.concat(answerChunks);
-              const isJson = /json/.test(String(answer.headers['content-type'] ?? ''));
-              if (isJson && body.length > 0 && proxy !== undefined) {
-                const changed = proxy.rewriteAnswer(passed, JSON.parse(body.toString('utf8')));
-                body = Buffer.from(JSON.stringify(changed), 'utf8');
-              }
-              const { 'transfer-encoding': _chunked, ...answerHeaders } = answer.headers;
-              outgoing.writeHead(answer.statusCode ?? 502, {
-                ...answerHeaders,
-                'content-length': String(body.length),
-              });
-              outgoing.end(body);
-            });
-          },
-        );
-        forwarded.on('error', () => outgoing.writeHead(502).end());
-        forwarded.end(passed.body);
-      });
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as AddressInfo;
-    proxy = new RecordingProxy(server, `http://127.0.0.1:${port}`);
+    const server = await LoopbackServer.start();
+    const proxy = new RecordingProxy(server);
+    // A refused forward is answered 500 by the server, as an unreachable backend would be.
+    server.reply((passed) => passOn(targetUrl, passed, proxy.rewriteAnswer));
     return proxy;
+  }
+
+  get url(): string {
+    return this.server.url;
+  }
+
+  get requests(): readonly RecordedRequest[] {
+    return this.server.requests;
   }
 
   /** Applies `rewrite` to every later JSON answer. */
@@ -88,13 +81,10 @@ export class RecordingProxy {
 
   /** Forgets the requests so far; the rewrite stays. */
   clear(): void {
-    this.requests.length = 0;
+    this.server.requests.length = 0;
   }
 
   close(): Promise<void> {
-    this.server.closeAllConnections();
-    return new Promise((resolve, reject) =>
-      this.server.close((error) => (error ? reject(error) : resolve())),
-    );
+    return this.server.close();
   }
 }

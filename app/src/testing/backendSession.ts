@@ -1,5 +1,5 @@
 import { readJsonObject } from '../data/json';
-import { testNetwork } from '../data/network/testNetwork';
+import { testNetwork } from './testNetwork';
 import type { NetworkService } from '../data/services/NetworkService';
 
 let accounts = 0;

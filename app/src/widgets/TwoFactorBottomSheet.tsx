@@ -3,14 +3,6 @@ import { useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { useBloc, useBlocListener, useBlocState } from '../bloc/core/hooks';
-import { TwoFactorCheckerCubit } from '../bloc/twoFactorChecker/TwoFactorCheckerCubit';
-import {
-  TwoFactorAuthenticated,
-  TwoFactorCheckerFailure,
-  TwoFactorCheckerLoading,
-} from '../bloc/twoFactorChecker/twoFactorCheckerStates';
-import { Message } from '../utils/message/Message';
 import { MessageHost } from '../utils/message/MessageHost';
 import { useScale } from '../utils/ScaleProvider';
 import { AppColors } from '../utils/theme/colors';
@@ -23,31 +15,24 @@ import { codeDigits, codeLength } from './twoFactorCode';
 export interface TwoFactorBottomSheetProps {
   /** "Verify": receives the six digits. */
   readonly onSubmit: (code: string) => void;
-  /** The sheet is to go away: the back arrow, a drag down, a tap beside it, or an accepted code. */
+  /** The sheet is to go away: the back arrow, a drag down or a tap beside it. */
   readonly onClose: () => void;
+  /** A code is being checked: "Verify" shows its spinner. */
+  readonly isChecking: boolean;
 }
-
-export const wrongCodeText = 'Please check your code!!!';
 
 const snapPoints = ['80%'];
 const dots = Array.from({ length: codeLength }, (_, index) => index);
 
 /**
- * The two-factor code sheet, fixed at 80 % of the screen. It follows the code check of a login:
- * a refused code keeps the sheet open with the code as typed, an accepted one closes it. The sheet
- * has its own message host, as the page's host would be drawn under the sheet's modal layer.
+ * The two-factor code sheet, fixed at 80 % of the screen; the code stays as typed until the sheet
+ * goes away. The sheet has its own message host, as the page's host would be drawn under the
+ * sheet's modal layer.
  */
-export function TwoFactorBottomSheet({ onSubmit, onClose }: TwoFactorBottomSheetProps) {
+export function TwoFactorBottomSheet({ onSubmit, onClose, isChecking }: TwoFactorBottomSheetProps) {
   const s = useScale();
-  const checker = useBloc(TwoFactorCheckerCubit);
-  const state = useBlocState(checker);
   const [code, setCode] = useState('');
   const count = code.length;
-
-  useBlocListener(checker, (next) => {
-    if (next instanceof TwoFactorCheckerFailure) Message.show(wrongCodeText, true);
-    if (next instanceof TwoFactorAuthenticated) onClose();
-  });
 
   const dot = s.r(14);
   return (
@@ -141,7 +126,7 @@ export function TwoFactorBottomSheet({ onSubmit, onClose }: TwoFactorBottomSheet
               <FormButtonWidget
                 text="Verify"
                 enable={count === codeLength}
-                isLoading={state instanceof TwoFactorCheckerLoading}
+                isLoading={isChecking}
                 onPressed={() => onSubmit(code)}
               />
             </Pressable>

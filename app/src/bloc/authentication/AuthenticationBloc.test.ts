@@ -1,6 +1,3 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { AuthService } from '../../data/services/AuthService';
 import { FirebaseNotificationService } from '../../data/services/FirebaseNotificationService';
 import { NetworkService } from '../../data/services/NetworkService';
@@ -11,7 +8,7 @@ import type { PreferencesStore } from '../../platform/preferences/types';
 import { createPushService } from '../../platform/push/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { Cubit } from '../core/Cubit';
-import { RecordingObserver } from '../core/RecordingObserver';
+import { RecordingObserver } from '../../testing/RecordingObserver';
 import { AccountDeleted, AppStarted, LoggedIn, LoggedOut } from './authenticationEvents';
 import { AuthenticationBloc } from './AuthenticationBloc';
 import {
@@ -22,21 +19,21 @@ import {
   AuthenticationUnauthenticated,
   type AuthenticationState,
 } from './authenticationStates';
-import { testNetwork } from '../../data/network/testNetwork';
+import {
+  LoopbackServer,
+  refusedUrl,
+  type RecordedRequest,
+  type Reply,
+} from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 
 // ---- the backend: a loopback server answering what each test sets up ----
 
-interface Reply {
+interface Answer {
   readonly status: number;
   readonly json?: unknown;
   readonly text?: string;
   readonly setCookie?: string;
-}
-
-interface Received {
-  readonly route: string;
-  readonly cookie: string | undefined;
-  readonly body: string;
 }
 
 type Route =
@@ -46,55 +43,64 @@ type Route =
   | 'DELETE /v1/users/delete'
   | 'POST /v1/users/set';
 
-class Backend {
-  readonly received: Received[] = [];
-  private readonly replies = new Map<string, Reply>();
-  private readonly waiting = new Map<string, () => void>();
-  private readonly server = http.createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
-    request.on('end', () => {
-      const route = `${request.method} ${request.url}`;
-      this.received.push({ route, cookie: request.headers.cookie, body });
-      const reply = this.replies.get(route) ?? { status: 404, json: { message: 'Not found' } };
-      if (reply.setCookie !== undefined) response.setHeader('Set-Cookie', reply.setCookie);
-      if (reply.text !== undefined) {
-        response.writeHead(reply.status, { 'Content-Type': 'text/plain' }).end(reply.text);
-      } else {
-        response
-          .writeHead(reply.status, { 'Content-Type': 'application/json' })
-          .end(JSON.stringify(reply.json ?? {}));
-      }
-      this.waiting.get(route)?.();
-    });
-  });
+const routeOf = (request: RecordedRequest): string => `${request.method} ${request.path}`;
 
-  async start(port = 0): Promise<string> {
-    await new Promise<void>((resolve) => this.server.listen(port, '127.0.0.1', resolve));
-    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+function reply({ status, json, text, setCookie }: Answer): Reply {
+  const cookie: Record<string, string> = setCookie === undefined ? {} : { 'Set-Cookie': setCookie };
+  return text === undefined
+    ? {
+        status,
+        headers: { 'Content-Type': 'application/json', ...cookie },
+        body: JSON.stringify(json ?? {}),
+      }
+    : { status, headers: { 'Content-Type': 'text/plain', ...cookie }, body: text };
+}
+
+/** A table of answers by route over the loopback test server. */
+class Backend {
+  private readonly answers = new Map<string, Answer>();
+
+  private constructor(private readonly server: LoopbackServer) {}
+
+  static async start(port?: number): Promise<Backend> {
+    const server = await LoopbackServer.start(undefined, port);
+    const backend = new Backend(server);
+    server.reply((request) =>
+      reply(
+        backend.answers.get(routeOf(request)) ?? { status: 404, json: { message: 'Not found' } },
+      ),
+    );
+    return backend;
+  }
+
+  get url(): string {
+    return this.server.url;
+  }
+
+  get received(): readonly RecordedRequest[] {
+    return this.server.requests;
   }
 
   stop(): Promise<void> {
-    return new Promise((resolve) => this.server.close(() => resolve()));
+    return this.server.close();
   }
 
   reset(): void {
-    this.received.length = 0;
-    this.replies.clear();
-    this.waiting.clear();
+    this.server.requests.length = 0;
+    this.answers.clear();
   }
 
-  answer(route: Route, reply: Reply): void {
-    this.replies.set(route, reply);
+  answer(route: Route, answer: Answer): void {
+    this.answers.set(route, answer);
   }
 
   /** Resolves once the route has been answered. */
-  answered(route: Route): Promise<void> {
-    return new Promise((resolve) => this.waiting.set(route, resolve));
+  async answered(route: Route): Promise<void> {
+    while (routeOf(await this.server.nextAnswered()) !== route);
   }
 
   routes(): string[] {
-    return this.received.map((request) => request.route);
+    return this.received.map(routeOf);
   }
 }
 
@@ -200,27 +206,26 @@ function statesAfter(
 
 // ---- the session under test ----
 
-const backend = new Backend();
+let backend: Backend;
 const push = createPushService('device-token-1');
 let observer: RecordingObserver;
 let refusedAuthService: AuthService;
+let refusedAddress: string;
 let refusedPort: number;
 
 beforeAll(async () => {
+  backend = await Backend.start();
+  refusedAddress = await refusedUrl();
+  refusedPort = Number(new URL(refusedAddress).port);
   const network = NetworkService.configureInstance({
-    baseUrl: await backend.start(),
+    baseUrl: backend.url,
     createCookieStore,
     log: () => {},
   });
   await network.initClient();
   FirebaseNotificationService.configureInstance(push);
 
-  // A port that nothing listens on.
-  const closed = http.createServer();
-  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-  refusedPort = (closed.address() as AddressInfo).port;
-  await new Promise((resolve) => closed.close(resolve));
-  const refused = await testNetwork(`http://127.0.0.1:${refusedPort}`);
+  const refused = await testNetwork(refusedAddress);
   refusedAuthService = new AuthService(refused);
 });
 
@@ -275,8 +280,8 @@ async function startedSession(preferences: PreferencesStore): Promise<Authentica
   return bloc;
 }
 
-const lastRequest = (route: Route): Received | undefined =>
-  backend.received.filter((request) => request.route === route).at(-1);
+const lastRequest = (route: Route): RecordedRequest | undefined =>
+  backend.received.filter((request) => routeOf(request) === route).at(-1);
 
 describe('AuthenticationBloc at start', () => {
   test('a proven session with a confirmed e-mail copies the settings and registers the push token', async () => {
@@ -287,9 +292,8 @@ describe('AuthenticationBloc at start', () => {
     expect(states[0]).toBeInstanceOf(AuthenticationAuthenticated);
     expect((states[0] as AuthenticationAuthenticated).user.id).toBe('user-1');
     expect(mirrored(preferences)).toEqual({ first_run: false, ...fullCustom });
-    expect(lastRequest('POST /v1/users/set')).toEqual({
-      route: 'POST /v1/users/set',
-      cookie: 'session=s1',
+    expect(lastRequest('POST /v1/users/set')).toMatchObject({
+      headers: { cookie: 'session=s1' },
       body: JSON.stringify({ token: 'device-token-1' }),
     });
   });
@@ -426,7 +430,7 @@ describe('AuthenticationBloc at start', () => {
     expect(states).toEqual([new AuthenticationUnauthenticated(true)]);
   });
 
-  test.each<[string, Reply]>([
+  test.each<[string, Answer]>([
     ['fails', { status: 500, json: { message: 'Boom' } }],
     ['is not found', { status: 404, json: { message: 'Not found' } }],
   ])('a push token registration that %s does not touch the session', async (_name, reply) => {
@@ -441,9 +445,8 @@ describe('AuthenticationBloc at start', () => {
     expect(await statesAfter(bloc)).toEqual([new AuthenticationError(networkText)]);
 
     // The phone is back online: the address that refused now answers.
-    const reachable = new Backend();
+    const reachable = await Backend.start(refusedPort);
     reachable.answer('GET /v1/auth', { status: 200, json: userJson() });
-    await reachable.start(refusedPort);
     try {
       const states = await settledAfter(bloc, () => bloc.add(new AppStarted()));
       expect(states).toHaveLength(1);
@@ -499,7 +502,7 @@ describe('AuthenticationBloc on logout and account deletion', () => {
     const states = await statesAfter(bloc, () => bloc.add(new LoggedOut()));
 
     expect(states).toEqual([new AuthenticationLoggingOut()]);
-    expect(lastRequest('POST /v1/auth/logout')?.cookie).toBe('session=s1');
+    expect(lastRequest('POST /v1/auth/logout')?.headers.cookie).toBe('session=s1');
     expect(preferences.getString('activeWalletAddress')).toBeUndefined();
     expect(await wallets.read(walletAddress)).toBe('ab'.repeat(32));
 
@@ -507,7 +510,7 @@ describe('AuthenticationBloc on logout and account deletion', () => {
     expect(await statesAfter(bloc, () => bloc.add(new AppStarted()))).toEqual([
       new AuthenticationUnauthenticated(true),
     ]);
-    expect(lastRequest('GET /v1/auth')?.cookie).toBeUndefined();
+    expect(lastRequest('GET /v1/auth')?.headers.cookie).toBeUndefined();
   });
 
   test('a refused logout shows the backend text and keeps the session and the preferences', async () => {
@@ -522,10 +525,10 @@ describe('AuthenticationBloc on logout and account deletion', () => {
     backend.answer('GET /v1/auth', { status: 200, json: userJson() });
     const afterRefresh = await settledAfter(bloc, () => bloc.add(new AppStarted()));
     expect(afterRefresh[0]).toBeInstanceOf(AuthenticationAuthenticated);
-    expect(lastRequest('GET /v1/auth')?.cookie).toBe('session=s1');
+    expect(lastRequest('GET /v1/auth')?.headers.cookie).toBe('session=s1');
   });
 
-  test.each<[string, Reply]>([
+  test.each<[string, Answer]>([
     ['accepted', { status: 200, json: {} }],
     ['answered with an error status', { status: 500, json: { message: 'Boom' } }],
   ])('account deletion %s ends signed out with the preferences wiped', async (_name, reply) => {

@@ -1,6 +1,7 @@
-import { json, LoopbackServer } from '../../data/network/loopbackServer';
-import { testNetwork } from '../../data/network/testNetwork';
+import { json, LoopbackServer } from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 import { preferences as stored, writePreference } from '../../data/preferences/preferenceSchema';
+import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
@@ -30,7 +31,10 @@ beforeEach(async () => {
   server = await LoopbackServer.start();
   const preferences = createPreferencesStore();
   await writePreference(await preferences, stored.activeWalletAddress, chosenAddress);
-  const walletService = new WalletService(await testNetwork(server.url), createSecureKeyStore());
+  const walletService = new WalletService(
+    await testNetwork(server.url),
+    new WalletKeyService(createSecureKeyStore()),
+  );
   cubit = new BalanceCubit(walletService, preferences);
 });
 

@@ -1,5 +1,5 @@
 import { Bloc } from './Bloc';
-import { RecordingObserver } from './RecordingObserver';
+import { RecordingObserver } from '../../testing/RecordingObserver';
 
 /** A promise the test settles by hand, to make handlers overlap in a chosen order. */
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {

@@ -1,6 +1,6 @@
 import { Bloc } from './Bloc';
 import { Cubit, type ValueEquatable } from './Cubit';
-import { RecordingObserver } from './RecordingObserver';
+import { RecordingObserver } from '../../testing/RecordingObserver';
 
 class Point implements ValueEquatable {
   constructor(

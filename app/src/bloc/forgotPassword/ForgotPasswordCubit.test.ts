@@ -1,5 +1,5 @@
-import { json, LoopbackServer } from '../../data/network/loopbackServer';
-import { testNetwork } from '../../data/network/testNetwork';
+import { json, LoopbackServer } from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 import { AuthService } from '../../data/services/AuthService';
 import { ForgotPasswordCubit } from './ForgotPasswordCubit';
 import type { ForgotPasswordState } from './forgotPasswordStates';

@@ -1,4 +1,5 @@
 import type { NetworkService } from '../../data/services/NetworkService';
+import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
@@ -32,10 +33,10 @@ interface Account {
 
 async function newAccount(): Promise<Account> {
   const keys = new Map<string, string>();
-  const secureKeyStore = createSecureKeyStore(keys);
+  const walletKeys = new WalletKeyService(createSecureKeyStore(keys));
   const network = await signedInNewUser(backend.url);
-  const walletService = new WalletService(network, secureKeyStore);
-  const importer = new ImportWalletCubit(walletService, secureKeyStore);
+  const walletService = new WalletService(network, walletKeys);
+  const importer = new ImportWalletCubit(walletService, walletKeys);
   const states: ImportWalletState[] = [];
   importer.subscribe((state) => states.push(state));
   const wallets = new WalletsCubit(walletService, createPreferencesStore(), backend.url);
@@ -82,10 +83,10 @@ test('a registration the backend refuses reports its text and stores no key', as
   await importer.import(testPhrase);
   // The same account on another phone, whose key store is still empty.
   const otherPhoneKeys = new Map<string, string>();
-  const otherPhoneStore = createSecureKeyStore(otherPhoneKeys);
+  const otherPhoneWalletKeys = new WalletKeyService(createSecureKeyStore(otherPhoneKeys));
   const otherPhone = new ImportWalletCubit(
-    new WalletService(network, otherPhoneStore),
-    otherPhoneStore,
+    new WalletService(network, otherPhoneWalletKeys),
+    otherPhoneWalletKeys,
   );
 
   await otherPhone.import(testPhrase);

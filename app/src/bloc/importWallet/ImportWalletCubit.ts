@@ -1,7 +1,6 @@
-import { Web3 } from '../../data/chain/Web3';
 import { errorText } from '../../data/network/failures';
 import type { WalletService } from '../../data/services/WalletService';
-import type { SecureKeyStore } from '../../platform/secureStore/types';
+import type { WalletKeyService } from '../../data/services/WalletKeyService';
 import { Cubit } from '../core/Cubit';
 import {
   ImportWalletFailure,
@@ -11,18 +10,14 @@ import {
   type ImportWalletState,
 } from './importWalletStates';
 
-/** The user approved on the screen already; the signer's own confirmation always says yes. */
-const approve = (): boolean => true;
-
 /**
  * Imports a wallet from its recovery phrase: the backend learns the address, the phone keeps the
  * private key. The phrase itself is never stored and never leaves this method.
  */
 export class ImportWalletCubit extends Cubit<ImportWalletState> {
-  /** `secureKeyStore` is the store the signer reads the keys from. */
   constructor(
     private readonly walletService: WalletService,
-    private readonly secureKeyStore: SecureKeyStore,
+    private readonly walletKeys: WalletKeyService,
   ) {
     super(new ImportWalletInitial());
   }
@@ -31,14 +26,10 @@ export class ImportWalletCubit extends Cubit<ImportWalletState> {
   async import(phrase: string): Promise<void> {
     this.emit(new ImportWalletLoading());
     try {
-      const connection = await this.walletService.getConnection();
-      const privateKey = await Web3.privateKeyFromMnemonic(phrase);
-      const web3 = new Web3(approve, connection.chainId, connection.host);
-      await web3.setCredentials(privateKey);
-      const address = await web3.getAddress();
-      await this.walletService.add(address);
+      const key = await this.walletKeys.derive(phrase);
+      await this.walletService.add(key.address);
       // Only a wallet the backend accepted gets its key stored.
-      await this.secureKeyStore.write(address, privateKey);
+      await key.keep();
       this.emit(new ImportWalletSuccess());
     } catch (error) {
       this.addError(error);

@@ -1,5 +1,5 @@
-import { json, LoopbackServer, refusedUrl, type Reply } from '../../data/network/loopbackServer';
-import { testNetwork } from '../../data/network/testNetwork';
+import { json, LoopbackServer, refusedUrl, type Reply } from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 import { AuthService } from '../../data/services/AuthService';
 import { FirebaseNotificationService } from '../../data/services/FirebaseNotificationService';
 import { NetworkService } from '../../data/services/NetworkService';
@@ -12,7 +12,7 @@ import { AuthenticationBloc } from '../authentication/AuthenticationBloc';
 import type { AuthenticationState } from '../authentication/authenticationStates';
 import { BlocLoggerObserver } from '../core/BlocLoggerObserver';
 import { Cubit } from '../core/Cubit';
-import { RecordingObserver } from '../core/RecordingObserver';
+import { RecordingObserver } from '../../testing/RecordingObserver';
 import { LoginBloc } from './LoginBloc';
 import { LoginButtonPressed, ResendConfirmationLoginEvent } from './loginEvents';
 import { LoginFailureState, type LoginState } from './loginStates';

@@ -1,11 +1,11 @@
-import { json, LoopbackServer } from '../../data/network/loopbackServer';
+import { json, LoopbackServer } from '../../testing/loopbackServer';
 import { UserService } from '../../data/services/UserService';
 import { Notice, NoticeType } from '../../domain/entities/Notice';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import type { PreferencesStore } from '../../platform/preferences/types';
 import { DateTime } from 'luxon';
 import { NoticeCounterCubit } from './NoticeCounterCubit';
-import { testNetwork } from '../../data/network/testNetwork';
+import { testNetwork } from '../../testing/testNetwork';
 
 // The stored name, as earlier installs wrote it.
 const viewedNoticesKey = 'noticesIds';

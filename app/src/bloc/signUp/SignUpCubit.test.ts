@@ -1,5 +1,5 @@
-import { json, LoopbackServer, refusedUrl, type Reply } from '../../data/network/loopbackServer';
-import { testNetwork } from '../../data/network/testNetwork';
+import { json, LoopbackServer, refusedUrl, type Reply } from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 import { AuthService } from '../../data/services/AuthService';
 import { SignUpCubit } from './SignUpCubit';
 import type { SignUpState } from './signUpStates';

@@ -1,10 +1,11 @@
 import { readJsonObject } from '../../data/json';
-import { json, LoopbackServer, type RecordedRequest } from '../../data/network/loopbackServer';
-import { testNetwork } from '../../data/network/testNetwork';
+import { json, LoopbackServer, type RecordedRequest } from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 import { LoginRequest } from '../../data/request/LoginRequest';
 import { AuthService } from '../../data/services/AuthService';
 import { ConfigService } from '../../data/services/ConfigService';
 import { OrganizationsService } from '../../data/services/OrganizationsService';
+import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
 import { Token } from '../../domain/entities/Token';
 import { createPreferencesStore } from '../../platform/preferences/memory';
@@ -49,7 +50,7 @@ describe("the active wallet's tokens, from a loopback backend", () => {
   async function tokenCubit(): Promise<TokenCubit> {
     const network = await testNetwork(server.url);
     return new TokenCubit({
-      walletService: new WalletService(network, createSecureKeyStore()),
+      walletService: new WalletService(network, new WalletKeyService(createSecureKeyStore())),
       configService: new ConfigService(network),
       organizationsService: new OrganizationsService(network, server.url),
       preferences: createPreferencesStore(),
@@ -162,7 +163,7 @@ describe('withdrawal tokens, from the local backend', () => {
     if (owned?.id == null) throw new Error('The demo user owns no organization');
     organizationId = owned.id;
     cubit = new TokenCubit({
-      walletService: new WalletService(network, createSecureKeyStore()),
+      walletService: new WalletService(network, new WalletKeyService(createSecureKeyStore())),
       configService: new ConfigService(network),
       organizationsService,
       preferences: createPreferencesStore(),

@@ -1,5 +1,5 @@
-import { json, LoopbackServer, type Reply } from '../../data/network/loopbackServer';
-import { testNetwork } from '../../data/network/testNetwork';
+import { json, LoopbackServer, type Reply } from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 import { AuthService } from '../../data/services/AuthService';
 import { TwoFactorAuthService } from '../../data/services/TwoFactorAuthService';
 import { TwoFactorAuthCubit, type Pause } from './TwoFactorAuthCubit';

@@ -1,5 +1,5 @@
-import { json, LoopbackServer, refusedUrl, type Reply } from '../../data/network/loopbackServer';
-import { testNetwork } from '../../data/network/testNetwork';
+import { json, LoopbackServer, refusedUrl, type Reply } from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 import { TwoFactorAuthService } from '../../data/services/TwoFactorAuthService';
 import { TwoFactorCheckerCubit } from './TwoFactorCheckerCubit';
 import type { TwoFactorCheckerState } from './twoFactorCheckerStates';

@@ -1,5 +1,6 @@
-import { json, LoopbackServer } from '../../data/network/loopbackServer';
-import { testNetwork } from '../../data/network/testNetwork';
+import { json, LoopbackServer } from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
+import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import type { PreferencesStore } from '../../platform/preferences/types';
@@ -34,7 +35,10 @@ beforeEach(async () => {
   server = await LoopbackServer.start();
   const pending = createPreferencesStore();
   preferences = await pending;
-  const walletService = new WalletService(await testNetwork(server.url), createSecureKeyStore());
+  const walletService = new WalletService(
+    await testNetwork(server.url),
+    new WalletKeyService(createSecureKeyStore()),
+  );
   cubit = new WalletsCubit(walletService, pending, 'http://backend.test');
   states = [];
   cubit.subscribe((state) => states.push(state));

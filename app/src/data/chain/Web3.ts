@@ -22,6 +22,14 @@ function nodeErrorText(error: unknown): unknown {
   return new Error(error.details || error.shortMessage);
 }
 
+function accountOf(privateKeyHex: string): PrivateKeyAccount {
+  const digits = privateKeyHex.startsWith('0x') ? privateKeyHex.slice(2) : privateKeyHex;
+  if (!/^[0-9a-fA-F]{64}$/.test(digits)) {
+    throw new Error('The private key is not 64 hexadecimal digits');
+  }
+  return privateKeyToAccount(`0x${digits.toLowerCase()}`);
+}
+
 /**
  * Signs backend-prepared transactions with one private key and talks to one chain node. It uses
  * three node methods only: the gas price, sending raw bytes, and the receipt; the nonce and the
@@ -46,14 +54,15 @@ export class Web3 {
     return privateKeyFromMnemonic(phrase);
   }
 
+  /** The address of `privateKeyHex` as the signer prints it, without a signer. */
+  static addressOf(privateKeyHex: string): string {
+    return accountOf(privateKeyHex).address.toLowerCase();
+  }
+
   /** `privateKeyHex`: 64 hexadecimal digits, with or without "0x". May be set only once. */
   async setCredentials(privateKeyHex: string): Promise<void> {
     if (this._credentials !== undefined) throw new Error('The signing key is already set');
-    const digits = privateKeyHex.startsWith('0x') ? privateKeyHex.slice(2) : privateKeyHex;
-    if (!/^[0-9a-fA-F]{64}$/.test(digits)) {
-      throw new Error('The private key is not 64 hexadecimal digits');
-    }
-    this._credentials = privateKeyToAccount(`0x${digits.toLowerCase()}`);
+    this._credentials = accountOf(privateKeyHex);
   }
 
   /** "0x" and 40 lower-case hexadecimal digits. */

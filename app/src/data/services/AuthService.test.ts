@@ -1,10 +1,10 @@
 import { TwoFactorException } from '../../exceptions/TwoFactorException';
-import { json, LoopbackServer, type Reply } from '../network/loopbackServer';
+import { json, LoopbackServer, type Reply } from '../../testing/loopbackServer';
 import { LoginRequest } from '../request/LoginRequest';
 import { AuthService } from './AuthService';
 import { NetworkService } from './NetworkService';
 import { TwoFactorAuthService } from './TwoFactorAuthService';
-import { testNetwork } from '../network/testNetwork';
+import { testNetwork } from '../../testing/testNetwork';
 import { userJson } from '../../testing/userJson';
 
 const signedInUserJson = userJson([{ type: 'int', label: null, address: '0xaa' }]);

@@ -1,5 +1,5 @@
-import { json, LoopbackServer } from '../network/loopbackServer';
-import { testNetwork } from '../network/testNetwork';
+import { json, LoopbackServer } from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 import { ConfigService } from './ConfigService';
 
 const orva = {

@@ -1,37 +1,17 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { createPushService, type MemoryPushService } from '../../platform/push/memory';
 import { FirebaseNotificationService, highImportanceChannel } from './FirebaseNotificationService';
-import { testNetwork } from '../network/testNetwork';
+import { LoopbackServer } from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 
 const token = 'fcm-token-that-must-stay-private';
 
-interface Registration {
-  readonly path: string | undefined;
-  readonly body: string;
-}
-
-/** A backend that answers every request with `status` and hands each request to the test. */
-async function backendAnswering(
-  status: number,
-): Promise<{ url: string; next: () => Promise<Registration>; close: () => Promise<void> }> {
-  const arrivals: ((registration: Registration) => void)[] = [];
-  const server = http.createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
-    request.on('end', () => {
-      response.writeHead(status, { 'Content-Type': 'application/json' }).end('{}');
-      arrivals.shift()?.({ path: `${request.method} ${request.url}`, body });
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    next: () => new Promise((resolve) => arrivals.push(resolve)),
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
-}
+/** A backend that answers every request with `status`. */
+const backendAnswering = (status: number) =>
+  LoopbackServer.start(() => ({
+    status,
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  }));
 
 /** Collects log lines and lets a test wait for the next one. */
 function recordingLog(): {
@@ -60,10 +40,11 @@ describe('FirebaseNotificationService.sendDeviceToken', () => {
         await testNetwork(backend.url),
         () => {},
       );
-      const arrived = backend.next();
+      const arrived = backend.nextAnswered();
       service.sendDeviceToken();
-      expect(await arrived).toEqual({
-        path: 'POST /v1/users/set',
+      expect(await arrived).toMatchObject({
+        method: 'POST',
+        path: '/v1/users/set',
         body: JSON.stringify({ token }),
       });
     } finally {

@@ -2,16 +2,23 @@ import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { startLocalBackend, type LocalBackend } from '../../testing/localBackend';
 import { organizationRow, type Json } from '../../testing/organizationRow';
-import { PacedServer } from '../../testing/pacedServer';
+
 import type { HomeResponse } from '../models/HomeResponse';
 import { User } from '../models/User';
-import { json, LoopbackServer, type RecordedRequest, type Reply } from '../network/loopbackServer';
-import { testNetwork } from '../network/testNetwork';
+import {
+  json,
+  LoopbackServer,
+  paced,
+  type RecordedRequest,
+  type Reply,
+} from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 import { LoginRequest } from '../request/LoginRequest';
 import type { NetworkService } from './NetworkService';
 import { AuthService } from './AuthService';
 import { HomeService } from './HomeService';
 import { OrganizationsService } from './OrganizationsService';
+import { WalletKeyService } from './WalletKeyService';
 import { WalletService } from './WalletService';
 import { testUser } from '../../testing/userJson';
 
@@ -67,7 +74,7 @@ async function homeData(
   if (activeAddress !== undefined)
     await preferences.setString('activeWalletAddress', activeAddress);
   const service = new HomeService(
-    new WalletService(network, createSecureKeyStore()),
+    new WalletService(network, new WalletKeyService(createSecureKeyStore())),
     new OrganizationsService(network, ''),
     Promise.resolve(preferences),
   );
@@ -75,7 +82,8 @@ async function homeData(
 }
 
 test('the four requests go one after another, and the answer is ready to show', async () => {
-  const server = await PacedServer.start(backend());
+  const pacing = paced(backend());
+  const server = await LoopbackServer.start(pacing.handler);
   try {
     const home = await homeData(await testNetwork(server.url), second);
     expect(server.requests.map((request) => request.path)).toEqual([
@@ -85,7 +93,7 @@ test('the four requests go one after another, and the answer is ready to show', 
       '/v1/organizations/my?status=ACTIVE',
       '/v1/organizations/factory/7',
     ]);
-    expect(server.mostAtOnce).toBe(1);
+    expect(pacing.mostAtOnce()).toBe(1);
     expect(home).toMatchObject({
       address: second,
       totalBalance: '$1,234.50',

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { NetworkException } from '../../NetworkException';
 import { createCookieStore } from '../../platform/cookies/memory';
-import { json, LoopbackServer, refusedUrl, type Reply } from '../network/loopbackServer';
+import { json, LoopbackServer, refusedUrl, type Reply } from '../../testing/loopbackServer';
 import { NetworkService } from './NetworkService';
 
 const tookTooLong = 'The process took longer than expected, we will notify you of the result';

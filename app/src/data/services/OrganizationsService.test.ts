@@ -1,9 +1,15 @@
 import { LoginRequest } from '../request/LoginRequest';
-import { json, LoopbackServer, type RecordedRequest, type Reply } from '../network/loopbackServer';
-import { testNetwork } from '../network/testNetwork';
+import {
+  json,
+  LoopbackServer,
+  paced,
+  type RecordedRequest,
+  type Reply,
+} from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 import { organizationRow } from '../../testing/organizationRow';
 import { requestStatus, startLocalBackend, type LocalBackend } from '../../testing/localBackend';
-import { PacedServer } from '../../testing/pacedServer';
+
 import { AuthService } from './AuthService';
 import { CategoriesService } from './CategoriesService';
 import { OrganizationsService } from './OrganizationsService';
@@ -153,14 +159,15 @@ describe('against a loopback backend', () => {
 });
 
 test('my list never has two factory requests open at once', async () => {
-  const paced = await PacedServer.start(ownedBackend);
+  const pacing = paced(ownedBackend);
+  const server = await LoopbackServer.start(pacing.handler);
   try {
-    const service = new OrganizationsService(await testNetwork(paced.url), '');
+    const service = new OrganizationsService(await testNetwork(server.url), '');
     expect(await service.getMyOrganizations()).toHaveLength(2);
-    expect(paced.requests).toHaveLength(3);
-    expect(paced.mostAtOnce).toBe(1);
+    expect(server.requests).toHaveLength(3);
+    expect(pacing.mostAtOnce()).toBe(1);
   } finally {
-    await paced.close();
+    await server.close();
   }
 });
 

@@ -1,6 +1,6 @@
-import { json, LoopbackServer } from '../network/loopbackServer';
+import { json, LoopbackServer } from '../../testing/loopbackServer';
 import { UserService } from './UserService';
-import { testNetwork } from '../network/testNetwork';
+import { testNetwork } from '../../testing/testNetwork';
 
 const record = {
   id: 'n1',

@@ -1,11 +1,13 @@
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { startLocalBackend, type LocalBackend } from '../../testing/localBackend';
-import { RecordingProxy, type PassedRequest } from '../../testing/RecordingProxy';
+import type { RecordedRequest } from '../../testing/loopbackServer';
+import { RecordingProxy } from '../../testing/RecordingProxy';
 import { signedInNewUser } from '../../testing/backendSession';
 import { readJsonObject, type JsonObject } from '../json';
 import { UserWallet } from '../models/User';
 import type { NetworkService } from './NetworkService';
-import { addressNotFoundText, privateKeyNotFoundText, WalletService } from './WalletService';
+import { addressNotFoundText, privateKeyNotFoundText, WalletKeyService } from './WalletKeyService';
+import { WalletService } from './WalletService';
 
 // The first account of "test test … junk", which the local backend's seed funds with MATIC and ORVA.
 const address = '0xf39fd6e51aad88f6f4ce6ab8827279cfffb92266';
@@ -22,11 +24,12 @@ let operated: UserWallet;
 
 const keyStore = (entries: [string, string][] = [[address, privateKey]]) =>
   createSecureKeyStore(new Map(entries));
-const service = (entries?: [string, string][]) => new WalletService(network, keyStore(entries));
+const service = (entries?: [string, string][]) =>
+  new WalletService(network, new WalletKeyService(keyStore(entries)));
 
 /** Sends the signer's node calls through the proxy too, and applies a test's own change. */
 function answers(
-  change: (request: PassedRequest, answer: JsonObject) => JsonObject = (_r, a) => a,
+  change: (request: RecordedRequest, answer: JsonObject) => JsonObject = (_r, a) => a,
 ) {
   proxy.rewrite((request, answer) => {
     const body = answer as JsonObject;

@@ -1,6 +1,7 @@
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
-import { json, LoopbackServer, type Reply } from '../network/loopbackServer';
-import { testNetwork } from '../network/testNetwork';
+import { json, LoopbackServer, type Reply } from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
+import { WalletKeyService } from './WalletKeyService';
 import { WalletService } from './WalletService';
 
 const address = '0xF39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
@@ -10,7 +11,10 @@ let service: WalletService;
 
 beforeEach(async () => {
   server = await LoopbackServer.start();
-  service = new WalletService(await testNetwork(server.url), createSecureKeyStore());
+  service = new WalletService(
+    await testNetwork(server.url),
+    new WalletKeyService(createSecureKeyStore()),
+  );
 });
 
 afterEach(() => server.close());

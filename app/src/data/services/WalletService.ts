@@ -3,12 +3,8 @@ import * as endpoints from '../endpoints';
 import { readJsonObject, type JsonFields } from '../json';
 import { Connection } from '../models/Connection';
 import type { UserWallet } from '../models/User';
-import type { SecureKeyStore } from '../../platform/secureStore/types';
 import type { NetworkService } from './NetworkService';
-
-export const privateKeyNotFoundText =
-  'Private key not found!\n Try to backup you wallet using recovery phrase or private key.';
-export const addressNotFoundText = 'Address not found!';
+import type { WalletKeyService } from './WalletKeyService';
 
 /** How the backend names the parts of one kind of money operation in its answers. */
 interface Operation {
@@ -78,8 +74,8 @@ function readRate(body: unknown): number {
 export class WalletService {
   constructor(
     private readonly networkService: NetworkService,
-    /** Holds the private keys of imported wallets, filed under their addresses. */
-    private readonly secureKeyStore: SecureKeyStore,
+    /** Hands the signer the private key of an imported wallet. */
+    private readonly walletKeys: WalletKeyService,
   ) {}
 
   /** The wallet list as decoded; its reader checks the shape. */
@@ -169,12 +165,7 @@ export class WalletService {
     preparedTransaction: unknown,
     web3: Web3,
   ): Promise<string> {
-    const privateKey = await this.secureKeyStore.read(address);
-    if (privateKey === null) throw new Error(privateKeyNotFoundText);
-    await web3.setCredentials(privateKey);
-    if ((await web3.getAddress()).toLowerCase() !== address.toLowerCase()) {
-      throw new Error(addressNotFoundText);
-    }
+    await this.walletKeys.unlock(web3, address);
     return web3.sendTransaction(preparedTransaction);
   }
 

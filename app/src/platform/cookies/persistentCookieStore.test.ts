@@ -3,9 +3,9 @@ import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { json, LoopbackServer } from '../../data/network/loopbackServer';
+import { json, LoopbackServer } from '../../testing/loopbackServer';
 import { NetworkService } from '../../data/services/NetworkService';
-import { createFileSystem } from '../files/node';
+import { createFileSystem } from '../../testing/nodeFileSystem';
 import { createSecureKeyStore } from '../secureStore/memory';
 import type { SecureKeyStore } from '../secureStore/types';
 import { createAesGcmCipher } from './aesGcmCipher';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createFileSystem as createMemoryFileSystem } from './memory';
-import { createFileSystem as createNodeFileSystem } from './node';
+import { createFileSystem as createNodeFileSystem } from '../../testing/nodeFileSystem';
 import type { FileSystem } from './types';
 
 const folders: string[] = [];

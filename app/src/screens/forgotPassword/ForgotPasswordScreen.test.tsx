@@ -6,8 +6,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
 import { ForgotPasswordCubit } from '../../bloc/forgotPassword/ForgotPasswordCubit';
-import { json, LoopbackServer } from '../../data/network/loopbackServer';
-import { testNetwork } from '../../data/network/testNetwork';
+import { json, LoopbackServer } from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 import { AuthService } from '../../data/services/AuthService';
 import { renderPages } from '../../testing/renderPages';
 import { ForgotPasswordScreen, recoverySentText } from './ForgotPasswordScreen';

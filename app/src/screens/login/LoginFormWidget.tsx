@@ -31,7 +31,7 @@ import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { TextFieldWidget } from '../../widgets/inputs/TextFieldWidget';
 import { LinkTextWidget } from '../../widgets/LinkTextWidget';
 import { OutlinedButtonWidget } from '../../widgets/OutlinedButtonWidget';
-import { TwoFactorBottomSheet } from '../../widgets/TwoFactorBottomSheet';
+import { TwoFactorCheckSheet } from '../twoFactorCheck/TwoFactorCheckSheet';
 import { EmailConfirmationDialog } from './EmailConfirmationDialog';
 
 interface LoginFields {
@@ -131,7 +131,7 @@ export function LoginFormWidget() {
         onTap={() => void launchAddress(links, config.termsUrl)}
       />
       {codeSheetOpen ? (
-        <TwoFactorBottomSheet
+        <TwoFactorCheckSheet
           onSubmit={(code) => void checker.authenticate(code)}
           onClose={() => setCodeSheetOpen(false)}
         />

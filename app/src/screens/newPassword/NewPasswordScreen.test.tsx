@@ -6,8 +6,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
 import { NewPasswordCubit } from '../../bloc/newPassword/NewPasswordCubit';
-import { json, LoopbackServer } from '../../data/network/loopbackServer';
-import { testNetwork } from '../../data/network/testNetwork';
+import { json, LoopbackServer } from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 import { UserService } from '../../data/services/UserService';
 import { renderPages } from '../../testing/renderPages';
 import { NewPasswordScreen, passwordChangedText } from './NewPasswordScreen';

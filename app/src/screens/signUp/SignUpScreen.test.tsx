@@ -6,8 +6,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
 import { SignUpCubit } from '../../bloc/signUp/SignUpCubit';
-import { json, LoopbackServer } from '../../data/network/loopbackServer';
-import { testNetwork } from '../../data/network/testNetwork';
+import { json, LoopbackServer } from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 import { AuthService } from '../../data/services/AuthService';
 import { renderPages } from '../../testing/renderPages';
 import { SignUpScreen } from './SignUpScreen';

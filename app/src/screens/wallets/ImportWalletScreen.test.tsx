@@ -7,6 +7,7 @@ import { BlocRegistry } from '../../bloc/core/BlocRegistry';
 import { BlocRegistryProvider } from '../../bloc/core/BlocRegistryProvider';
 import { ImportWalletCubit } from '../../bloc/importWallet/ImportWalletCubit';
 import { NetworkService } from '../../data/services/NetworkService';
+import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
 import { LocalizationScope } from '../../l10n/AppLocalizationDelegate';
 import { Locale } from '../../l10n/Locale';
@@ -31,12 +32,12 @@ let cubit: ImportWalletCubit;
 
 beforeEach(async () => {
   keys = new Map();
-  const secureKeyStore = createSecureKeyStore(keys);
+  const walletKeys = new WalletKeyService(createSecureKeyStore(keys));
   // A transport that is never started: any request fails at once with its own text, so the
   // holder's state tells whether the page let the phrase through.
   const network = new NetworkService({ baseUrl: '', createCookieStore });
-  const walletService = new WalletService(network, secureKeyStore);
-  cubit = new ImportWalletCubit(walletService, secureKeyStore);
+  const walletService = new WalletService(network, walletKeys);
+  cubit = new ImportWalletCubit(walletService, walletKeys);
   const registry = new BlocRegistry();
   registry.register(cubit);
   const texts = await S.load(new Locale('en'));

@@ -1,6 +1,6 @@
 import { promises as fs } from 'node:fs';
 
-import type { FileSystem } from './types';
+import type { FileSystem } from '../platform/files/types';
 
 /** Real files below `documentsDirectory` (a temporary folder in tests). */
 export function createFileSystem(documentsDirectory: string): FileSystem {

@@ -4,14 +4,14 @@
 // The node environment gives the code check a real socket to the loopback backend.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BlocRegistry } from '../bloc/core/BlocRegistry';
-import { BlocRegistryProvider } from '../bloc/core/BlocRegistryProvider';
-import { TwoFactorCheckerCubit } from '../bloc/twoFactorChecker/TwoFactorCheckerCubit';
-import { json, LoopbackServer } from '../data/network/loopbackServer';
-import { testNetwork } from '../data/network/testNetwork';
-import { TwoFactorAuthService } from '../data/services/TwoFactorAuthService';
-import { AppColors } from '../utils/theme/colors';
-import { TwoFactorBottomSheet } from './TwoFactorBottomSheet';
+import { BlocRegistry } from '../../bloc/core/BlocRegistry';
+import { BlocRegistryProvider } from '../../bloc/core/BlocRegistryProvider';
+import { TwoFactorCheckerCubit } from '../../bloc/twoFactorChecker/TwoFactorCheckerCubit';
+import { json, LoopbackServer } from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
+import { TwoFactorAuthService } from '../../data/services/TwoFactorAuthService';
+import { AppColors } from '../../utils/theme/colors';
+import { TwoFactorCheckSheet } from './TwoFactorCheckSheet';
 
 // The sheet's drag runs on the native UI thread, which jest does not have: the library's own
 // stand-in draws the sheet's content in place.
@@ -57,7 +57,7 @@ function renderSheet(onSubmit?: (code: string) => void): Sheet {
   registry.register(checker);
   render(
     <BlocRegistryProvider registry={registry}>
-      <TwoFactorBottomSheet
+      <TwoFactorCheckSheet
         onSubmit={onSubmit ?? ((code) => sheet.submitted.push(code))}
         onClose={() => sheet.closes.count++}
       />

@@ -1,4 +1,4 @@
-import type { BlocObserver, ObservedHolder, StateChange } from './BlocObserver';
+import type { BlocObserver, ObservedHolder, StateChange } from '../bloc/core/BlocObserver';
 
 export type ObservedEntry =
   | { readonly kind: 'event'; readonly holder: ObservedHolder; readonly event: object }
