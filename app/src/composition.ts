@@ -1,6 +1,7 @@
 import { BlocRegistry } from './bloc/core/BlocRegistry';
 import type { Cubit } from './bloc/core/Cubit';
 import { composeAccount } from './composition/account';
+import { composeMoney } from './composition/money';
 import { composeNotices } from './composition/notices';
 import { wireFollowUps, wireSessionReactions, type Holders } from './composition/reactions';
 import { createServices, type CompositionInput } from './composition/services';
@@ -23,6 +24,7 @@ export function compose(input: CompositionInput): Composition {
     account: composeAccount(services),
     wallets: composeWallets(services),
     notices: composeNotices(services),
+    money: composeMoney(services),
   };
   wireSessionReactions(holders);
   wireFollowUps(holders);

@@ -4,7 +4,10 @@ import type { Cubit } from '../bloc/core/Cubit';
 import { ImportWalletSuccess } from '../bloc/importWallet/importWalletStates';
 import { PasswordChanged } from '../bloc/newPassword/newPasswordStates';
 import { TwoFactorAuthenticated } from '../bloc/twoFactorChecker/twoFactorCheckerStates';
+import { SwapSuccess } from '../bloc/swap/swapStates';
+import { TransferSuccess } from '../bloc/transfer/transferStates';
 import type { AccountHolders } from './account';
+import type { MoneyHolders } from './money';
 import type { NoticeHolders } from './notices';
 import type { WalletHolders } from './wallets';
 
@@ -13,13 +16,14 @@ export interface Holders {
   readonly account: AccountHolders;
   readonly wallets: WalletHolders;
   readonly notices: NoticeHolders;
+  readonly money: MoneyHolders;
 }
 
 /**
  * The two session reactions: a login completed by its two-factor code proves the session again,
  * and a proven session hands its user to every holder that works for a user.
  */
-export function wireSessionReactions({ account, wallets, notices }: Holders): void {
+export function wireSessionReactions({ account, wallets, notices, money }: Holders): void {
   account.twoFactorCheckerCubit.subscribe((state) => {
     if (state instanceof TwoFactorAuthenticated) account.authenticationBloc.add(new AppStarted());
   });
@@ -30,7 +34,9 @@ export function wireSessionReactions({ account, wallets, notices }: Holders): vo
     // loaded), token lists, swap, buying; then the unread count; the transfer holder last.
     wallets.balanceCubit.setUser(user);
     wallets.tokenCubit.setUser(user);
+    money.swapCubit.setUser(user);
     void notices.noticeCounterCubit.checkCount();
+    money.transferCubit.setUser(user);
   });
 }
 
@@ -46,7 +52,7 @@ function followUp<S>(
 }
 
 /** What a finished money or account operation reloads elsewhere. */
-export function wireFollowUps({ account, wallets, notices }: Holders): void {
+export function wireFollowUps({ account, wallets, notices, money }: Holders): void {
   const checkCount = () => notices.noticeCounterCubit.checkCount();
   followUp(
     wallets.importWalletCubit,
@@ -55,4 +61,7 @@ export function wireFollowUps({ account, wallets, notices }: Holders): void {
     checkCount,
   );
   followUp(account.newPasswordCubit, (state) => state instanceof PasswordChanged, checkCount);
+  // The dashboard's reload joins these once the dashboard holder is composed.
+  followUp(money.transferCubit, (state) => state instanceof TransferSuccess, checkCount);
+  followUp(money.swapCubit, (state) => state instanceof SwapSuccess, checkCount);
 }

@@ -1,0 +1,91 @@
+import { json, LoopbackServer } from '../../data/network/loopbackServer';
+import { testNetwork } from '../../data/network/testNetwork';
+import { preferences as stored, writePreference } from '../../data/preferences/preferenceSchema';
+import { AuthService } from '../../data/services/AuthService';
+import { WalletService } from '../../data/services/WalletService';
+import { createPreferencesStore } from '../../platform/preferences/memory';
+import { createSecureKeyStore } from '../../platform/secureStore/memory';
+import { testUser, userJson } from '../../testing/userJson';
+import { TransferCubit } from './TransferCubit';
+import { TransferFailure, type TransferState } from './transferStates';
+
+const first = '0xabc0000000000000000000000000000000000001';
+const chosen = '0xAbC0000000000000000000000000000000000002';
+const receiver = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
+const wallets = [
+  { type: 'orva', label: 'Orva Wallet', address: first },
+  { type: 'orva', label: 'Second', address: chosen },
+];
+
+let server: LoopbackServer;
+let cubit: TransferCubit;
+let states: TransferState[];
+
+beforeEach(async () => {
+  server = await LoopbackServer.start();
+  const preferences = createPreferencesStore();
+  await writePreference(await preferences, stored.activeWalletAddress, chosen);
+  const network = await testNetwork(server.url);
+  cubit = new TransferCubit(
+    new WalletService(network, createSecureKeyStore()),
+    new AuthService(network),
+    preferences,
+  );
+  states = [];
+  cubit.subscribe((state) => states.push(state));
+});
+
+afterEach(() => server.close());
+
+test('sends from the active wallet with the code, the comment and the amount as a number', async () => {
+  cubit.setUser(testUser(wallets));
+  server.reply(() => json({ type: 'transfer', txId: 'tx-1' }));
+
+  await cubit.transfer('1.25', '123456', 'rent', ` ${receiver}`, 'ORVA');
+
+  expect(states.map((state) => state.kind)).toEqual(['loading', 'success']);
+  expect(server.requests.map((request) => [request.path, JSON.parse(request.body)])).toEqual([
+    [
+      `/v1/wallet/${chosen}/transfer`,
+      {
+        to: ` ${receiver}`,
+        token: 'ORVA',
+        amount: 1.25,
+        note: 'rent',
+        twoFactorAuthCode: '123456',
+      },
+    ],
+  ]);
+});
+
+test.each(['', 'abc', '1e', '--1', '1,5'])(
+  'an amount that does not read (%j) fails before anything is sent',
+  async (amount) => {
+    cubit.setUser(testUser(wallets));
+
+    await cubit.transfer(amount, null, '', receiver, 'ORVA');
+
+    expect(cubit.state).toBeInstanceOf(TransferFailure);
+    expect((cubit.state as TransferFailure).message).toContain('The amount is not a number');
+    expect(server.requests).toEqual([]);
+  },
+);
+
+test("the backend's refusal is the failure's text", async () => {
+  cubit.setUser(testUser(wallets));
+  server.reply(() => json({ message: 'Invalid receiver address' }, 400));
+
+  await cubit.transfer('1', null, '', 'not an address', 'ORVA');
+
+  expect(cubit.state).toEqual(new TransferFailure('Invalid receiver address'));
+});
+
+test.each([true, false])(
+  'whether a code is needed is asked of the backend now (%s)',
+  async (enabled) => {
+    server.reply(() => json({ ...userJson(wallets), isTwoFactorAuthenticationEnabled: enabled }));
+
+    expect(await cubit.isTwoFactorRequired()).toBe(enabled);
+    expect(server.requests.map((request) => request.path)).toEqual(['/v1/auth']);
+  },
+);

@@ -1,0 +1,16 @@
+import { ExchangeRateCubit } from '../bloc/exchangeRate/ExchangeRateCubit';
+import { SwapCubit } from '../bloc/swap/SwapCubit';
+import { TransferCubit } from '../bloc/transfer/TransferCubit';
+import type { Services } from './services';
+
+export type MoneyHolders = ReturnType<typeof composeMoney>;
+
+/** Sending and swapping tokens, with the swap's rate preview. */
+export function composeMoney(services: Services) {
+  const { walletService, authService, pendingPreferences } = services;
+  return {
+    exchangeRateCubit: new ExchangeRateCubit(walletService),
+    swapCubit: new SwapCubit(walletService, pendingPreferences),
+    transferCubit: new TransferCubit(walletService, authService, pendingPreferences),
+  };
+}
