@@ -15,7 +15,7 @@ async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orva-bench-'));
   const server = await startDevServer({
     settings: { port: 0, host: '127.0.0.1', dataDir, testMode: false },
-    logLevel: 'warn',
+    requestLog: 'off',
     announce: () => {},
   });
   try {

@@ -6,7 +6,7 @@ async function main() {
   const { settings } = server;
   console.log(`Orva Coin local backend at ${server.url}`);
   console.log(`  app:    ${server.url}/`);
-  console.log(`  outbox: ${server.url}/dev/outbox/view`);
+  if (server.devPages) console.log(`  outbox: ${server.url}/dev/outbox/view (this computer only)`);
   console.log(`  demo account: ${settings.demoEmail} / ${settings.demoPassword}`);
   if (settings.testMode) console.log('  test mode: POST /dev/reset restores the seed');
 

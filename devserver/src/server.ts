@@ -15,10 +15,13 @@ import { startChain } from './chain/startChain';
 import { createChainTables } from './chain/store/chainTables';
 import type { Chain } from './chain/types';
 import { deleteUserWallets, onUserCreated, userWallets } from './chain/userWallets';
-import type { ApiContext, Settings } from './context';
+import type { ApiContext, RequestLog, Settings } from './context';
+import { isLoopbackHost, refuseKnownSecretsOffLoopback } from './dataFolder/exposure';
+import { folderSecrets } from './dataFolder/folderSecrets';
+import { narrowExistingFiles, preparePrivateFolder } from './dataFolder/privateFiles';
 import { createApiTables } from './db/apiTables';
 import { openDatabase } from './db/openDatabase';
-import { createHttpApp, type LogLevel } from './http/createHttpApp';
+import { createHttpApp } from './http/createHttpApp';
 import { registerFaultRoutes } from './faults/faultRoutes';
 import { Faults } from './faults/Faults';
 import { NoticeStore } from './notices/NoticeStore';
@@ -38,7 +41,8 @@ import { registerStaticApp } from './web/staticApp';
 export interface DevServerOptions {
   /** Replaces what the environment says; port 0 picks a free port. */
   readonly settings?: Partial<Settings>;
-  readonly logLevel?: LogLevel;
+  /** Replaces the setting; tests keep their console quiet with 'off'. */
+  readonly requestLog?: RequestLog;
   /** Where the start-up lines go (the demo account, mails). */
   readonly announce?: (line: string) => void;
 }
@@ -46,7 +50,21 @@ export interface DevServerOptions {
 export interface DevServer {
   readonly url: string;
   readonly settings: Settings;
+  /** Whether /dev/outbox is served (development or test mode, on loopback). */
+  readonly devPages: boolean;
   stop(): Promise<void>;
+}
+
+/** The development pages exist only while nothing but this computer can reach the backend. */
+const servesDevPages = (settings: Settings): boolean =>
+  settings.mode !== 'production' && isLoopbackHost(settings.host);
+
+/** An override of testMode alone (as tests give it) decides the mode too. */
+function modeOf(base: Settings['mode'], overrides: Partial<Settings>): Settings['mode'] {
+  if (overrides.mode !== undefined) return overrides.mode;
+  if (overrides.testMode === undefined) return base;
+  if (overrides.testMode) return 'test';
+  return base === 'test' ? 'development' : base;
 }
 
 async function resolveSettings(options: DevServerOptions): Promise<Settings> {
@@ -56,7 +74,19 @@ async function resolveSettings(options: DevServerOptions): Promise<Settings> {
   const movedAddress = overrides.port !== undefined || overrides.host !== undefined;
   const publicOrigin =
     overrides.publicOrigin ?? (movedAddress ? `http://${base.host}:${port}` : base.publicOrigin);
-  return { ...base, port, publicOrigin };
+  const mode = modeOf(base.mode, overrides);
+  preparePrivateFolder(base.dataDir);
+  // A value the environment gives wins over the folder's own; the folder's is made once.
+  const secrets = folderSecrets(base.dataDir);
+  return {
+    ...base,
+    port,
+    publicOrigin,
+    mode,
+    testMode: mode === 'test',
+    demoPassword: base.demoPassword ?? secrets.demoPassword,
+    backendMnemonic: base.backendMnemonic ?? secrets.backendMnemonic,
+  };
 }
 
 async function buildApp(
@@ -72,8 +102,9 @@ async function buildApp(
   const notices = new NoticeStore(db);
   const organizations = new OrganizationStore(db);
   const twoFactor = new TwoFactor(users);
-  const outbox = new Outbox(db, announce);
-  const faults = settings.testMode ? new Faults() : undefined;
+  const devPages = servesDevPages(settings);
+  const outbox = new Outbox({ keep: devPages, announce });
+  const faults = settings.testMode && devPages ? new Faults() : undefined;
 
   const ctx: ApiContext = {
     settings,
@@ -98,7 +129,10 @@ async function buildApp(
     faults,
   };
 
-  const app = await createHttpApp(options.logLevel ?? 'info');
+  const app = await createHttpApp({
+    requestLog: options.requestLog ?? settings.requestLog,
+    print: announce,
+  });
   let resetPoint: ResetPoint | undefined;
   await registerChainRoutes(app, ctx, twoFactor);
   await registerAccountRoutes(app, accounts);
@@ -114,11 +148,16 @@ async function buildApp(
   });
   await registerOrganizationRoutes(app, ctx, organizations);
   await registerMediaRoutes(app, organizations);
-  await registerDevRoutes(
-    app,
-    outbox,
-    settings.testMode ? () => (resetPoint ? resetPoint.restore() : Promise.resolve()) : undefined,
-  );
+  if (devPages) {
+    await registerDevRoutes(app, {
+      outbox,
+      reset: settings.testMode
+        ? () => (resetPoint ? resetPoint.restore() : Promise.resolve())
+        : undefined,
+      port: settings.port,
+      publicOrigin: settings.publicOrigin,
+    });
+  }
   if (faults) await registerFaultRoutes(app, faults);
   await registerStaticApp(app, settings.appDistDir);
 
@@ -129,6 +168,7 @@ async function buildApp(
       await onUserCreated(ctx, demo);
       await seedChain(ctx, demo);
     }
+    await refuseKnownSecretsOffLoopback(settings, users);
     if (settings.testMode) resetPoint = await ResetPoint.take(db, chain, settings.dataDir);
   };
   return { app, prepareData };
@@ -151,6 +191,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const built = await buildApp(settings, db, chain, options, announce);
     app = built.app;
     await built.prepareData();
+    // Files written before this folder was private (and anvil's own) are narrowed too.
+    narrowExistingFiles(settings.dataDir);
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {
     await app?.close();
@@ -163,6 +205,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   return {
     url: settings.publicOrigin,
     settings,
+    devPages: servesDevPages(settings),
     stop: async () => {
       await openApp.close();
       openDb.close();

@@ -1,12 +1,16 @@
 import path from 'node:path';
-import type { Settings } from './context';
+import type { RequestLog, RunMode, Settings } from './context';
 
 type Env = Readonly<Record<string, string | undefined>>;
 
-/** The development-only defaults; every one of them can be replaced through the environment. */
-const DEFAULT_DEMO_PASSWORD = 'Demo12345';
-const DEFAULT_BACKEND_MNEMONIC =
-  'envelope camera wealth garage salt diet fix firm voyage orange teach anger';
+/**
+ * What the environment says. The demo password and the backend mnemonic are only set when the
+ * environment gives them; otherwise the data folder's own generated ones are used.
+ */
+export type EnvSettings = Omit<Settings, 'demoPassword' | 'backendMnemonic'> & {
+  readonly demoPassword?: string;
+  readonly backendMnemonic?: string;
+};
 
 const devserverRoot = path.resolve(import.meta.dirname, '..');
 
@@ -25,6 +29,17 @@ function number(env: Env, name: string, fallback: number, isValid: (n: number) =
   return value;
 }
 
+function choice<T extends string>(env: Env, name: string, values: readonly T[], fallback: T): T {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  const value = values.find((candidate) => candidate === raw);
+  if (value === undefined)
+    throw new Error(`${name} must be one of ${values.join(', ')}, got "${raw}"`);
+  return value;
+}
+
+const optionalText = (env: Env, name: string): string | undefined => env[name]?.trim() || undefined;
+
 const isPort = (n: number) => Number.isInteger(n) && n >= 0 && n <= 65535;
 const isPositive = (n: number) => n > 0;
 const isNonNegative = (n: number) => n >= 0;
@@ -33,9 +48,14 @@ const isNonNegative = (n: number) => n >= 0;
  * Reads the settings from environment variables (ORVA_*). The server binds to loopback unless
  * ORVA_HOST says otherwise.
  */
-export function loadSettings(env: Env = process.env): Settings {
+export function loadSettings(env: Env = process.env): EnvSettings {
   const host = text(env, 'ORVA_HOST', '127.0.0.1');
   const port = number(env, 'ORVA_PORT', 8080, isPort);
+  // ORVA_TEST_MODE=true is the older way to ask for test mode.
+  const mode =
+    text(env, 'ORVA_TEST_MODE', 'false') === 'true'
+      ? 'test'
+      : choice<RunMode>(env, 'ORVA_MODE', ['development', 'test', 'production'], 'development');
   const originHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   return {
     host,
@@ -43,12 +63,13 @@ export function loadSettings(env: Env = process.env): Settings {
     dataDir: path.resolve(text(env, 'ORVA_DATA_DIR', path.join(devserverRoot, '.data'))),
     chainId: number(env, 'ORVA_CHAIN_ID', 31337, (n) => Number.isInteger(n) && n > 0),
     demoEmail: text(env, 'ORVA_DEMO_EMAIL', 'demo@orva.local').toLowerCase(),
-    demoPassword: text(env, 'ORVA_DEMO_PASSWORD', DEFAULT_DEMO_PASSWORD),
-    backendMnemonic: text(env, 'ORVA_BACKEND_MNEMONIC', DEFAULT_BACKEND_MNEMONIC),
+    ...optionalSecrets(env),
     faucetMatic: number(env, 'ORVA_FAUCET_MATIC', 5, isNonNegative),
     faucetOrva: number(env, 'ORVA_FAUCET_ORVA', 1000, isNonNegative),
     maticUsdPrice: number(env, 'ORVA_MATIC_USD_PRICE', 0.85, isPositive),
-    testMode: text(env, 'ORVA_TEST_MODE', 'false') === 'true',
+    mode,
+    testMode: mode === 'test',
+    requestLog: choice<RequestLog>(env, 'ORVA_REQUEST_LOG', ['lines', 'json', 'off'], 'lines'),
     appDistDir: path.resolve(
       text(env, 'ORVA_APP_DIST_DIR', path.join(devserverRoot, '..', 'app', 'dist', 'web')),
     ),
@@ -56,5 +77,14 @@ export function loadSettings(env: Env = process.env): Settings {
       /\/+$/,
       '',
     ),
+  };
+}
+
+function optionalSecrets(env: Env): Pick<EnvSettings, 'demoPassword' | 'backendMnemonic'> {
+  const demoPassword = optionalText(env, 'ORVA_DEMO_PASSWORD');
+  const backendMnemonic = optionalText(env, 'ORVA_BACKEND_MNEMONIC');
+  return {
+    ...(demoPassword === undefined ? {} : { demoPassword }),
+    ...(backendMnemonic === undefined ? {} : { backendMnemonic }),
   };
 }

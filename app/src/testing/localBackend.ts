@@ -84,6 +84,8 @@ export async function startLocalBackend(appDistDir?: string): Promise<LocalBacke
       ORVA_PORT: String(port),
       ORVA_DATA_DIR: dataDir,
       ORVA_TEST_MODE: 'true',
+      // The app's tests sign in as the demo user with this password (given, as on loopback it may be).
+      ORVA_DEMO_PASSWORD: 'Demo12345',
       ...(appDistDir === undefined ? {} : { ORVA_APP_DIST_DIR: appDistDir }),
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -4,6 +4,7 @@ import { EMAIL, NO_BODY, PASSWORD } from '../http/schemas';
 import { accountJson, type Accounts } from './Accounts';
 import { sendConfirmationLink } from './confirmationMail';
 import { hashPassword, verifyPassword } from './passwords';
+import { readPersonName } from './personName';
 import { LOGIN_LIMIT, RECOVERY_LIMIT } from './rateLimits';
 import { newPasscode } from './secretTokens';
 import { clearSessionCookie, sessionIdOf, setSessionCookie } from './sessionCookie';
@@ -52,7 +53,7 @@ export async function registerAccountRoutes(app: FastifyInstance, accounts: Acco
       const { fullname, email, password } = request.body;
       const user = users.create({
         email: normalizedEmail(email),
-        fullname: fullname.trim(),
+        fullname: readPersonName(fullname),
         passwordHash: await hashPassword(password),
       });
       try {

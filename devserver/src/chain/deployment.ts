@@ -1,4 +1,5 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { writePrivateFileAtomically } from '../dataFolder/privateFiles';
 import {
   encodeFunctionData,
   parseEther,
@@ -112,6 +113,6 @@ export async function deployOrReuse(
   }
   const contracts = await deployAll(compiled, deployer, client);
   const record: DeploymentRecord = { chainId, contracts };
-  writeFileSync(recordFile, JSON.stringify(record, null, 2));
+  writePrivateFileAtomically(recordFile, JSON.stringify(record, null, 2));
   return contracts;
 }

@@ -47,15 +47,8 @@ export function createApiTables(db: Database): void {
       created_at TEXT NOT NULL
     );
     CREATE INDEX IF NOT EXISTS notices_by_user ON notices(user_id, id);
-    CREATE TABLE IF NOT EXISTS outbox (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      recipient TEXT NOT NULL,
-      subject TEXT NOT NULL,
-      body TEXT NOT NULL,
-      link TEXT,
-      code TEXT,
-      created_at TEXT NOT NULL
-    );
+    -- Older folders kept the sent mails, links and passcodes included; the outbox is memory now.
+    DROP TABLE IF EXISTS outbox;
     CREATE TABLE IF NOT EXISTS categories (
       id INTEGER PRIMARY KEY,
       name TEXT NOT NULL,

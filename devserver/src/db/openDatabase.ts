@@ -1,13 +1,15 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { ensurePrivateFile, preparePrivateFolder } from '../dataFolder/privateFiles';
 
 export const DATABASE_FILE = 'orva.sqlite';
 
-/** Opens (or creates) the database file of the data folder. */
+/** Opens (or creates) the database file of the data folder, readable by its owner only. */
 export function openDatabase(dataDir: string): Database.Database {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, DATABASE_FILE));
+  preparePrivateFolder(dataDir);
+  const file = path.join(dataDir, DATABASE_FILE);
+  ensurePrivateFile(file);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

@@ -1,9 +1,16 @@
 import cookie from '@fastify/cookie';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { HttpError } from '../context';
+import { HttpError, type RequestLog } from '../context';
+import { registerJsonBody } from './jsonBody';
+import { registerRequestLines } from './requestLines';
+import { registerSecurityHeaders } from './securityHeaders';
 
-export type LogLevel = 'silent' | 'error' | 'warn' | 'info' | 'debug';
+export interface HttpAppOptions {
+  readonly requestLog: RequestLog;
+  /** Where request lines and failures go when the log is not JSON. */
+  readonly print: (line: string) => void;
+}
 
 const MAX_BODY_BYTES = 64 * 1024;
 
@@ -11,8 +18,8 @@ const MAX_BODY_BYTES = 64 * 1024;
  * Request lines carry only the method and the path: query strings hold confirmation tokens, and
  * headers and bodies hold cookies, passwords, codes and keys.
  */
-const loggerOptions = (level: LogLevel): FastifyServerOptions['logger'] => ({
-  level,
+const jsonLogger: FastifyServerOptions['logger'] = {
+  level: 'info',
   serializers: {
     req: (request: { method: string; url: string }) => ({
       method: request.method,
@@ -20,21 +27,28 @@ const loggerOptions = (level: LogLevel): FastifyServerOptions['logger'] => ({
     }),
     res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
   },
-});
+};
 
 function statusOf(error: unknown): number {
   const code = (error as { statusCode?: unknown }).statusCode;
   return typeof code === 'number' && code >= 400 && code < 600 ? code : 500;
 }
 
-/** Fastify with cookies, opt-in rate limits, strict JSON schemas and { message } error bodies. */
-export async function createHttpApp(logLevel: LogLevel): Promise<FastifyInstance> {
+/**
+ * Fastify with cookies, opt-in rate limits, strict JSON schemas, checked JSON bodies, security
+ * headers and { message } error bodies.
+ */
+export async function createHttpApp(options: HttpAppOptions): Promise<FastifyInstance> {
+  const json = options.requestLog === 'json';
   const app = Fastify({
-    logger: loggerOptions(logLevel),
+    logger: json ? jsonLogger : false,
     bodyLimit: MAX_BODY_BYTES,
     // Bodies are checked as sent: a number is no string, and unknown keys are dropped.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true } },
   });
+  registerJsonBody(app);
+  registerSecurityHeaders(app);
+  if (options.requestLog === 'lines') registerRequestLines(app, options.print);
   await app.register(cookie);
   await app.register(rateLimit, {
     global: false,
@@ -45,7 +59,8 @@ export async function createHttpApp(logLevel: LogLevel): Promise<FastifyInstance
   app.setErrorHandler((error, request, reply) => {
     const status = error instanceof HttpError ? error.statusCode : statusOf(error);
     if (status >= 500) {
-      request.log.error({ err: error }, 'request failed');
+      if (json) request.log.error({ err: error }, 'request failed');
+      else options.print(`${request.method} ${request.url.split('?')[0]} failed: ${String(error)}`);
       return reply.status(status).send({ message: 'Something went wrong, please try again later' });
     }
     const message = error instanceof Error && error.message ? error.message : 'Bad request';

@@ -1,5 +1,3 @@
-import type { Database } from 'better-sqlite3';
-
 export interface Mail {
   readonly to: string;
   readonly subject: string;
@@ -13,51 +11,57 @@ export interface SentMail extends Mail {
   readonly createdAt: string;
 }
 
-interface OutboxRow {
-  id: number;
-  recipient: string;
-  subject: string;
-  body: string;
-  link: string | null;
-  code: string | null;
-  created_at: string;
+/** A recovery passcode's lifetime: after it, no mail of the outbox is of any use. */
+const MAIL_LIFETIME_MS = 60 * 60 * 1000;
+const MAX_MAILS = 500;
+
+export interface OutboxOptions {
+  /** False on a server the network reaches: mails are announced, their secrets kept nowhere. */
+  readonly keep: boolean;
+  readonly announce: (line: string) => void;
+  readonly now?: () => number;
 }
 
-/** Stands in for a mail server: mails are kept in the database and shown on /dev/outbox. */
+/**
+ * Stands in for a mail server. Mails live in memory only, for an hour, so that their links and
+ * passcodes never reach the data folder.
+ */
 export class Outbox {
-  constructor(
-    private readonly db: Database,
-    private readonly announce: (line: string) => void,
-  ) {}
+  private mails: SentMail[] = [];
+  private lastId = 0;
+  private readonly now: () => number;
+
+  constructor(private readonly options: OutboxOptions) {
+    this.now = options.now ?? Date.now;
+  }
 
   send(mail: Mail): void {
-    this.db
-      .prepare(
-        'INSERT INTO outbox (recipient, subject, body, link, code, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        mail.to,
-        mail.subject,
-        mail.text,
-        mail.link ?? null,
-        mail.code ?? null,
-        new Date().toISOString(),
-      );
+    if (this.options.keep) {
+      this.lastId += 1;
+      this.mails.push({ ...mail, id: this.lastId, createdAt: new Date(this.now()).toISOString() });
+      this.forgetOld();
+    }
     // The link or code is a secret of the recipient: the console only says where to read it.
-    this.announce(`Mail to ${mail.to}: "${mail.subject}" (read it at /dev/outbox)`);
+    this.announce(mail);
   }
 
   /** Newest first. */
   list(): SentMail[] {
-    const rows = this.db.prepare('SELECT * FROM outbox ORDER BY id DESC').all() as OutboxRow[];
-    return rows.map((row) => ({
-      id: row.id,
-      to: row.recipient,
-      subject: row.subject,
-      text: row.body,
-      ...(row.link === null ? {} : { link: row.link }),
-      ...(row.code === null ? {} : { code: row.code }),
-      createdAt: row.created_at,
-    }));
+    this.forgetOld();
+    return [...this.mails].reverse();
+  }
+
+  clear(): void {
+    this.mails = [];
+  }
+
+  private announce(mail: Mail): void {
+    const where = this.options.keep ? ' (read it at /dev/outbox)' : '';
+    this.options.announce(`Mail to ${mail.to}: "${mail.subject}"${where}`);
+  }
+
+  private forgetOld(): void {
+    const oldest = this.now() - MAIL_LIFETIME_MS;
+    this.mails = this.mails.filter((mail) => Date.parse(mail.createdAt) > oldest).slice(-MAX_MAILS);
   }
 }

@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { HttpError } from '../context';
 import { NO_BODY } from '../http/schemas';
 import { escapeHtml, htmlPage } from '../web/htmlPage';
 import type { Outbox, SentMail } from './Outbox';
@@ -10,13 +11,46 @@ const mailRow = (mail: SentMail) => {
 <td>${escapeHtml(mail.code ?? '')}</td></tr>`;
 };
 
-/** Development pages: the mails sent, and (in test mode) a reset to the seed. */
-export async function registerDevRoutes(
-  app: FastifyInstance,
-  outbox: Outbox,
-  reset: (() => Promise<void>) | undefined,
-) {
-  app.get('/dev/outbox', async () =>
+export interface DevRouteOptions {
+  readonly outbox: Outbox;
+  /** Present in test mode only. */
+  readonly reset: (() => Promise<void>) | undefined;
+  /** The port the backend listens on and the origin it is reached at. */
+  readonly port: number;
+  readonly publicOrigin: string;
+}
+
+const isLoopbackPeer = (address: string | undefined): boolean =>
+  address !== undefined && (address === '::1' || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(address));
+
+/**
+ * The names this computer reaches the backend by. Any other Host header is a page of some other
+ * site whose name was pointed at 127.0.0.1 (DNS rebinding).
+ */
+function ownHosts(port: number, publicOrigin: string): Set<string> {
+  return new Set(
+    [new URL(publicOrigin).host, `127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`].map(
+      (host) => host.toLowerCase(),
+    ),
+  );
+}
+
+/**
+ * Development pages: the mails sent, and (in test mode) a reset to the seed. Only a program of
+ * this computer reaches them, under one of the backend's own names.
+ */
+export async function registerDevRoutes(app: FastifyInstance, options: DevRouteOptions) {
+  const { outbox, reset } = options;
+  const hosts = ownHosts(options.port, options.publicOrigin);
+  const onlyFromHere = async (request: FastifyRequest) => {
+    const host = (request.headers.host ?? '').toLowerCase();
+    if (!isLoopbackPeer(request.socket.remoteAddress) || !hosts.has(host)) {
+      throw new HttpError(403, 'The development pages are only served to this computer');
+    }
+  };
+  const local = { onRequest: onlyFromHere };
+
+  app.get('/dev/outbox', local, async () =>
     outbox.list().map(({ to, subject, text, link, code, createdAt }) => ({
       to,
       subject,
@@ -27,7 +61,7 @@ export async function registerDevRoutes(
     })),
   );
 
-  app.get('/dev/outbox/view', async (_request, reply) => {
+  app.get('/dev/outbox/view', local, async (_request, reply) => {
     const mails = outbox.list();
     const table = mails.length
       ? `<table><tr><th>Sent</th><th>To</th><th>Subject</th><th>Text</th><th>Link</th><th>Code</th></tr>
@@ -37,8 +71,9 @@ ${mails.map(mailRow).join('\n')}</table>`
   });
 
   if (reset) {
-    app.post('/dev/reset', { schema: { body: NO_BODY } }, async () => {
+    app.post('/dev/reset', { ...local, schema: { body: NO_BODY } }, async () => {
       await reset();
+      outbox.clear();
       return { message: 'Seed restored' };
     });
   }

@@ -49,7 +49,7 @@ export async function startTestServer(
 ): Promise<TestServer> {
   const server = await startDevServer({
     settings: { port: 0, host: '127.0.0.1', dataDir, testMode: true, ...settings },
-    logLevel: 'silent',
+    requestLog: 'off',
     announce: () => {},
   });
   const client = () => new ApiClient(server.url);

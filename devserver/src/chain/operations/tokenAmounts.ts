@@ -2,6 +2,9 @@ import { HttpError } from '../../context';
 import type { Address, Chain, Ticker } from '../types';
 import { toWei } from '../units';
 
+/** Far above any balance of this chain; above it a double no longer reads back as an amount. */
+export const MAX_AMOUNT = 1e15;
+
 /** A double keeps 15 significant digits at least. */
 const DOUBLE_ROUNDING = 10n ** 15n;
 
@@ -17,6 +20,7 @@ export function readAmount(amount: number): bigint {
   if (!Number.isFinite(amount) || amount <= 0) {
     throw new HttpError(400, 'The amount must be greater than 0');
   }
+  if (amount > MAX_AMOUNT) throw new HttpError(400, 'The amount is too large');
   const wei = toWei(amount);
   if (wei === 0n) throw new HttpError(400, 'The amount is too small');
   return wei;

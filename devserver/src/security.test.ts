@@ -1,0 +1,259 @@
+/**
+ * The attacks an outsider on the same network (or another program of the same computer) tried on
+ * the backend, one test each; every one of them must now fail. The last line counts them.
+ */
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import { mnemonicToAccount } from 'viem/accounts';
+import { LEGACY_BACKEND_MNEMONIC, LEGACY_DEMO_PASSWORD } from './dataFolder/folderSecrets';
+import { DATABASE_FILE } from './db/openDatabase';
+import type { ApiClient } from './testing/ApiClient';
+import { expectOk, startTestServer, type TestServer } from './testing/testServer';
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer();
+});
+after(() => server?.dispose());
+
+let tried = 0;
+let held = 0;
+after(() => {
+  console.log(`attacks tried ${tried} / held ${held}`);
+});
+
+/** One row of the attack table: `run` fails (throws) when the attack got through. */
+function attack(name: string, run: () => Promise<void>): void {
+  test(name, async () => {
+    tried += 1;
+    await run();
+    held += 1;
+  });
+}
+
+const firstWallet = async (client: ApiClient) =>
+  (expectOk(await client.get('/v1/auth')).body as { user_wallets: { address: string }[] })
+    .user_wallets[0]?.address ?? '';
+
+async function rpc(method: string, params: unknown[]) {
+  const response = await fetch(`${server.url}/rpc`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
+  });
+  return (await response.json()) as { result?: unknown; error?: { message: string } };
+}
+
+/** fetch() sets the Host header itself; a rebinding page's request carries its own name. */
+function getWithHost(url: string, host: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const outgoing = http.get(url, { headers: { host } }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+    });
+    outgoing.on('error', reject);
+  });
+}
+
+const modeOf = (file: string) => fs.statSync(file).mode & 0o777;
+
+async function refusedStart(settings: Parameters<typeof startTestServer>[0]): Promise<string> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orva-refused-'));
+  try {
+    const started = await startTestServer(settings, dataDir);
+    await started.dispose();
+    return '';
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+attack('signing with the once-published backend mnemonic moves no coin over /rpc', async () => {
+  const treasury = mnemonicToAccount(LEGACY_BACKEND_MNEMONIC, { addressIndex: 0 });
+  const user = await server.newUser('Victim');
+  const gasPrice = BigInt((await rpc('eth_gasPrice', [])).result as string);
+  const raw = await treasury.signTransaction({
+    to: (await firstWallet(user.client)) as `0x${string}`,
+    value: 10n ** 18n,
+    nonce: 0,
+    gas: 21_000n,
+    gasPrice,
+    chainId: server.settings.chainId,
+  });
+  const sent = await rpc('eth_sendRawTransaction', [raw]);
+  assert.ok(sent.error, `the transaction was accepted: ${JSON.stringify(sent)}`);
+  assert.notEqual(server.settings.backendMnemonic, LEGACY_BACKEND_MNEMONIC);
+});
+
+attack(
+  'every data folder has its own mnemonic and demo password, private to its owner',
+  async () => {
+    const secrets = JSON.parse(
+      fs.readFileSync(path.join(server.dataDir, 'secrets.json'), 'utf8'),
+    ) as { demoPassword: string; backendMnemonic: string };
+    assert.equal(secrets.backendMnemonic, server.settings.backendMnemonic);
+    assert.equal(secrets.demoPassword, server.settings.demoPassword);
+    assert.notEqual(secrets.demoPassword, LEGACY_DEMO_PASSWORD);
+    assert.equal(modeOf(server.dataDir), 0o700);
+    for (const name of fs.readdirSync(server.dataDir)) {
+      assert.equal(modeOf(path.join(server.dataDir, name)), 0o600, name);
+    }
+    assert.ok(fs.existsSync(path.join(server.dataDir, DATABASE_FILE)));
+    // The demo account answers to the folder's password, and the once-published one fails.
+    await server.demo();
+    const guess = await server
+      .client()
+      .post('/v1/auth/login', { email: server.settings.demoEmail, password: LEGACY_DEMO_PASSWORD });
+    assert.equal(guess.status, 400);
+  },
+);
+
+attack('a backend facing the network refuses a demo password or key anyone knows', async () => {
+  const network = { host: '0.0.0.0', testMode: false };
+  assert.match(
+    await refusedStart({ ...network, demoPassword: LEGACY_DEMO_PASSWORD }),
+    /demo account .* password anyone could know/,
+  );
+  assert.match(
+    await refusedStart({ ...network, backendMnemonic: LEGACY_BACKEND_MNEMONIC }),
+    /published development key/,
+  );
+});
+
+attack('the outbox answers no other name than the backend’s own (DNS rebinding)', async () => {
+  const port = new URL(server.url).port;
+  for (const host of [`evil.example:${port}`, 'evil.example', `127.0.0.1.nip.io:${port}`]) {
+    const response = await getWithHost(`${server.url}/dev/outbox`, host);
+    assert.equal(response.status, 403, host);
+    assert.doesNotMatch(response.text, /passcode|token=/i);
+  }
+  for (const host of [`127.0.0.1:${port}`, `localhost:${port}`]) {
+    assert.equal((await getWithHost(`${server.url}/dev/outbox`, host)).status, 200, host);
+  }
+});
+
+attack('no outbox on a backend the network reaches, nor in production mode', async () => {
+  for (const settings of [{ host: '0.0.0.0', testMode: false }, { mode: 'production' as const }]) {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orva-nooutbox-'));
+    const other = await startTestServer({ testMode: false, ...settings }, dataDir);
+    try {
+      const local = `http://127.0.0.1:${other.settings.port}`;
+      const register = await fetch(`${local}/v1/auth/register`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          fullname: 'Far Away',
+          email: 'far@example.com',
+          password: 'Secret123',
+        }),
+      });
+      assert.equal(register.status, 200);
+      for (const page of ['/dev/outbox', '/dev/outbox/view', '/dev/reset']) {
+        assert.equal(
+          (await fetch(local + page)).status,
+          404,
+          `${page} ${JSON.stringify(settings)}`,
+        );
+      }
+    } finally {
+      await other.dispose();
+    }
+  }
+});
+
+attack('pages cannot be framed by other sites, and nothing is sniffed', async () => {
+  for (const page of ['/', '/v1/auth', '/dev/outbox/view', '/v1/email/confirm?token=x']) {
+    const { headers } = await fetch(server.url + page);
+    assert.equal(headers.get('x-content-type-options'), 'nosniff', page);
+    assert.equal(headers.get('x-frame-options'), 'DENY', page);
+    assert.match(headers.get('content-security-policy') ?? '', /frame-ancestors 'none'/, page);
+    assert.match(headers.get('content-security-policy') ?? '', /script-src 'self'(;|$)/, page);
+  }
+  // The buy flow shows the partner page inside the app, which is on this same origin.
+  const { headers } = await fetch(`${server.url}/partner/pay/none`);
+  assert.equal(headers.get('x-frame-options'), 'SAMEORIGIN');
+  assert.match(headers.get('content-security-policy') ?? '', /frame-ancestors 'self'/);
+});
+
+attack('amounts beyond any balance are a 400 with a message on every money route', async () => {
+  const demo = await server.demo();
+  const wallet = await firstWallet(demo);
+  const organization = (
+    expectOk(await demo.get('/v1/organizations/my')).body as {
+      rows: { organization: { id: string } }[];
+    }
+  ).rows[0]?.organization.id;
+  const routes: [string, (amount: number) => unknown][] = [
+    [`/v1/wallet/${wallet}/donate`, (amount) => ({ to: '1', token: 'MATIC', amount })],
+    [`/v1/wallet/${wallet}/transfer`, (amount) => ({ to: wallet, token: 'ORVA', amount })],
+    [
+      `/v1/wallet/${wallet}/swap`,
+      (amount) => ({ token0: 'MATIC', token1: 'ORVA', amount, slippage: 1 }),
+    ],
+    [`/v1/organizations/my/${organization}/withdraw`, (amount) => ({ currency: 'ORVA', amount })],
+  ];
+  for (const [route, body] of routes) {
+    for (const amount of [1e21, 1.5e21, 1e300, Number.MAX_VALUE]) {
+      const response = await demo.post(route, body(amount));
+      assert.equal(response.status, 400, `${route} ${amount}: ${response.text}`);
+      assert.match((response.body as { message: string }).message, /amount/i);
+    }
+  }
+});
+
+attack('JSON nested thousands deep is a 400, not a crash', async () => {
+  const client = server.client();
+  for (const depth of [100, 5_000, 20_000]) {
+    const nested = `${'['.repeat(depth)}${']'.repeat(depth)}`;
+    for (const route of ['/v1/auth/login', '/rpc']) {
+      const response = await client.post(route, `{"email":${nested},"password":"x"}`);
+      assert.equal(response.status, 400, `${route} ${depth}`);
+      assert.match((response.body as { message: string }).message, /nests deeper/);
+    }
+  }
+});
+
+attack(
+  'names with control or text-direction characters, or half a character, are refused',
+  async () => {
+    const client = server.client();
+    const names = [
+      'Nul\u0000Name',
+      'Two\r\nLines',
+      'Tab\tName',
+      'Evil\u202Eeman',
+      'Iso\u2066late',
+      'C1\u0085',
+    ];
+    for (const [i, fullname] of names.entries()) {
+      const response = await client.post('/v1/auth/register', {
+        fullname,
+        email: `badname${i}@example.com`,
+        password: 'Secret123',
+      });
+      assert.equal(response.status, 400, JSON.stringify(fullname));
+      assert.match((response.body as { message: string }).message, /control or text-direction/);
+    }
+    const lone = await client.post(
+      '/v1/auth/register',
+      '{"fullname":"Half \\ud800 char","email":"lone@example.com","password":"Secret123"}',
+    );
+    assert.equal(lone.status, 400);
+    assert.match((lone.body as { message: string }).message, /not valid Unicode/);
+    // Letters of every script, and whole emoji, remain names.
+    const ok = await client.post('/v1/auth/register', {
+      fullname: 'Zoë Ångström 李 😀',
+      email: 'goodname@example.com',
+      password: 'Secret123',
+    });
+    assert.equal(ok.status, 200, ok.text);
+  },
+);
