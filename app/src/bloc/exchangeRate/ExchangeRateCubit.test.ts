@@ -1,9 +1,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { json, LoopbackServer, type RecordedRequest } from '../../data/network/loopbackServer';
-import { testNetwork } from '../../data/network/testNetwork';
+import { json, LoopbackServer, type RecordedRequest } from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 import { WalletService } from '../../data/services/WalletService';
+import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { Token } from '../../domain/entities/Token';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { ExchangeRateCubit } from './ExchangeRateCubit';
@@ -31,7 +32,7 @@ let states: ExchangeRateState[];
 beforeEach(async () => {
   server = await LoopbackServer.start();
   cubit = new ExchangeRateCubit(
-    new WalletService(await testNetwork(server.url), createSecureKeyStore()),
+    new WalletService(await testNetwork(server.url), new WalletKeyService(createSecureKeyStore())),
   );
   states = [];
   cubit.subscribe((state) => states.push(state));
@@ -91,7 +92,7 @@ test('of two overlapping fetches the newer one is shown, even when the older fin
   await new Promise<void>((resolve) => held.listen(0, '127.0.0.1', resolve));
   const { port } = held.address() as AddressInfo;
   const paced = new ExchangeRateCubit(
-    new WalletService(await testNetwork(`http://127.0.0.1:${port}`), createSecureKeyStore()),
+    new WalletService(await testNetwork(`http://127.0.0.1:${port}`), new WalletKeyService(createSecureKeyStore())),
   );
   const shown: ExchangeRateState[] = [];
   paced.subscribe((state) => shown.push(state));

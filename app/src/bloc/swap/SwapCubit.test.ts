@@ -1,7 +1,8 @@
-import { json, LoopbackServer } from '../../data/network/loopbackServer';
-import { testNetwork } from '../../data/network/testNetwork';
+import { json, LoopbackServer } from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 import { preferences as stored, writePreference } from '../../data/preferences/preferenceSchema';
 import { WalletService } from '../../data/services/WalletService';
+import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { testUser } from '../../testing/userJson';
@@ -24,7 +25,7 @@ beforeEach(async () => {
   const preferences = createPreferencesStore();
   await writePreference(await preferences, stored.activeWalletAddress, chosen);
   cubit = new SwapCubit(
-    new WalletService(await testNetwork(server.url), createSecureKeyStore()),
+    new WalletService(await testNetwork(server.url), new WalletKeyService(createSecureKeyStore())),
     preferences,
   );
   states = [];

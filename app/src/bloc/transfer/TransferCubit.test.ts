@@ -1,8 +1,9 @@
-import { json, LoopbackServer } from '../../data/network/loopbackServer';
-import { testNetwork } from '../../data/network/testNetwork';
+import { json, LoopbackServer } from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 import { preferences as stored, writePreference } from '../../data/preferences/preferenceSchema';
 import { AuthService } from '../../data/services/AuthService';
 import { WalletService } from '../../data/services/WalletService';
+import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { testUser, userJson } from '../../testing/userJson';
@@ -27,7 +28,7 @@ beforeEach(async () => {
   await writePreference(await preferences, stored.activeWalletAddress, chosen);
   const network = await testNetwork(server.url);
   cubit = new TransferCubit(
-    new WalletService(network, createSecureKeyStore()),
+    new WalletService(network, new WalletKeyService(createSecureKeyStore())),
     new AuthService(network),
     preferences,
   );
