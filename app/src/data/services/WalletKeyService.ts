@@ -1,4 +1,5 @@
-import { Web3 } from '../chain/Web3';
+import type { Web3 } from '../chain/Web3';
+import { loadChain } from '../chain/loadChain';
 import type { SecureKeyStore } from '../../platform/secureStore/types';
 
 export const privateKeyNotFoundText =
@@ -22,6 +23,7 @@ export class WalletKeyService {
 
   /** The first account of `phrase`, used exactly as typed; nothing is stored before `keep()`. */
   async derive(phrase: string): Promise<DerivedWalletKey> {
+    const { Web3 } = await loadChain();
     const privateKey = await Web3.privateKeyFromMnemonic(phrase);
     const address = Web3.addressOf(privateKey);
     return { address, keep: () => this.keyStore.write(address, privateKey) };

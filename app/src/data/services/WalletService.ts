@@ -1,4 +1,5 @@
-import { Web3 } from '../chain/Web3';
+import type { Web3 } from '../chain/Web3';
+import { loadChain } from '../chain/loadChain';
 import * as endpoints from '../endpoints';
 import { readJsonObject, type JsonFields } from '../json';
 import { Connection } from '../models/Connection';
@@ -190,7 +191,7 @@ export class WalletService {
     let response = await this.networkService.post(path, { body });
     if (wallet.type !== 'ext') return response;
 
-    const connection = await this.getConnection();
+    const [connection, { Web3 }] = await Promise.all([this.getConnection(), loadChain()]);
     const signer = () => new Web3(approveAtOnce, connection.chainId, connection.host);
     const send = (fields: JsonFields, web3: Web3) =>
       this.web3SendTransaction(address, fields.object(operation.transactionKey), web3);
