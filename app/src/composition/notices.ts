@@ -1,4 +1,5 @@
 import { MenuCubit } from '../bloc/menu/MenuCubit';
+import { NoticeBloc } from '../bloc/notice/NoticeBloc';
 import { NoticeCounterCubit } from '../bloc/noticeCounter/NoticeCounterCubit';
 import type { Services } from './services';
 
@@ -8,6 +9,7 @@ export type NoticeHolders = ReturnType<typeof composeNotices>;
 export function composeNotices(services: Services) {
   return {
     menuCubit: new MenuCubit(),
+    noticeBloc: new NoticeBloc(services.userService, services.pendingPreferences),
     noticeCounterCubit: new NoticeCounterCubit(services.userService, services.pendingPreferences),
   };
 }

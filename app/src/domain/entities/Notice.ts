@@ -46,6 +46,18 @@ export class Notice {
     );
   }
 
+  /** Same notice, same text, same time and the same unread mark. */
+  equals(other: Notice | undefined): boolean {
+    return (
+      other !== undefined &&
+      other.id === this.id &&
+      other.message === this.message &&
+      other.type === this.type &&
+      other.createdAt.equals(this.createdAt) &&
+      other.isNew === this.isNew
+    );
+  }
+
   /** The notice's age by the phone's clock: whole days, else whole hours, else whole minutes. */
   created(now: DateTime = DateTime.now()): string {
     const elapsed = now.toMillis() - this.createdAt.toMillis();

@@ -6,6 +6,7 @@ import type { MenuStates } from '../../bloc/menu/MenuStates';
 import { useS } from '../../l10n/AppLocalizationDelegate';
 import type { S } from '../../l10n/S';
 import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
+import { NoticeScreen } from '../notice/NoticeScreen';
 import { PlaceholderPage } from '../placeholders/PlaceholderPage';
 import { BottomNavigationBarWidget } from './BottomNavigationBarWidget';
 
@@ -21,7 +22,7 @@ function tabBody(tab: MenuStates, texts: S) {
     case 'library':
       return <PlaceholderPage title={texts.tLibrary} testID="library-tab" />;
     case 'notice':
-      return <PlaceholderPage title={texts.tNotice} testID="notice-tab" />;
+      return <NoticeScreen />;
   }
 }
 

@@ -6,7 +6,6 @@ import { AppColors } from '../../utils/theme/colors';
 import { textStyle } from '../../utils/theme/textStyle';
 import { AppText } from '../../widgets/AppText';
 
-const badgeRed = '#FF3B30';
 const bell =
   'M12 2.5a1.6 1.6 0 0 0-1.6 1.6v.55A6.6 6.6 0 0 0 5.4 11.1v4.3L3.5 17.6v1h17v-1l-1.9-2.2v-4.3a6.6 6.6 0 0 0-5-6.45V4.1A1.6 1.6 0 0 0 12 2.5zM9.6 19.9a2.4 2.4 0 0 0 4.8 0z';
 
@@ -41,7 +40,7 @@ export function NoticeBellWidget({ size, color, unread }: NoticeBellWidgetProps)
             top: -badge / 3,
             right: -badge / 2,
             paddingHorizontal: s.w(3),
-            backgroundColor: shown ? badgeRed : 'transparent',
+            backgroundColor: shown ? AppColors.unreadRed : 'transparent',
           },
         ]}
       >

@@ -16,6 +16,8 @@ export const AppColors = {
   mutedText: '#6A6A6A',
   /** Divider colour of the theme; message text of the failure view. */
   softLabel: '#9AB0A4',
+  /** The unread badge of the notices tab and the dot of an unread notice. */
+  unreadRed: '#FF3B30',
   white: '#FFFFFF',
   black: '#000000',
   /** The close mark of a selected chip. */

@@ -1,0 +1,102 @@
+import { errorText } from '../../data/network/failures';
+import { preferences as stored, readPreference } from '../../data/preferences/preferenceSchema';
+import type { Notification } from '../../data/models/Notification';
+import type { UserService } from '../../data/services/UserService';
+import { Notice } from '../../domain/entities/Notice';
+import type { PreferencesStore } from '../../platform/preferences/types';
+import { Bloc, type Emitter } from '../core/Bloc';
+import { debounceRestartable } from '../core/transformers';
+import { LoadNoticeEvent, NextPageNoticeEvent, type NoticeEvent } from './noticeEvents';
+import {
+  NoticeFailure,
+  NoticeFetched,
+  NoticeInitial,
+  NoticeLoading,
+  type NoticeState,
+} from './noticeStates';
+
+export const noticePageSize = 10;
+const nextPageDebounceMs = 300;
+/** A pull-to-refresh stays visible at least this long. */
+const refreshHoldMs = 1000;
+
+/** The notice feed, page by page. */
+export class NoticeBloc extends Bloc<NoticeEvent, NoticeState> {
+  /** The last page that is part of the shown list. */
+  private pageCounter = 1;
+  /**
+   * Counts first-page loads. A load only emits while it is the newest, and a next page only while
+   * no load started after it: an older answer arriving late would put a stale list back.
+   */
+  private loadGeneration = 0;
+
+  /** `preferences` is the pending store that start-up begins loading and does not wait for. */
+  constructor(
+    private readonly userService: UserService,
+    private readonly preferences: Promise<PreferencesStore>,
+  ) {
+    super(new NoticeInitial());
+    this.on(LoadNoticeEvent, (event, emit) => this._load(event, emit));
+    this.on(
+      NextPageNoticeEvent,
+      (_event, emit) => this._nextPage(emit),
+      debounceRestartable(nextPageDebounceMs),
+    );
+  }
+
+  /** Reloads the first page; a refresh keeps the list on screen and completes a second later. */
+  async load(isRefresh = false): Promise<void> {
+    this.add(new LoadNoticeEvent(isRefresh));
+    if (isRefresh) await new Promise((resolve) => setTimeout(resolve, refreshHoldMs));
+  }
+
+  /** Asks for the following page while there may be one. */
+  nextPage(): void {
+    if (this.state instanceof NoticeFetched && !this.state.hasReachedMax) {
+      this.add(new NextPageNoticeEvent());
+    }
+  }
+
+  private async _load({ isRefresh }: LoadNoticeEvent, emit: Emitter<NoticeState>): Promise<void> {
+    const generation = ++this.loadGeneration;
+    const isNewest = () => generation === this.loadGeneration;
+    this.pageCounter = 1;
+    if (!isRefresh) emit(new NoticeLoading());
+    try {
+      const notices = await this.fetchPage(1);
+      if (isNewest()) emit(new NoticeFetched(notices, notices.length < noticePageSize));
+    } catch (error) {
+      this.addError(error);
+      if (isNewest()) emit(new NoticeFailure(errorText(error)));
+    }
+  }
+
+  /**
+   * The counter moves on only once the page is part of the list, so a failed or superseded page
+   * is asked for again instead of being skipped. A failure leaves the state as it was.
+   */
+  private async _nextPage(emit: Emitter<NoticeState>): Promise<void> {
+    if (!(this.state instanceof NoticeFetched) || this.state.hasReachedMax) return;
+    const generation = this.loadGeneration;
+    const page = this.pageCounter + 1;
+    const notices = await this.fetchPage(page);
+    const current = this.state;
+    if (generation !== this.loadGeneration || !(current instanceof NoticeFetched)) return;
+    emit(new NoticeFetched([...current.notices, ...notices], notices.length < noticePageSize));
+    if (this.state !== current) this.pageCounter = page;
+  }
+
+  private async fetchPage(page: number): Promise<readonly Notice[]> {
+    const notifications = await this.userService.getNotifications(noticePageSize, page);
+    const viewedIds = await readPreference(await this.preferences, stored.viewedNoticeIds);
+    return _convertToNoticeList(notifications, viewedIds);
+  }
+}
+
+/** The page as the feed shows it, in the same order; `viewedIds` decides each unread mark. */
+export function _convertToNoticeList(
+  page: readonly Notification[],
+  viewedIds: readonly string[],
+): readonly Notice[] {
+  return page.map((notification) => Notice.fromNotification(notification, viewedIds));
+}

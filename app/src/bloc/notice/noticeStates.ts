@@ -1,0 +1,39 @@
+import type { Notice } from '../../domain/entities/Notice';
+import type { ValueEquatable } from '../core/Cubit';
+import { FieldlessValueState, MessageValueState } from '../valueStates';
+
+/** Nothing loaded yet. */
+export class NoticeInitial extends FieldlessValueState {
+  readonly kind = 'initial';
+}
+
+/** The first page is loading and nothing is shown meanwhile. */
+export class NoticeLoading extends FieldlessValueState {
+  readonly kind = 'loading';
+}
+
+/** The pages loaded so far, in the backend's order. */
+export class NoticeFetched implements ValueEquatable {
+  readonly kind = 'fetched';
+
+  constructor(
+    readonly notices: readonly Notice[],
+    /** The last page fetched held fewer than a full page. */
+    readonly hasReachedMax: boolean,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof NoticeFetched &&
+      other.hasReachedMax === this.hasReachedMax &&
+      other.notices.length === this.notices.length &&
+      other.notices.every((notice, index) => notice.equals(this.notices[index]))
+    );
+  }
+}
+
+export class NoticeFailure extends MessageValueState {
+  readonly kind = 'failure';
+}
+
+export type NoticeState = NoticeInitial | NoticeLoading | NoticeFetched | NoticeFailure;

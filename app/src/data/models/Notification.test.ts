@@ -1,0 +1,120 @@
+import * as fc from 'fast-check';
+
+import { Notice, NoticeType } from '../../domain/entities/Notice';
+import { Notification } from './Notification';
+
+const runs = { numRuns: 10_000 };
+
+/** A notice row as the feed reads it: the backend record, then what the screen shows. */
+const readRow = (json: unknown, viewedIds: readonly string[] = []) =>
+  Notice.fromNotification(Notification.fromJson(json), viewedIds);
+
+/** Fails unless `read` either succeeds or throws an Error that names the record. */
+function readsOrExplains(read: () => unknown): boolean {
+  try {
+    read();
+    return true;
+  } catch (error) {
+    return (
+      error instanceof Error && /^Notification(\.message\.notification)?: \S/.test(error.message)
+    );
+  }
+}
+
+const isoTime = fc
+  .date({
+    min: new Date('1970-01-01T00:00:00Z'),
+    max: new Date('2999-12-31T23:59:59Z'),
+    noInvalidDate: true,
+  })
+  .map((date) => date.toISOString());
+const content = fc.record(
+  { title: fc.option(fc.string(), { nil: null }), body: fc.option(fc.string(), { nil: null }) },
+  { requiredKeys: [] },
+);
+const wellFormedRow = fc.record({
+  id: fc.string(),
+  type: fc.oneof(fc.constant('push'), fc.string()),
+  message: fc.record({ notification: fc.option(content, { nil: null }) }, { requiredKeys: [] }),
+  createdAt: isoTime,
+});
+const notAString = fc.oneof(
+  fc.integer(),
+  fc.boolean(),
+  fc.constant(null),
+  fc.array(fc.string()),
+  fc.object(),
+);
+
+test('any JSON value reads as a notice or fails with a readable text', () => {
+  fc.assert(
+    fc.property(fc.jsonValue(), (json) => readsOrExplains(() => readRow(json))),
+    runs,
+  );
+});
+
+test('rows whose keys may each be of any kind read or fail readably, never crash', () => {
+  const anything = fc.oneof(fc.jsonValue(), fc.constant(undefined));
+  const row = fc.record({
+    id: fc.oneof(fc.string(), anything),
+    type: fc.oneof(fc.string(), anything),
+    message: fc.oneof(
+      fc.record({ notification: fc.oneof(content, anything) }, { requiredKeys: [] }),
+      anything,
+    ),
+    createdAt: fc.oneof(isoTime, fc.string(), anything),
+  });
+  fc.assert(
+    fc.property(row, (json) => readsOrExplains(() => readRow(json))),
+    runs,
+  );
+});
+
+test('a well-formed row keeps its id, body, kind, time and unread mark', () => {
+  fc.assert(
+    fc.property(wellFormedRow, fc.array(fc.string()), (json, viewedIds) => {
+      const notice = readRow(json, viewedIds);
+      return (
+        notice.id === json.id &&
+        notice.message === (json.message.notification?.body ?? '') &&
+        notice.type === (json.type === 'push' ? NoticeType.push : NoticeType.email) &&
+        notice.createdAt.toMillis() === Date.parse(json.createdAt) &&
+        notice.isNew === !viewedIds.includes(json.id)
+      );
+    }),
+    runs,
+  );
+});
+
+test('one key of the wrong kind fails the row with a text naming that key', () => {
+  const broken = fc.tuple(
+    wellFormedRow,
+    fc.constantFrom('id', 'type', 'message', 'createdAt', 'title', 'body'),
+    notAString,
+  );
+  fc.assert(
+    fc.property(broken, ([row, key, value]) => {
+      const json: Record<string, unknown> =
+        key === 'title' || key === 'body'
+          ? { ...row, message: { notification: { title: 't', body: 'b', [key]: value } } }
+          : { ...row, [key]: value };
+      // An object is a fine message, and null a fine title or body: those are not wrong kinds.
+      fc.pre(
+        !(
+          key === 'message' &&
+          typeof value === 'object' &&
+          value !== null &&
+          !Array.isArray(value)
+        ),
+      );
+      fc.pre(!((key === 'title' || key === 'body') && value === null));
+      try {
+        readRow(json);
+        return false;
+      } catch (error) {
+        return error instanceof Error && error.message.includes(`"${key}"`);
+      }
+    }),
+    runs,
+  );
+});
