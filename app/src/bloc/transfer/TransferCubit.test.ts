@@ -2,6 +2,8 @@ import { json, LoopbackServer } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
 import { preferences as stored, writePreference } from '../../data/preferences/preferenceSchema';
 import { AuthService } from '../../data/services/AuthService';
+import { ConfigService } from '../../data/services/ConfigService';
+import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
@@ -30,6 +32,7 @@ beforeEach(async () => {
   cubit = new TransferCubit(
     new WalletService(network, new WalletKeyService(createSecureKeyStore())),
     new AuthService(network),
+    new ConfigService(network),
     preferences,
   );
   states = [];
@@ -90,3 +93,38 @@ test.each([true, false])(
     expect(server.requests.map((request) => request.path)).toEqual(['/v1/auth']);
   },
 );
+
+test("payment links are read against the backend's chain and its token contracts", async () => {
+  const orva = '0x5FbDB2315678afecb367f032d93F642f64180aa3';
+  server.reply((request) =>
+    request.path.startsWith('/v1/wallet/connection')
+      ? json({ mode: 'local', host: 'http://127.0.0.1:1', chainId: 31337 })
+      : json({
+          rows: [
+            {
+              id: '1',
+              symbol: 'ORVA',
+              name: 'Orva Coin',
+              contractAddress: orva,
+              decimals: 18,
+              chainId: 31337,
+              rewards: true,
+              rewards_percent: 10,
+              logo: null,
+              latest_usdc_price: '0.5',
+              latest_matic_price: '0.25',
+            },
+          ],
+          count: 1,
+        }),
+  );
+
+  expect(await cubit.chainTokens()).toEqual({
+    chainId: 31337,
+    tokens: [{ symbol: 'ORVA', contractAddress: orva, decimals: 18 }],
+  });
+  expect(server.requests.map((request) => request.path)).toEqual([
+    '/v1/wallet/connection',
+    '/v1/config/tokens?chainId=31337&limit&page',
+  ]);
+});

@@ -1,7 +1,9 @@
 import type { User } from '../../data/models/User';
 import { errorText } from '../../data/network/failures';
 import type { AuthService } from '../../data/services/AuthService';
+import type { ConfigService } from '../../data/services/ConfigService';
 import type { WalletService } from '../../data/services/WalletService';
+import type { ChainTokens } from '../../domain/entities/ChainTokens';
 import type { PreferencesStore } from '../../platform/preferences/types';
 import { Cubit } from '../core/Cubit';
 import { signedInUser } from '../signedInUser';
@@ -21,6 +23,7 @@ export class TransferCubit extends Cubit<TransferState> {
   constructor(
     private readonly walletService: WalletService,
     private readonly authService: AuthService,
+    private readonly configService: ConfigService,
     private readonly preferences: Promise<PreferencesStore>,
   ) {
     super(new TransferInitial());
@@ -37,6 +40,20 @@ export class TransferCubit extends Cubit<TransferState> {
    */
   async isTwoFactorRequired(): Promise<boolean> {
     return (await this.authService.me()).isTwoFactorAuthenticationEnabled;
+  }
+
+  /** The backend's chain and its token contracts, against which a scanned payment link is read. */
+  async chainTokens(): Promise<ChainTokens> {
+    const { chainId } = await this.walletService.getConnection();
+    const tokens = await this.configService.getTokens(chainId);
+    return {
+      chainId,
+      tokens: tokens.map(({ symbol, contractAddress, decimals }) => ({
+        symbol,
+        contractAddress,
+        decimals,
+      })),
+    };
   }
 
   /** `amount` is decimal text; one that does not read fails before anything is sent. */
