@@ -2,6 +2,7 @@ import { BlocRegistry } from './bloc/core/BlocRegistry';
 import type { Cubit } from './bloc/core/Cubit';
 import { composeAccount } from './composition/account';
 import { composeMoney } from './composition/money';
+import { composeHistory } from './composition/history';
 import { composeNotices } from './composition/notices';
 import { wireFollowUps, wireSessionReactions, type Holders } from './composition/reactions';
 import { createServices, type CompositionInput } from './composition/services';
@@ -25,6 +26,7 @@ export function compose(input: CompositionInput): Composition {
     wallets: composeWallets(services),
     notices: composeNotices(services),
     money: composeMoney(services),
+    history: composeHistory(services),
   };
   wireSessionReactions(holders);
   wireFollowUps(holders);

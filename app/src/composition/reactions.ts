@@ -8,6 +8,7 @@ import { SwapSuccess } from '../bloc/swap/swapStates';
 import { TransferSuccess } from '../bloc/transfer/transferStates';
 import type { AccountHolders } from './account';
 import type { MoneyHolders } from './money';
+import type { HistoryHolders } from './history';
 import type { NoticeHolders } from './notices';
 import type { WalletHolders } from './wallets';
 
@@ -17,13 +18,20 @@ export interface Holders {
   readonly wallets: WalletHolders;
   readonly notices: NoticeHolders;
   readonly money: MoneyHolders;
+  readonly history: HistoryHolders;
 }
 
 /**
  * The two session reactions: a login completed by its two-factor code proves the session again,
  * and a proven session hands its user to every holder that works for a user.
  */
-export function wireSessionReactions({ account, wallets, notices, money }: Holders): void {
+export function wireSessionReactions({
+  account,
+  wallets,
+  notices,
+  money,
+  history,
+}: Holders): void {
   account.twoFactorCheckerCubit.subscribe((state) => {
     if (state instanceof TwoFactorAuthenticated) account.authenticationBloc.add(new AppStarted());
   });
@@ -33,6 +41,7 @@ export function wireSessionReactions({ account, wallets, notices, money }: Holde
     // The order is fixed: dashboard, rewards, balances, history, donations, settings (then
     // loaded), token lists, swap, buying; then the unread count; the transfer holder last.
     wallets.balanceCubit.setUser(user);
+    history.transactionsBloc.setUser(user);
     wallets.tokenCubit.setUser(user);
     money.swapCubit.setUser(user);
     void notices.noticeCounterCubit.checkCount();

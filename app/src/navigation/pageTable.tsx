@@ -7,6 +7,8 @@ import { NewPasswordScreen } from '../screens/newPassword/NewPasswordScreen';
 import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
 import { RootScreen } from '../screens/root/RootScreen';
 import { SignUpScreen } from '../screens/signUp/SignUpScreen';
+import { TransactionDetailsScreen } from '../screens/transactions/TransactionDetailsScreen';
+import { TransactionListScreen } from '../screens/transactions/TransactionListScreen';
 import { TwoFactorAuthScreen } from '../screens/twoFactorAuth/TwoFactorAuthScreen';
 import { ImportWalletScreen } from '../screens/wallets/ImportWalletScreen';
 import { SettingWalletListScreen } from '../screens/wallets/SettingWalletListScreen';
@@ -47,5 +49,11 @@ export const pageTable = {
   /** A wallet of the signed-in user, named by its address so the page has an address of its own. */
   Wallet: page<{ readonly address: string }>('wallets/:address', WalletScreen),
   ImportWallet: page('wallets/import', ImportWalletScreen),
+  TransactionList: page('transactions', TransactionListScreen),
+  /** One history entry, by its hash and its place in the loaded list. */
+  TransactionDetails: page<{ readonly hash: string; readonly entry?: number }>(
+    'transactions/:hash',
+    TransactionDetailsScreen,
+  ),
   Gallery: page('gallery', GalleryScreen, { developmentOnly: true }),
 };

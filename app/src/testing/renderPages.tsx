@@ -28,7 +28,7 @@ export interface PageStack {
   readonly registry: BlocRegistry;
   /** The pages from the root upwards; the last one shows. */
   readonly stack: readonly RouteName[];
-  /** The real pages; every other page of the stack shows "<Name> page". */
+  /** The real pages, which can also be opened; every other page of the stack shows "<Name> page". */
   readonly pages: Partial<Record<RouteName, ComponentType>>;
   /** Providers of platform facilities that the pages need. */
   readonly wrap?: (children: ReactNode) => ReactNode;
@@ -37,7 +37,7 @@ export interface PageStack {
 /** Renders a page stack with the providers of the app's root: texts, holders, dialogs, messages. */
 export async function renderPages({ registry, stack, pages, wrap = (c) => c }: PageStack) {
   const texts = await S.load(new Locale('en'));
-  const names = [...new Set(stack)];
+  const names = [...new Set([...stack, ...(Object.keys(pages) as RouteName[])])];
   return render(
     <SafeAreaProvider initialMetrics={{ frame, insets }}>
       <LocalizationScope localizations={texts}>

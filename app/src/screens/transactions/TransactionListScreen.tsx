@@ -1,0 +1,140 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useBloc, useBlocState } from '../../bloc/core/hooks';
+import { TransactionsBloc } from '../../bloc/transactions/TransactionsBloc';
+import type { TransactionsFetched } from '../../bloc/transactions/transactionsStates';
+import type { Transaction } from '../../domain/entities/Transaction';
+import { pageRoute, type PageRoute } from '../../navigation/routes';
+import { useRouter } from '../../navigation/useRouter';
+import { useScale } from '../../utils/ScaleProvider';
+import { AppColors } from '../../utils/theme/colors';
+import { textStyle } from '../../utils/theme/textStyle';
+import { AppText } from '../../widgets/AppText';
+import { BottomLoaderWidget } from '../../widgets/BottomLoaderWidget';
+import { FailureWidget } from '../../widgets/FailureWidget';
+import { PageStorageProvider } from '../../widgets/inputs/PageStorage';
+import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
+import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
+import { isNearEnd } from './historyScroll';
+import { TransactionDetailsScreen } from './TransactionDetailsScreen';
+import { TransactionWidget } from './TransactionWidget';
+
+/** The active wallet's history, ten entries at a time as the user scrolls. */
+export function TransactionListScreen() {
+  const bloc = useBloc(TransactionsBloc);
+  const state = useBlocState(bloc);
+  useFocusEffect(
+    useCallback(() => {
+      void bloc.load();
+    }, [bloc]),
+  );
+  return (
+    <ScaffoldBodyWidget
+      child={
+        <>
+          <RoundedAppBarWidget title="Transaction list" actions={[]} />
+          <PageStorageProvider>
+            <HistoryBody state={state} bloc={bloc} />
+          </PageStorageProvider>
+        </>
+      }
+    />
+  );
+}
+
+TransactionListScreen.route = (): PageRoute => pageRoute('TransactionList');
+
+function HistoryBody({
+  state,
+  bloc,
+}: {
+  state: TransactionsBloc['state'];
+  bloc: TransactionsBloc;
+}) {
+  switch (state.kind) {
+    case 'failure':
+      return (
+        <FailureWidget title="Error" message={state.message} onRefresh={() => void bloc.load()} />
+      );
+    case 'fetched':
+      return <HistoryList state={state} bloc={bloc} />;
+    default:
+      return <LoadingWidget />;
+  }
+}
+
+const keyOf = (transaction: Transaction, index: number) => `${transaction.txId}-${index}`;
+
+function HistoryList({ state, bloc }: { state: TransactionsFetched; bloc: TransactionsBloc }) {
+  const s = useScale();
+  const router = useRouter();
+  const [refreshing, setRefreshing] = useState(false);
+  const open = useCallback(
+    (transaction: Transaction, entry: number) =>
+      router.push(TransactionDetailsScreen.route(transaction, entry)),
+    [router],
+  );
+  const refresh = async () => {
+    setRefreshing(true);
+    await bloc.load({ isRefresh: true });
+    setRefreshing(false);
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const position = {
+      offset: nativeEvent.contentOffset.y,
+      viewport: nativeEvent.layoutMeasurement.height,
+      content: nativeEvent.contentSize.height,
+    };
+    if (isNearEnd(position)) bloc.nextPage();
+  };
+  if (state.transactions.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <AppText style={textStyle(s, { size: 16, color: AppColors.darkText })}>
+          No transactions
+        </AppText>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="transaction-list"
+      data={state.transactions}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => (
+        <TransactionWidget transaction={item} onOpen={() => open(item, index)} />
+      )}
+      ItemSeparatorComponent={() => <View style={{ height: s.h(16) }} />}
+      ListFooterComponent={
+        state.hasReachedMax ? null : (
+          <View testID="bottom-loader" style={{ paddingVertical: s.h(16) }}>
+            <BottomLoaderWidget />
+          </View>
+        )
+      }
+      contentContainerStyle={{ padding: s.r(16) }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      // Only a few screens of cards stay built however far the user scrolls.
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      removeClippedSubviews
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
