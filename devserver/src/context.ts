@@ -47,6 +47,7 @@ export interface NoticeInput {
 
 export interface OrganizationAccounts {
   readonly id: number;
+  readonly name: string;
   readonly ownerUserId: number | null;
   /** Index into the backend mnemonic's HD accounts of the organization's own account. */
   readonly accountIndex: number;

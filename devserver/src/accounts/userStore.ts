@@ -107,8 +107,17 @@ export class UserStore {
     this.db.prepare('UPDATE users SET two_factor_secret = NULL WHERE id = ?').run(id);
   }
 
+  /**
+   * A device belongs to the last user who registered it: a phone handed on after a logout must
+   * not go on receiving the first user's messages.
+   */
   setPushToken(id: number, token: string): void {
-    this.db.prepare('UPDATE users SET push_token = ? WHERE id = ?').run(token, id);
+    this.db.transaction(() => {
+      this.db
+        .prepare('UPDATE users SET push_token = NULL WHERE push_token = ? AND id <> ?')
+        .run(token, id);
+      this.db.prepare('UPDATE users SET push_token = ? WHERE id = ?').run(token, id);
+    })();
   }
 
   delete(id: number): void {

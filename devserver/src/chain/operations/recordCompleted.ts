@@ -1,9 +1,13 @@
 import type { ApiContext, NoticeInput } from '../../context';
+import { receivedNotices } from '../../notices/receivedNotices';
 import { recordHoldings } from '../rewards';
 import { insertHistory, type HistoryEntry } from '../store/history';
 import type { Address, MinedTransaction } from '../types';
 
-/** Writes the history rows and the notice of a mined operation and notes the new holdings. */
+/**
+ * Writes the history rows and the notice of a mined operation, tells the users it paid that they
+ * received something, and notes the new holdings.
+ */
 export async function recordCompleted(
   ctx: ApiContext,
   userId: number | null,
@@ -13,6 +17,9 @@ export async function recordCompleted(
 ): Promise<void> {
   insertHistory(ctx.db, userId, entries, mined);
   if (userId !== null && notice) ctx.addNotice(userId, notice);
+  for (const received of receivedNotices(ctx, userId, entries)) {
+    ctx.addNotice(received.userId, received.notice);
+  }
   const contracts = new Set(Object.values(ctx.chain.contracts).map((a) => a.toLowerCase()));
   const holders = new Set<Address>();
   for (const entry of entries) {

@@ -39,6 +39,17 @@ export function findWallet(db: Database, userId: number, address: string): Walle
     .get(userId, address) as WalletRow | undefined;
 }
 
+/** Every user who has a wallet at this address, whatever the letter case. */
+export function walletOwners(db: Database, address: string): number[] {
+  return (
+    db
+      .prepare(
+        'SELECT DISTINCT user_id AS userId FROM chain_wallets WHERE address = ? COLLATE NOCASE',
+      )
+      .all(address) as { userId: number }[]
+  ).map((row) => row.userId);
+}
+
 export function insertWallet(
   db: Database,
   wallet: Pick<WalletRow, 'userId' | 'type' | 'label' | 'address'>,
