@@ -3,6 +3,7 @@ import type { Cubit } from './bloc/core/Cubit';
 import { composeAccount } from './composition/account';
 import { composeMoney } from './composition/money';
 import { composeHistory } from './composition/history';
+import { composeDashboard } from './composition/dashboard';
 import { composeNotices } from './composition/notices';
 import { wireFollowUps, wireSessionReactions, type Holders } from './composition/reactions';
 import { createServices, type CompositionInput } from './composition/services';
@@ -27,6 +28,7 @@ export function compose(input: CompositionInput): Composition {
     notices: composeNotices(services),
     money: composeMoney(services),
     history: composeHistory(services),
+    dashboard: composeDashboard(services),
   };
   wireSessionReactions(holders);
   wireFollowUps(holders);

@@ -9,6 +9,7 @@ import { TransferSuccess } from '../bloc/transfer/transferStates';
 import type { AccountHolders } from './account';
 import type { MoneyHolders } from './money';
 import type { HistoryHolders } from './history';
+import type { DashboardHolders } from './dashboard';
 import type { NoticeHolders } from './notices';
 import type { WalletHolders } from './wallets';
 
@@ -19,6 +20,7 @@ export interface Holders {
   readonly notices: NoticeHolders;
   readonly money: MoneyHolders;
   readonly history: HistoryHolders;
+  readonly dashboard: DashboardHolders;
 }
 
 /**
@@ -31,6 +33,7 @@ export function wireSessionReactions({
   notices,
   money,
   history,
+  dashboard,
 }: Holders): void {
   account.twoFactorCheckerCubit.subscribe((state) => {
     if (state instanceof TwoFactorAuthenticated) account.authenticationBloc.add(new AppStarted());
@@ -40,6 +43,7 @@ export function wireSessionReactions({
     const { user } = state;
     // The order is fixed: dashboard, rewards, balances, history, donations, settings (then
     // loaded), token lists, swap, buying; then the unread count; the transfer holder last.
+    dashboard.homeCubit.setUser(user);
     wallets.balanceCubit.setUser(user);
     history.transactionsBloc.setUser(user);
     wallets.tokenCubit.setUser(user);
@@ -61,8 +65,9 @@ function followUp<S>(
 }
 
 /** What a finished money or account operation reloads elsewhere. */
-export function wireFollowUps({ account, wallets, notices, money }: Holders): void {
+export function wireFollowUps({ account, wallets, notices, money, dashboard }: Holders): void {
   const checkCount = () => notices.noticeCounterCubit.checkCount();
+  const reloadDashboard = () => dashboard.homeCubit.load();
   followUp(
     wallets.importWalletCubit,
     (state) => state instanceof ImportWalletSuccess,
@@ -70,7 +75,11 @@ export function wireFollowUps({ account, wallets, notices, money }: Holders): vo
     checkCount,
   );
   followUp(account.newPasswordCubit, (state) => state instanceof PasswordChanged, checkCount);
-  // The dashboard's reload joins these once the dashboard holder is composed.
-  followUp(money.transferCubit, (state) => state instanceof TransferSuccess, checkCount);
-  followUp(money.swapCubit, (state) => state instanceof SwapSuccess, checkCount);
+  followUp(
+    money.transferCubit,
+    (state) => state instanceof TransferSuccess,
+    reloadDashboard,
+    checkCount,
+  );
+  followUp(money.swapCubit, (state) => state instanceof SwapSuccess, reloadDashboard, checkCount);
 }

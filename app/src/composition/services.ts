@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { AuthService } from '../data/services/AuthService';
 import { ConfigService } from '../data/services/ConfigService';
+import { HomeService } from '../data/services/HomeService';
 import { NetworkService } from '../data/services/NetworkService';
 import { OrganizationsService } from '../data/services/OrganizationsService';
 import { SecureStorage } from '../data/services/SecureStorage';
@@ -28,6 +29,7 @@ export interface Services extends Omit<CompositionInput, 'secureKeyStore'> {
   readonly authService: AuthService;
   readonly walletService: WalletService;
   readonly organizationsService: OrganizationsService;
+  readonly homeService: HomeService;
   readonly userService: UserService;
   readonly configService: ConfigService;
   readonly twoFactorAuthService: TwoFactorAuthService;
@@ -38,12 +40,16 @@ export interface Services extends Omit<CompositionInput, 'secureKeyStore'> {
 export function createServices({ pendingPreferences, secureKeyStore }: CompositionInput): Services {
   const networkService = NetworkService.instance;
   const walletKeyService = new WalletKeyService(secureKeyStore);
+  const authService = new AuthService(networkService);
+  const walletService = new WalletService(networkService, walletKeyService);
+  const organizationsService = new OrganizationsService(networkService, config.apiBaseUrl);
   return {
     pendingPreferences,
     walletKeyService,
-    authService: new AuthService(networkService),
-    walletService: new WalletService(networkService, walletKeyService),
-    organizationsService: new OrganizationsService(networkService, config.apiBaseUrl),
+    authService,
+    walletService,
+    organizationsService,
+    homeService: new HomeService(walletService, organizationsService, pendingPreferences),
     userService: new UserService(networkService),
     configService: new ConfigService(networkService),
     twoFactorAuthService: new TwoFactorAuthService(networkService),

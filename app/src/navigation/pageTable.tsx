@@ -5,12 +5,19 @@ import { GalleryScreen } from '../screens/gallery/GalleryScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { NewPasswordScreen } from '../screens/newPassword/NewPasswordScreen';
 import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
+import {
+  ReceivePlaceholder,
+  SettingsPlaceholder,
+  SwapPlaceholder,
+  TransferPlaceholder,
+} from '../screens/placeholders/placeholderPages';
 import { RootScreen } from '../screens/root/RootScreen';
 import { SignUpScreen } from '../screens/signUp/SignUpScreen';
 import { TransactionDetailsScreen } from '../screens/transactions/TransactionDetailsScreen';
 import { TransactionListScreen } from '../screens/transactions/TransactionListScreen';
 import { TwoFactorAuthScreen } from '../screens/twoFactorAuth/TwoFactorAuthScreen';
 import { ImportWalletScreen } from '../screens/wallets/ImportWalletScreen';
+import { WithdrawScreen } from '../screens/withdraw/WithdrawScreen';
 import { SettingWalletListScreen } from '../screens/wallets/SettingWalletListScreen';
 import { WalletScreen } from '../screens/wallets/WalletScreen';
 
@@ -56,4 +63,11 @@ export const pageTable = {
     TransactionDetailsScreen,
   ),
   Gallery: page('gallery', GalleryScreen, { developmentOnly: true }),
+  // The dashboard's buttons open these; each feature puts its own screen in place of its placeholder.
+  Transfer: page('send', TransferPlaceholder),
+  Receive: page('receive', ReceivePlaceholder),
+  Swap: page('swap', SwapPlaceholder),
+  Settings: page('settings', SettingsPlaceholder),
+  /** Withdrawal from an organization's own account, or from its factory account. */
+  Withdraw: page<{ readonly id: string; readonly isFactory: boolean }>('withdraw', WithdrawScreen),
 };

@@ -30,14 +30,22 @@ export interface PageStack {
   readonly stack: readonly RouteName[];
   /** The real pages, which can also be opened; every other page of the stack shows "<Name> page". */
   readonly pages: Partial<Record<RouteName, ComponentType>>;
+  /** Further pages that the shown ones may open; they show "<Name> page" unless in `pages`. */
+  readonly reachable?: readonly RouteName[];
   /** Providers of platform facilities that the pages need. */
   readonly wrap?: (children: ReactNode) => ReactNode;
 }
 
 /** Renders a page stack with the providers of the app's root: texts, holders, dialogs, messages. */
-export async function renderPages({ registry, stack, pages, wrap = (c) => c }: PageStack) {
+export async function renderPages({
+  registry,
+  stack,
+  pages,
+  reachable = [],
+  wrap = (c) => c,
+}: PageStack) {
   const texts = await S.load(new Locale('en'));
-  const names = [...new Set([...stack, ...(Object.keys(pages) as RouteName[])])];
+  const names = [...new Set([...stack, ...reachable, ...(Object.keys(pages) as RouteName[])])];
   return render(
     <SafeAreaProvider initialMetrics={{ frame, insets }}>
       <LocalizationScope localizations={texts}>

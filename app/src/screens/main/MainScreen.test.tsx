@@ -1,26 +1,52 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
+import { HomeCubit } from '../../bloc/home/HomeCubit';
 import { MenuCubit } from '../../bloc/menu/MenuCubit';
 import { MenuStates } from '../../bloc/menu/MenuStates';
 import { NoticeBloc } from '../../bloc/notice/NoticeBloc';
 import { NoticeCounterCubit } from '../../bloc/noticeCounter/NoticeCounterCubit';
+import { HomeService } from '../../data/services/HomeService';
 import { NetworkService } from '../../data/services/NetworkService';
+import { OrganizationsService } from '../../data/services/OrganizationsService';
 import { UserService } from '../../data/services/UserService';
+import { WalletKeyService } from '../../data/services/WalletKeyService';
+import { WalletService } from '../../data/services/WalletService';
+import { createClipboard } from '../../platform/clipboard/memory';
 import { createCookieStore } from '../../platform/cookies/memory';
 import { createPreferencesStore } from '../../platform/preferences/memory';
+import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { renderPages } from '../../testing/renderPages';
+import { ClipboardProvider } from '../../utils/facilities/ClipboardProvider';
 import { MainScreen } from './MainScreen';
 
 test('a tap on a tab selects its position and shows its body', async () => {
   const menu = new MenuCubit();
-  // A transport that is never started: the notices tab's load fails at once, which is enough here.
-  const userService = new UserService(new NetworkService({ baseUrl: '', createCookieStore }));
+  // A transport that is never started: the notices tab's load fails at once, which is enough here;
+  // the dashboard's fails before any request, without a signed-in user.
+  const network = new NetworkService({ baseUrl: '', createCookieStore });
+  const userService = new UserService(network);
   const registry = new BlocRegistry();
   registry.register(menu);
   registry.register(new NoticeBloc(userService, createPreferencesStore()));
   registry.register(new NoticeCounterCubit(userService, createPreferencesStore()));
-  await renderPages({ registry, stack: ['Root'], pages: { Root: MainScreen } });
+  registry.register(
+    new HomeCubit(
+      new HomeService(
+        new WalletService(network, new WalletKeyService(createSecureKeyStore())),
+        new OrganizationsService(network, ''),
+        createPreferencesStore(),
+      ),
+    ),
+  );
+  await renderPages({
+    registry,
+    stack: ['Root'],
+    pages: { Root: MainScreen },
+    wrap: (children) => (
+      <ClipboardProvider clipboard={createClipboard()}>{children}</ClipboardProvider>
+    ),
+  });
   expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
     'Home',
     'Rewards',

@@ -6,6 +6,7 @@ import type { MenuStates } from '../../bloc/menu/MenuStates';
 import { useS } from '../../l10n/AppLocalizationDelegate';
 import type { S } from '../../l10n/S';
 import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
+import { HomeScreen } from '../home/HomeScreen';
 import { NoticeScreen } from '../notice/NoticeScreen';
 import { PlaceholderPage } from '../placeholders/PlaceholderPage';
 import { BottomNavigationBarWidget } from './BottomNavigationBarWidget';
@@ -14,7 +15,7 @@ import { BottomNavigationBarWidget } from './BottomNavigationBarWidget';
 function tabBody(tab: MenuStates, texts: S) {
   switch (tab.name) {
     case 'home':
-      return <PlaceholderPage title={texts.tHome} testID="home-tab" />;
+      return <HomeScreen />;
     case 'rewards':
       return <PlaceholderPage title={texts.tRewards} testID="rewards-tab" />;
     case 'buy':
