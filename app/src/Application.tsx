@@ -17,6 +17,7 @@ import { useBloc, useBlocListener, useBlocState } from './bloc/core/hooks';
 import { AppLocalizationDelegate } from './l10n/AppLocalizationDelegate';
 import { pageTable } from './navigation/pageTable';
 import type { RootStackParamList, RouteName } from './navigation/routes';
+import { CameraProvider, type CameraFacility } from './utils/facilities/CameraProvider';
 import { ClipboardProvider } from './utils/facilities/ClipboardProvider';
 import type { Clipboard } from './platform/clipboard/types';
 import { LinksProvider } from './utils/facilities/LinksProvider';
@@ -54,6 +55,7 @@ function AfterSessionCheck({ children }: { readonly children: ReactNode }) {
 export interface ScreenFacilities {
   readonly links: Links;
   readonly clipboard: Clipboard;
+  readonly camera: CameraFacility;
 }
 
 /** The root of the screen tree: scaling frame, theme, texts, holders and the page stack. */
@@ -73,35 +75,37 @@ export function Application({
         <BlocRegistryProvider registry={registry}>
           <LinksProvider links={facilities.links}>
             <ClipboardProvider clipboard={facilities.clipboard}>
-              <AppLocalizationDelegate>
-                <ScaleProvider>
-                  <DialogHost>
-                    <AfterSessionCheck>
-                      <NavigationContainer
-                        ref={navigation}
-                        theme={AppTheme.lightTheme.navigation}
-                        linking={linking}
-                        documentTitle={{ formatter: () => 'Orva Coin' }}
-                      >
-                        <SessionChangeListener
-                          onChange={() => {
-                            if (navigation.canGoBack())
-                              navigation.dispatch(StackActions.popToTop());
-                          }}
-                        />
-                        <Stack.Navigator screenOptions={{ headerShown: false }}>
-                          {pages
-                            .filter(([, page]) => __DEV__ || !page.developmentOnly)
-                            .map(([name, page]) => (
-                              <Stack.Screen key={name} name={name} component={page.screen} />
-                            ))}
-                        </Stack.Navigator>
-                      </NavigationContainer>
-                    </AfterSessionCheck>
-                  </DialogHost>
-                  <MessageHost />
-                </ScaleProvider>
-              </AppLocalizationDelegate>
+              <CameraProvider camera={facilities.camera}>
+                <AppLocalizationDelegate>
+                  <ScaleProvider>
+                    <DialogHost>
+                      <AfterSessionCheck>
+                        <NavigationContainer
+                          ref={navigation}
+                          theme={AppTheme.lightTheme.navigation}
+                          linking={linking}
+                          documentTitle={{ formatter: () => 'Orva Coin' }}
+                        >
+                          <SessionChangeListener
+                            onChange={() => {
+                              if (navigation.canGoBack())
+                                navigation.dispatch(StackActions.popToTop());
+                            }}
+                          />
+                          <Stack.Navigator screenOptions={{ headerShown: false }}>
+                            {pages
+                              .filter(([, page]) => __DEV__ || !page.developmentOnly)
+                              .map(([name, page]) => (
+                                <Stack.Screen key={name} name={name} component={page.screen} />
+                              ))}
+                          </Stack.Navigator>
+                        </NavigationContainer>
+                      </AfterSessionCheck>
+                    </DialogHost>
+                    <MessageHost />
+                  </ScaleProvider>
+                </AppLocalizationDelegate>
+              </CameraProvider>
             </ClipboardProvider>
           </LinksProvider>
         </BlocRegistryProvider>

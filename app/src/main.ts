@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 
 import { Application } from './Application';
 import { Bloc } from './bloc/core/Bloc';
@@ -12,6 +12,7 @@ import {
 } from './data/services/FirebaseNotificationService';
 import { NetworkService } from './data/services/NetworkService';
 import { DefaultFirebaseOptions } from './firebaseOptions';
+import { createCamera } from './platform/camera';
 import { createClipboard } from './platform/clipboard';
 import { createCookieStore } from './platform/cookies';
 import { createFileSystem } from './platform/files';
@@ -49,6 +50,14 @@ export async function main(): Promise<void> {
     if (payload !== null) holders.notices.menuCubit.makeActive();
   });
 
-  const facilities = { links: createLinks(), clipboard: createClipboard() };
+  const facilities = {
+    links: createLinks(),
+    clipboard: createClipboard(),
+    // The camera's picture and its QR decoder load when a scanner first opens.
+    camera: {
+      camera: createCamera(),
+      QrCameraView: lazy(() => import('./utils/facilities/camera/QrCameraView')),
+    },
+  };
   registerRootComponent(() => createElement(Application, { registry, facilities }));
 }

@@ -9,12 +9,12 @@ import {
   ReceivePlaceholder,
   SettingsPlaceholder,
   SwapPlaceholder,
-  TransferPlaceholder,
 } from '../screens/placeholders/placeholderPages';
 import { RootScreen } from '../screens/root/RootScreen';
 import { SignUpScreen } from '../screens/signUp/SignUpScreen';
 import { TransactionDetailsScreen } from '../screens/transactions/TransactionDetailsScreen';
 import { TransactionListScreen } from '../screens/transactions/TransactionListScreen';
+import { TransferScreen } from '../screens/transfer/TransferScreen';
 import { TwoFactorAuthScreen } from '../screens/twoFactorAuth/TwoFactorAuthScreen';
 import { ImportWalletScreen } from '../screens/wallets/ImportWalletScreen';
 import { WithdrawScreen } from '../screens/withdraw/WithdrawScreen';
@@ -64,7 +64,7 @@ export const pageTable = {
   ),
   Gallery: page('gallery', GalleryScreen, { developmentOnly: true }),
   // The dashboard's buttons open these; each feature puts its own screen in place of its placeholder.
-  Transfer: page('send', TransferPlaceholder),
+  Transfer: page('send', TransferScreen),
   Receive: page('receive', ReceivePlaceholder),
   Swap: page('swap', SwapPlaceholder),
   Settings: page('settings', SettingsPlaceholder),
