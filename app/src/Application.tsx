@@ -58,14 +58,14 @@ export interface ScreenFacilities {
   readonly camera: CameraFacility;
 }
 
-/** The root of the screen tree: scaling frame, theme, texts, holders and the page stack. */
-export function Application({
-  registry,
-  facilities,
-}: {
+/** What start-up hands the root: every holder, and the facilities screens reach by context. */
+export interface ApplicationProps {
   readonly registry: BlocRegistry;
   readonly facilities: ScreenFacilities;
-}) {
+}
+
+/** The root of the screen tree: scaling frame, theme, texts, holders and the page stack. */
+export function Application({ registry, facilities }: ApplicationProps) {
   const fontsReady = useAppFonts();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   if (!fontsReady) return null;

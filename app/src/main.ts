@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement, lazy } from 'react';
 
-import { Application } from './Application';
+import type { ApplicationProps } from './Application';
 import { Bloc } from './bloc/core/Bloc';
 import { BlocLoggerObserver } from './bloc/core/BlocLoggerObserver';
 import { compose } from './composition';
@@ -21,9 +21,21 @@ import { createScreenOrientation } from './platform/orientation';
 import { createPreferencesStore } from './platform/preferences';
 import { createPushService } from './platform/push';
 import { createSecureKeyStore } from './platform/secureStore';
+import { StartUp } from './StartUp';
 
-/** Prepares the platform, builds the services and holders, and shows the root. */
-export async function main(): Promise<void> {
+/**
+ * Registers the root at once, while the bundle loads: phones ask for it straight away. The root
+ * shows the splash until the set-up below has finished.
+ */
+export function main(): void {
+  const started = setUp();
+  // A failed set-up leaves the splash on screen; the reason goes to the device log.
+  started.catch((error: unknown) => console.error('Start-up failed', error));
+  registerRootComponent(() => createElement(StartUp, { started }));
+}
+
+/** Prepares the platform and builds the services and holders, in this order. */
+async function setUp(): Promise<ApplicationProps> {
   void createScreenOrientation()
     .lockPortrait()
     .catch(() => undefined);
@@ -59,5 +71,5 @@ export async function main(): Promise<void> {
       QrCameraView: lazy(() => import('./utils/facilities/camera/QrCameraView')),
     },
   };
-  registerRootComponent(() => createElement(Application, { registry, facilities }));
+  return { registry, facilities };
 }
