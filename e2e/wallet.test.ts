@@ -31,9 +31,30 @@ async function signedInWalletList(): Promise<Page> {
   return page;
 }
 
+/** The browser's own helpers (capitals, corrections, spell check, autofill) stay off the phrase. */
+async function assertPhraseFieldLeavesTextAlone(page: Page): Promise<void> {
+  const phrase = field(page, 'Phrase');
+  const attributes = await phrase.evaluate((element) =>
+    Object.fromEntries(
+      ['autocapitalize', 'autocorrect', 'spellcheck', 'autocomplete'].map((name) => [
+        name,
+        element.getAttribute(name),
+      ]),
+    ),
+  );
+  assert.deepEqual(attributes, {
+    autocapitalize: 'none',
+    autocorrect: 'off',
+    spellcheck: 'false',
+    autocomplete: 'off',
+  });
+}
+
 async function importTestPhrase(page: Page): Promise<void> {
   await page.getByText('Import existing wallet').click();
-  await field(page, 'Phrase').fill(testPhrase);
+  await assertPhraseFieldLeavesTextAlone(page);
+  await field(page, 'Phrase').pressSequentially(testPhrase);
+  assert.equal(await field(page, 'Phrase').inputValue(), testPhrase);
   await button(page, 'Confirm').click();
   await page.getByText('Your wallet successfully imported!').waitFor();
 }
@@ -103,7 +124,7 @@ test('an eleven-word phrase is refused under its label and nothing is sent', asy
     if (request.url().includes('/v1/wallet/add')) sent += 1;
   });
   await page.getByText('Import existing wallet').click();
-  await field(page, 'Phrase').fill(testPhrase.split(' ').slice(0, 11).join(' '));
+  await field(page, 'Phrase').pressSequentially(testPhrase.split(' ').slice(0, 11).join(' '));
   await button(page, 'Confirm').click();
   await field(page, "Phrase Phrase does't have 12 words").waitFor();
   assert.equal(sent, 0);

@@ -5,8 +5,9 @@ import { AppRegistry, type ComponentProvider } from 'react-native';
 jest.mock('./platform/files', () => jest.requireActual('./platform/files/memory'));
 jest.mock('./platform/push', () => jest.requireActual('./platform/push/memory'));
 jest.mock('./platform/preferences', () => jest.requireActual('./platform/preferences/memory'));
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // The sheet's drag runs on the native UI thread: the library's own stand-in draws it in place.
 jest.mock('@gorhom/bottom-sheet', () => ({

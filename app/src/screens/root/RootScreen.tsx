@@ -1,19 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-
 import { AuthenticationBloc } from '../../bloc/authentication/AuthenticationBloc';
 import { AppStarted } from '../../bloc/authentication/authenticationEvents';
 import type { AuthenticationState } from '../../bloc/authentication/authenticationStates';
 import { useBloc, useBlocState } from '../../bloc/core/hooks';
-import { useScale } from '../../utils/ScaleProvider';
-import { AppColors } from '../../utils/theme/colors';
-import { textStyle } from '../../utils/theme/textStyle';
-import { AppText } from '../../widgets/AppText';
-import { CircularProgressWidget } from '../../widgets/CircularProgressWidget';
 import { FailureWidget } from '../../widgets/FailureWidget';
 import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
 import { LoginScreen } from '../login/LoginScreen';
 import { MainScreen } from '../main/MainScreen';
 import { SplashScreen } from '../SplashScreen';
+import { LoadingView } from './LoadingView';
 
 /** The first page of the stack: what the session state calls for. */
 export function RootScreen() {
@@ -42,24 +36,3 @@ function rootContentFor(state: AuthenticationState, retry: () => void) {
       );
   }
 }
-
-function LoadingView({ message }: { readonly message: string }) {
-  const scale = useScale();
-  return (
-    <View style={styles.centre}>
-      <AppText
-        style={[
-          textStyle(scale, { size: 15, color: AppColors.darkText }),
-          { marginBottom: scale.h(20) },
-        ]}
-      >
-        {message}
-      </AppText>
-      <CircularProgressWidget size={scale.r(36)} strokeWidth={4} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

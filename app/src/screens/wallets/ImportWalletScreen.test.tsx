@@ -92,3 +92,26 @@ test('a failed import shows its text as an error and leaves the phrase in the fi
   expect(screen.getByLabelText('Phrase').props.value).toBe(phrase(13));
   expect(keys.size).toBe(0);
 });
+
+test('the keyboard may not change the phrase: no capitals, corrections, spell check or autofill', async () => {
+  const field = await screen.findByLabelText('Phrase');
+
+  expect(field.props).toMatchObject({
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    spellCheck: false,
+    autoComplete: 'off',
+    textContentType: 'none',
+  });
+});
+
+test('after a refused phrase, the message stays while typing and is checked again on Confirm', async () => {
+  await confirm(phrase(11));
+  const field = screen.getByLabelText("Phrase Phrase does't have 12 words");
+  await act(async () => fireEvent.changeText(field, phrase(12)));
+
+  expect(screen.getByLabelText("Phrase Phrase does't have 12 words")).toBeOnTheScreen();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+  expect(await screen.findByLabelText('Phrase')).toBeOnTheScreen();
+});

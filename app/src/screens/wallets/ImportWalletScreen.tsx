@@ -34,7 +34,11 @@ export function ImportWalletScreen() {
   const router = useRouter();
   const cubit = useBloc(ImportWalletCubit);
   const state = useBlocState(cubit);
-  const form = useForm<PhraseForm>({ defaultValues: { phrase: '' }, mode: 'onSubmit' });
+  const form = useForm<PhraseForm>({
+    defaultValues: { phrase: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
 
   useBlocListener(cubit, (next) => {
     if (next.kind === 'success') {
@@ -65,6 +69,7 @@ export function ImportWalletScreen() {
             controller={{ control: form.control, name: 'phrase' }}
             label="Phrase"
             maxLines={10}
+            exact
             validator={FormValidator.wordCount}
           />
           <View style={styles.fill} />

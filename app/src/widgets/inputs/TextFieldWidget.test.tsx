@@ -110,3 +110,18 @@ test('a 2,000-character label does not break the field', () => {
   render(<LongForm />);
   expect(screen.getByLabelText(label)).toBeTruthy();
 });
+
+test.each([
+  ['an e-mail field', 'email-address', 'none', false],
+  ['a plain field', undefined, undefined, undefined],
+] as const)(
+  '%s: what the keyboard may change on its own',
+  (_case, keyboardType, capitals, fixes) => {
+    render(<EmailForm keyboardType={keyboardType} />);
+    const { autoCapitalize, autoCorrect } = screen.getByLabelText('Email').props;
+    expect({ autoCapitalize, autoCorrect }).toEqual({
+      autoCapitalize: capitals,
+      autoCorrect: fixes,
+    });
+  },
+);

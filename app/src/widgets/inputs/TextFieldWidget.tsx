@@ -1,5 +1,13 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 import {
   useController,
   type Control,
@@ -30,9 +38,40 @@ export interface TextFieldWidgetProps<T extends FieldValues> {
   /** 1 for one line. */
   readonly maxLines?: number;
   readonly obscureText?: boolean;
+  /**
+   * The text must stay exactly as typed (a recovery phrase): no capitalisation, autocorrect, spell
+   * check, suggestions or autofill.
+   */
+  readonly exact?: boolean;
 }
 
 const labelColor = '#AEAEB2';
+
+/** Android's keyboard offers no suggestions for this type; elsewhere turning autocorrect off does. */
+const noSuggestionsKeyboard: KeyboardTypeOptions =
+  Platform.OS === 'android' ? 'visible-password' : 'default';
+
+/** What the keyboard may do to the text on its own. */
+function typingAssistance(
+  keyboardType: KeyboardTypeOptions | undefined,
+  exact: boolean,
+): TextInputProps {
+  if (exact) {
+    return {
+      keyboardType: keyboardType ?? noSuggestionsKeyboard,
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      spellCheck: false,
+      autoComplete: 'off',
+      textContentType: 'none',
+    };
+  }
+  // An address starting with a capital letter is another text than the one the user meant.
+  if (keyboardType === 'email-address') {
+    return { keyboardType, autoCapitalize: 'none', autoCorrect: false };
+  }
+  return { keyboardType };
+}
 const inputFontSize = 17;
 
 /**
@@ -48,6 +87,7 @@ export function TextFieldWidget<T extends FieldValues>({
   keyboardType,
   maxLines = 1,
   obscureText = false,
+  exact = false,
 }: TextFieldWidgetProps<T>) {
   const s = useScale();
   const input = useRef<TextInput>(null);
@@ -108,7 +148,7 @@ export function TextFieldWidget<T extends FieldValues>({
           setFocused(false);
           field.onBlur();
         }}
-        keyboardType={keyboardType}
+        {...typingAssistance(keyboardType, exact)}
         secureTextEntry={obscureText}
         multiline={!oneLine}
         numberOfLines={oneLine ? 1 : maxLines}
