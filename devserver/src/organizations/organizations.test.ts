@@ -23,12 +23,13 @@ interface Row {
   total_donations_count: number;
 }
 
-test('active organizations: rows with every key the parser needs, over 4 categories and 5 cities', async () => {
+test('active organizations: at least 30 rows with every key the parser needs, over 6 categories and 5 cities', async () => {
   const { body } = expectOk(await server.client().get('/v1/organizations?status=ACTIVE'));
   const rows = (body as { rows: Row[] }).rows;
-  assert.ok(rows.length >= 8);
+  assert.ok(rows.length >= 30);
   rows.forEach((row, i) => assertShape(row, ORGANIZATION_ROW, `rows[${i}]`));
-  assert.equal(new Set(rows.map((r) => r.organization.category.id)).size, 4);
+  assert.equal(new Set(rows.map((r) => r.organization.category.id)).size, 6);
+  assert.ok(new Set(rows.flatMap((r) => r.organization.tags)).size >= 20, 'tags to filter by');
   assert.equal(new Set(rows.map((r) => r.organization.city)).size, 5);
   assert.ok(rows.every((r) => r.organization.tags.length > 0 && r.organization.files.length > 0));
   assert.ok(
@@ -41,7 +42,7 @@ test('categories and cities', async () => {
   const client = server.client();
   const categories = expectOk(await client.get('/v1/categories')).body as { rows: unknown[] };
   categories.rows.forEach((row, i) => assertShape(row, CATEGORY, `rows[${i}]`));
-  assert.equal(categories.rows.length, 4);
+  assert.equal(categories.rows.length, 6);
   const cities = expectOk(await client.get('/v1/organizations/cities')).body;
   assertShape(cities, listOf('string'));
   assert.equal((cities as string[]).length, 5);
