@@ -31,6 +31,11 @@ export class Category {
     );
   }
 
+  /** How the filter page's choices show a category or a tag: by its name. */
+  toString(): string {
+    return this.name;
+  }
+
   toDisplayString(): string {
     return `Name: ${this.name}\nDescription: ${this.description ?? 'null'}`;
   }
