@@ -1,0 +1,106 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+
+import { useBloc, useBlocState } from '../../bloc/core/hooks';
+import { allOrganizations } from '../../bloc/donate/DonateCubit';
+import { LibraryCubit } from '../../bloc/library/LibraryCubit';
+import { LibraryLoadedState } from '../../bloc/library/libraryStates';
+import { TokenCubit } from '../../bloc/token/TokenCubit';
+import { TokenFailure, TokenLoaded } from '../../bloc/token/tokenStates';
+import type { Organization } from '../../domain/entities/Organization';
+import type { PageRoute, RootStackParamList } from '../../navigation/routes';
+import { FailureWidget } from '../../widgets/FailureWidget';
+import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
+import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
+import { WarningInfoWidget } from '../../widgets/WarningInfoWidget';
+import { iUnderstand, needGasWarning } from '../../widgets/warningInfoTexts';
+import { DonationScreen } from './DonationScreen';
+
+export type AmountTarget =
+  { readonly toAll: true } | { readonly toAll: false; readonly organization: Organization };
+
+/** The organization the page donates to, as the library lists it. */
+function organizationOf(library: unknown, id: string): Organization | undefined {
+  return library instanceof LibraryLoadedState
+    ? library.organizations.find((organization) => organization.id === id)
+    : undefined;
+}
+
+/**
+ * The donation amount page. The page's address names its target, "all" or an organization id;
+ * the organization itself is the library's. The donation tokens load each time the page shows.
+ */
+export function AmountScreen() {
+  const { to } = useRoute<RouteProp<RootStackParamList, 'Amount'>>().params;
+  const toAll = to === allOrganizations;
+  const tokenCubit = useBloc(TokenCubit);
+  const tokens = useBlocState(tokenCubit);
+  const library = useBlocState(useBloc(LibraryCubit));
+  const organization = toAll ? undefined : organizationOf(library, to);
+
+  useFocusEffect(
+    useCallback(() => {
+      void tokenCubit.loadDonationTokens();
+    }, [tokenCubit]),
+  );
+
+  const body = () => {
+    if (!toAll && organization === undefined) {
+      return (
+        <FailureWidget
+          title="Error"
+          message="This organization is not in the library; open it from the library again"
+          onRefresh={() => void tokenCubit.loadDonationTokens()}
+        />
+      );
+    }
+    if (tokens instanceof TokenFailure) {
+      return (
+        <FailureWidget
+          title="Error"
+          message={tokens.message}
+          onRefresh={() => void tokenCubit.loadDonationTokens()}
+        />
+      );
+    }
+    if (tokens instanceof TokenLoaded && tokens.tokens.length > 0) {
+      return <DonationScreen toAll={toAll} tokens={tokens.tokens} organization={organization} />;
+    }
+    return <LoadingWidget />;
+  };
+
+  return (
+    <ScaffoldBodyWidget
+      child={
+        <Pressable
+          accessible={false}
+          focusable={false}
+          onPress={Keyboard.dismiss}
+          style={styles.fill}
+        >
+          <RoundedAppBarWidget
+            title={toAll ? 'Donate Equally' : 'Donate'}
+            actions={[
+              <WarningInfoWidget
+                key="gas"
+                title={needGasWarning.title}
+                content={needGasWarning.content}
+                buttonText={iUnderstand}
+              />,
+            ]}
+          />
+          {body()}
+        </Pressable>
+      }
+    />
+  );
+}
+
+AmountScreen.route = (target: AmountTarget): PageRoute => ({
+  name: 'Amount',
+  params: { to: target.toAll ? allOrganizations : (target.organization.id ?? '') },
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
