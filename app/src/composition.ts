@@ -4,6 +4,7 @@ import { composeAccount } from './composition/account';
 import { composeMoney } from './composition/money';
 import { composeHistory } from './composition/history';
 import { composeDashboard } from './composition/dashboard';
+import { composeCharities } from './composition/charities';
 import { composeNotices } from './composition/notices';
 import { wireFollowUps, wireSessionReactions, type Holders } from './composition/reactions';
 import { createServices, type CompositionInput } from './composition/services';
@@ -29,6 +30,7 @@ export function compose(input: CompositionInput): Composition {
     money: composeMoney(services),
     history: composeHistory(services),
     dashboard: composeDashboard(services),
+    charities: composeCharities(services),
   };
   wireSessionReactions(holders);
   wireFollowUps(holders);

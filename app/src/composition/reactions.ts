@@ -10,6 +10,8 @@ import type { AccountHolders } from './account';
 import type { MoneyHolders } from './money';
 import type { HistoryHolders } from './history';
 import type { DashboardHolders } from './dashboard';
+import { DonateSuccess } from '../bloc/donate/donateStates';
+import type { CharityHolders } from './charities';
 import type { NoticeHolders } from './notices';
 import type { WalletHolders } from './wallets';
 
@@ -21,6 +23,7 @@ export interface Holders {
   readonly money: MoneyHolders;
   readonly history: HistoryHolders;
   readonly dashboard: DashboardHolders;
+  readonly charities: CharityHolders;
 }
 
 /**
@@ -34,6 +37,7 @@ export function wireSessionReactions({
   money,
   history,
   dashboard,
+  charities,
 }: Holders): void {
   account.twoFactorCheckerCubit.subscribe((state) => {
     if (state instanceof TwoFactorAuthenticated) account.authenticationBloc.add(new AppStarted());
@@ -46,6 +50,7 @@ export function wireSessionReactions({
     dashboard.homeCubit.setUser(user);
     wallets.balanceCubit.setUser(user);
     history.transactionsBloc.setUser(user);
+    charities.donateCubit.setUser(user);
     wallets.tokenCubit.setUser(user);
     money.swapCubit.setUser(user);
     void notices.noticeCounterCubit.checkCount();
@@ -65,7 +70,14 @@ function followUp<S>(
 }
 
 /** What a finished money or account operation reloads elsewhere. */
-export function wireFollowUps({ account, wallets, notices, money, dashboard }: Holders): void {
+export function wireFollowUps({
+  account,
+  wallets,
+  notices,
+  money,
+  dashboard,
+  charities,
+}: Holders): void {
   const checkCount = () => notices.noticeCounterCubit.checkCount();
   const reloadDashboard = () => dashboard.homeCubit.load();
   followUp(
@@ -82,4 +94,11 @@ export function wireFollowUps({ account, wallets, notices, money, dashboard }: H
     checkCount,
   );
   followUp(money.swapCubit, (state) => state instanceof SwapSuccess, reloadDashboard, checkCount);
+  followUp(
+    charities.donateCubit,
+    (state) => state instanceof DonateSuccess,
+    () => wallets.balanceCubit.load(),
+    reloadDashboard,
+    checkCount,
+  );
 }

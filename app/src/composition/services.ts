@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { AuthService } from '../data/services/AuthService';
+import { CategoriesService } from '../data/services/CategoriesService';
 import { ConfigService } from '../data/services/ConfigService';
 import { HomeService } from '../data/services/HomeService';
 import { NetworkService } from '../data/services/NetworkService';
@@ -28,6 +29,7 @@ export interface Services extends Omit<CompositionInput, 'secureKeyStore'> {
   readonly walletKeyService: WalletKeyService;
   readonly authService: AuthService;
   readonly walletService: WalletService;
+  readonly categoriesService: CategoriesService;
   readonly organizationsService: OrganizationsService;
   readonly homeService: HomeService;
   readonly userService: UserService;
@@ -48,6 +50,7 @@ export function createServices({ pendingPreferences, secureKeyStore }: Compositi
     walletKeyService,
     authService,
     walletService,
+    categoriesService: new CategoriesService(networkService),
     organizationsService,
     homeService: new HomeService(walletService, organizationsService, pendingPreferences),
     userService: new UserService(networkService),

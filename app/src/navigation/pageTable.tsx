@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { AmountScreen } from '../screens/donation/AmountScreen';
 import { ForgotPasswordScreen } from '../screens/forgotPassword/ForgotPasswordScreen';
 import { GalleryScreen } from '../screens/gallery/GalleryScreen';
+import { SetFiltersScreen } from '../screens/library/SetFiltersScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { NewPasswordScreen } from '../screens/newPassword/NewPasswordScreen';
 import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
@@ -62,6 +64,9 @@ export const pageTable = {
     'transactions/:hash',
     TransactionDetailsScreen,
   ),
+  SetFilters: page('library/filters', SetFiltersScreen),
+  /** `to` is "all" for an equal donation, else the organization's id. */
+  Amount: page<{ readonly to: string }>('donate/amount', AmountScreen),
   Gallery: page('gallery', GalleryScreen, { developmentOnly: true }),
   // The dashboard's buttons open these; each feature puts its own screen in place of its placeholder.
   Transfer: page('send', TransferScreen),

@@ -66,3 +66,12 @@ export const pictures = {
 } as const satisfies Readonly<Record<string, number>>;
 
 export type PictureName = keyof typeof pictures;
+
+const assetFolder = 'assets/images/';
+
+/** The picture that an asset path such as "assets/images/file.svg" names, if the app ships it. */
+export function pictureAt(path: string | null | undefined): PictureName | undefined {
+  if (!path?.startsWith(assetFolder)) return undefined;
+  const name = path.slice(assetFolder.length);
+  return name in pictures ? (name as PictureName) : undefined;
+}

@@ -3,8 +3,8 @@ import {
   LoopbackServer,
   type RecordedRequest,
   type Reply,
-} from '../../data/network/loopbackServer';
-import { testNetwork } from '../../data/network/testNetwork';
+} from '../../testing/loopbackServer';
+import { testNetwork } from '../../testing/testNetwork';
 import { CategoriesService } from '../../data/services/CategoriesService';
 import { OrganizationsService } from '../../data/services/OrganizationsService';
 import { organizationRow } from '../../testing/organizationRow';

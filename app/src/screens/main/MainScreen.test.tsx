@@ -20,6 +20,12 @@ import { renderPages } from '../../testing/renderPages';
 import { ClipboardProvider } from '../../utils/facilities/ClipboardProvider';
 import { MainScreen } from './MainScreen';
 
+// The library tab's organization sheet drags on the native UI thread, which jest does not have.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
+
 test('a tap on a tab selects its position and shows its body', async () => {
   const menu = new MenuCubit();
   // A transport that is never started: the notices tab's load fails at once, which is enough here;

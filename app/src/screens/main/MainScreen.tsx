@@ -8,6 +8,7 @@ import type { S } from '../../l10n/S';
 import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
 import { HomeScreen } from '../home/HomeScreen';
 import { NoticeScreen } from '../notice/NoticeScreen';
+import { LibraryScreen } from '../library/LibraryScreen';
 import { PlaceholderPage } from '../placeholders/PlaceholderPage';
 import { BottomNavigationBarWidget } from './BottomNavigationBarWidget';
 
@@ -21,7 +22,7 @@ function tabBody(tab: MenuStates, texts: S) {
     case 'buy':
       return <PlaceholderPage title={texts.tBuy} testID="buy-tab" />;
     case 'library':
-      return <PlaceholderPage title={texts.tLibrary} testID="library-tab" />;
+      return <LibraryScreen />;
     case 'notice':
       return <NoticeScreen />;
   }

@@ -11,6 +11,8 @@ const iconPaths = {
   close: 'M6.5 6.5l11 11M17.5 6.5l-11 11',
   /** The arrow of an expandable section, pointing down while closed. */
   expand: 'M5.5 9 12 15.5 18.5 9',
+  /** Three narrowing lines: opens the library's filter page. */
+  filter: 'M4 6.5h16M7 12h10M10 17.5h4',
   /** A framed picture with a slash: shown where a network picture cannot be loaded. */
   imageNotAvailable:
     'M4 6.5A2.5 2.5 0 0 1 6.5 4h11A2.5 2.5 0 0 1 20 6.5v11a2.5 2.5 0 0 1-2.5 2.5h-11A2.5 2.5 0 0 1 4 17.5zM4.5 16l4.5-4.5 3 3 2-2 5.5 5.5M3 3l18 18',

@@ -28,7 +28,7 @@ export function SearchFieldWidget({ onChanged, radius, hint }: SearchFieldWidget
     >
       <TextInput
         accessibilityLabel={hint}
-        accessibilityRole="search"
+        role="searchbox"
         allowFontScaling={false}
         placeholder={hint}
         placeholderTextColor={hintColor}
