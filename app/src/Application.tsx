@@ -5,7 +5,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,8 +22,10 @@ import { ClipboardProvider } from './utils/facilities/ClipboardProvider';
 import type { Clipboard } from './platform/clipboard/types';
 import { LinksProvider } from './utils/facilities/LinksProvider';
 import type { Links } from './platform/links/types';
+import type { PushService } from './platform/push/types';
 import { SplashScreen } from './screens/SplashScreen';
 import { DialogHost } from './utils/dialogs/DialogHost';
+import { LocalNotificationDialogs } from './utils/dialogs/LocalNotificationDialog';
 import { MessageHost } from './utils/message/MessageHost';
 import { ScaleProvider } from './utils/ScaleProvider';
 import { AppTheme } from './utils/theme/AppTheme';
@@ -56,6 +58,8 @@ export interface ScreenFacilities {
   readonly links: Links;
   readonly clipboard: Clipboard;
   readonly camera: CameraFacility;
+  /** The local notifications an old iOS version hands over while the app is in front. */
+  readonly localNotifications: Pick<PushService, 'onLegacyForegroundNotification'>;
 }
 
 /** What start-up hands the root: every holder, and the facilities screens reach by context. */
@@ -68,6 +72,15 @@ export interface ApplicationProps {
 export function Application({ registry, facilities }: ApplicationProps) {
   const fontsReady = useAppFonts();
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  const removePagesAboveRoot = useCallback(() => {
+    if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+  }, [navigation]);
+  const { localNotifications } = facilities;
+  const subscribeToLocalNotifications = useCallback(
+    (listener: Parameters<PushService['onLegacyForegroundNotification']>[0]) =>
+      localNotifications.onLegacyForegroundNotification(listener),
+    [localNotifications],
+  );
   if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -86,11 +99,11 @@ export function Application({ registry, facilities }: ApplicationProps) {
                           linking={linking}
                           documentTitle={{ formatter: () => 'Orva Coin' }}
                         >
-                          <SessionChangeListener
-                            onChange={() => {
-                              if (navigation.canGoBack())
-                                navigation.dispatch(StackActions.popToTop());
-                            }}
+                          <SessionChangeListener onChange={removePagesAboveRoot} />
+                          {/* The main frame is the root's content while signed in: "Ok" shows it. */}
+                          <LocalNotificationDialogs
+                            subscribe={subscribeToLocalNotifications}
+                            onClosed={removePagesAboveRoot}
                           />
                           <Stack.Navigator screenOptions={{ headerShown: false }}>
                             {pages

@@ -5,6 +5,7 @@ import type { ApplicationProps } from './Application';
 import { Bloc } from './bloc/core/Bloc';
 import { BlocLoggerObserver } from './bloc/core/BlocLoggerObserver';
 import { compose } from './composition';
+import { followNotificationTaps } from './composition/notices';
 import { config } from './config';
 import {
   FirebaseNotificationService,
@@ -57,10 +58,7 @@ async function setUp(): Promise<ApplicationProps> {
 
   Bloc.observer = new BlocLoggerObserver();
   const { registry, holders } = compose({ pendingPreferences, secureKeyStore: keyStore });
-  // A tapped notice opens the notices tab; a tap without payload leaves the current tab.
-  push.onNotificationTapped((payload) => {
-    if (payload !== null) holders.notices.menuCubit.makeActive();
-  });
+  followNotificationTaps(push, holders.notices.menuCubit);
 
   const facilities = {
     links: createLinks(),
@@ -70,6 +68,7 @@ async function setUp(): Promise<ApplicationProps> {
       camera: createCamera(),
       QrCameraView: lazy(() => import('./utils/facilities/camera/QrCameraView')),
     },
+    localNotifications: push,
   };
   return { registry, facilities };
 }

@@ -1,6 +1,7 @@
 import { MenuCubit } from '../bloc/menu/MenuCubit';
 import { NoticeBloc } from '../bloc/notice/NoticeBloc';
 import { NoticeCounterCubit } from '../bloc/noticeCounter/NoticeCounterCubit';
+import type { PushService } from '../platform/push/types';
 import type { Services } from './services';
 
 export type NoticeHolders = ReturnType<typeof composeNotices>;
@@ -12,4 +13,11 @@ export function composeNotices(services: Services) {
     noticeBloc: new NoticeBloc(services.userService, services.pendingPreferences),
     noticeCounterCubit: new NoticeCounterCubit(services.userService, services.pendingPreferences),
   };
+}
+
+/** A tapped notification that carries a payload opens the notices tab; any other tap does not. */
+export function followNotificationTaps(push: PushService, menuCubit: MenuCubit): () => void {
+  return push.onNotificationTapped((payload) => {
+    if (payload !== null) menuCubit.makeActive();
+  });
 }

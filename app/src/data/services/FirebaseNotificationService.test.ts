@@ -1,4 +1,5 @@
 import { createPushService, type MemoryPushService } from '../../platform/push/memory';
+import { toPushMessage, type RemoteMessage } from '../../platform/push/remoteMessage';
 import { FirebaseNotificationService, highImportanceChannel } from './FirebaseNotificationService';
 import { LoopbackServer } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
@@ -110,6 +111,17 @@ describe('FirebaseNotificationService foreground messages', () => {
       channelId: highImportanceChannel.id,
     });
     expect(push.shown[0].id).not.toBe(push.shown[1].id);
+  });
+
+  test('a 100 KB message is shown whole, and one with a 100 KB data part only is left alone', () => {
+    const large = 'x'.repeat(100 * 1024);
+    push.deliver({ notification: { title: 'Donation', body: large, android: {} } });
+    expect(push.shown.map((shown) => shown.body)).toEqual([large]);
+    // What the push service hands over for a data-only message carries no notification part.
+    push.deliver(
+      toPushMessage({ notification: undefined, data: { payload: large } } as RemoteMessage),
+    );
+    expect(push.shown).toHaveLength(1);
   });
 
   test.each([

@@ -1,8 +1,8 @@
 import type { AndroidChannel, PushMessage, PushService } from '../../platform/push/types';
-import * as endpoints from '../endpoints';
 import { debugConsole, type DebugLog } from '../network/debugLog';
 import { errorText } from '../network/failures';
 import { NetworkService } from './NetworkService';
+import { UserService } from './UserService';
 
 /** The channel that foreground push messages are shown on; start-up creates it on Android. */
 export const highImportanceChannel: AndroidChannel = {
@@ -62,9 +62,7 @@ export class FirebaseNotificationService {
       const token = await this.push.getToken();
       // The token addresses this device: say that it came, never what it is.
       this.log(token === null ? 'No push token on this device' : 'Push token received');
-      if (token !== null) {
-        await this.networkService.post(endpoints.usersSet, { body: { token } });
-      }
+      if (token !== null) await new UserService(this.networkService).setUserDevice(token);
     } catch (error) {
       this.log(`Push token registration failed: ${errorText(error)}`);
     }
@@ -78,7 +76,14 @@ export class FirebaseNotificationService {
 
   private firebaseCloudMessagingListeners(): void {
     this.getIOSPermission();
-    this.push.onMessage((message) => this.showForegroundMessage(message));
+    this.push.onMessage((message) => {
+      // Whatever a message holds, it must not throw into the push service's own code.
+      try {
+        this.showForegroundMessage(message);
+      } catch (error) {
+        this.log(`A foreground message could not be read: ${errorText(error)}`);
+      }
+    });
   }
 
   private getIOSPermission(): void {

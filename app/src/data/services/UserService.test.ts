@@ -20,6 +20,17 @@ beforeEach(async () => {
 
 afterEach(() => server.close());
 
+test('setUserDevice posts the token and completes whatever the answer says; a refusal fails', async () => {
+  server.reply(() => json({ message: 'Device registered' }, 201));
+  await service.setUserDevice('device-token');
+  expect(server.requests.map((request) => [request.method, request.path, request.body])).toEqual([
+    ['POST', '/v1/users/set', '{"token":"device-token"}'],
+  ]);
+
+  server.reply(() => json({ message: 'Unauthorized' }, 401));
+  await expect(service.setUserDevice('device-token')).rejects.toThrow('Unauthorized');
+});
+
 describe('getNotifications', () => {
   test.each([
     [10, 2, '/v1/users/notifications?limit=10&page=2'],

@@ -19,6 +19,11 @@ export class UserService {
     return rows.map((row) => Notification.fromJson(row));
   }
 
+  /** Registers this device's push token for the signed-in user; the answer is not read. */
+  async setUserDevice(token: string): Promise<void> {
+    await this.networkService.post(endpoints.usersSet, { body: { token } });
+  }
+
   /** Replaces the signed-in user's password. */
   async password(password: string): Promise<void> {
     await this.networkService.post(endpoints.usersPassword, { body: { password } });

@@ -8,6 +8,7 @@ import {
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { toPushMessage } from './remoteMessage';
 import type { AndroidChannel, PushService } from './types';
 
 const importances: Readonly<Record<AndroidChannel['importance'], Notifications.AndroidImportance>> =
@@ -59,20 +60,7 @@ export function createPushService(): PushService {
       });
     },
     onMessage: (listener) =>
-      onMessage(getMessaging(), (message) =>
-        listener({
-          notification:
-            message.notification === undefined
-              ? undefined
-              : {
-                  title: message.notification.title,
-                  body: message.notification.body,
-                  android: message.notification.android && {
-                    smallIcon: message.notification.android.smallIcon,
-                  },
-                },
-        }),
-      ),
+      onMessage(getMessaging(), (message) => listener(toPushMessage(message))),
     async showLocalNotification(notification) {
       await Notifications.scheduleNotificationAsync({
         identifier: String(notification.id),
@@ -87,5 +75,8 @@ export function createPushService(): PushService {
       });
       return () => subscription.remove();
     },
+    // Expo supports only iOS versions that show foreground notifications themselves: the old
+    // system's hand-over never happens here.
+    onLegacyForegroundNotification: () => () => {},
   };
 }

@@ -11,5 +11,6 @@ export function createPushService(): PushService {
     onMessage: () => () => {},
     showLocalNotification: async () => {},
     onNotificationTapped: () => () => {},
+    onLegacyForegroundNotification: () => () => {},
   };
 }

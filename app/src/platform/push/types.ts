@@ -43,6 +43,14 @@ export interface LocalNotification {
   readonly channelId: string;
 }
 
+/** A local notification that arrived while the app was in front. */
+export interface ReceivedLocalNotification {
+  readonly id: number;
+  readonly title?: string;
+  readonly body?: string;
+  readonly payload: string | null;
+}
+
 /** Push messaging together with the local-notification facility of the platform. */
 export interface PushService {
   /**
@@ -63,4 +71,11 @@ export interface PushService {
   showLocalNotification(notification: LocalNotification): Promise<void>;
   /** Taps on a notification; `payload` is null when the notification carries none. */
   onNotificationTapped(listener: (payload: string | null) => void): () => void;
+  /**
+   * Local notifications that old iOS versions (before iOS 10) hand to the app instead of showing
+   * them while it is in front; later systems show them themselves (`presentInForeground`).
+   */
+  onLegacyForegroundNotification(
+    listener: (notification: ReceivedLocalNotification) => void,
+  ): () => void;
 }
