@@ -6,6 +6,9 @@ import { PasswordChanged } from '../bloc/newPassword/newPasswordStates';
 import { TwoFactorAuthenticated } from '../bloc/twoFactorChecker/twoFactorCheckerStates';
 import { SwapSuccess } from '../bloc/swap/swapStates';
 import { TransferSuccess } from '../bloc/transfer/transferStates';
+import { activeWalletChangedText } from '../bloc/wallets/WalletsCubit';
+import { WalletsLoaded } from '../bloc/wallets/walletsStates';
+import { WithdrawSuccess } from '../bloc/withdraw/withdrawStates';
 import type { AccountHolders } from './account';
 import type { MoneyHolders } from './money';
 import type { HistoryHolders } from './history';
@@ -100,5 +103,17 @@ export function wireFollowUps({
     () => wallets.balanceCubit.load(),
     reloadDashboard,
     checkCount,
+  );
+  followUp(
+    dashboard.withdrawCubit,
+    (state) => state instanceof WithdrawSuccess,
+    reloadDashboard,
+    checkCount,
+  );
+  // A newly chosen active wallet: the dashboard shows its balances.
+  followUp(
+    wallets.walletsCubit,
+    (state) => state instanceof WalletsLoaded && state.message === activeWalletChangedText,
+    reloadDashboard,
   );
 }

@@ -28,6 +28,8 @@ export interface PageStack {
   readonly registry: BlocRegistry;
   /** The pages from the root upwards; the last one shows. */
   readonly stack: readonly RouteName[];
+  /** The parameters of the pages of the stack that take some. */
+  readonly params?: { readonly [N in RouteName]?: RootStackParamList[N] };
   /** The real pages, which can also be opened; every other page of the stack shows "<Name> page". */
   readonly pages: Partial<Record<RouteName, ComponentType>>;
   /** Further pages that the shown ones may open; they show "<Name> page" unless in `pages`. */
@@ -40,6 +42,7 @@ export interface PageStack {
 export async function renderPages({
   registry,
   stack,
+  params = {},
   pages,
   reachable = [],
   wrap = (c) => c,
@@ -53,7 +56,10 @@ export async function renderPages({
           <DialogHost>
             {wrap(
               <NavigationContainer
-                initialState={{ index: stack.length - 1, routes: stack.map((name) => ({ name })) }}
+                initialState={{
+                  index: stack.length - 1,
+                  routes: stack.map((name) => ({ name, params: params[name] })),
+                }}
               >
                 <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                   {names.map((name) => (

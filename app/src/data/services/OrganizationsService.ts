@@ -58,6 +58,23 @@ export class OrganizationsService {
     return Organization.fromJson(row, this.backendBaseUrl, factory);
   }
 
+  /**
+   * Withdraws `amount` of the token named `currency` ("ORVA" or "MATIC") from the organization's
+   * own account to the owner; the backend moves the funds. Its answer is not read.
+   */
+  async myWithdraw(amount: number, currency: string, id: string): Promise<void> {
+    await this.networkService.post(endpoints.organizationMyWithdraw(id), {
+      body: { currency, amount },
+    });
+  }
+
+  /** The same from the organization's factory account. */
+  async factoryWithdraw(amount: number, currency: string, id: string): Promise<void> {
+    await this.networkService.post(endpoints.organizationFactoryWithdraw(id), {
+      body: { currency, amount },
+    });
+  }
+
   async getCities(): Promise<string[]> {
     const body = await this.networkService.get(endpoints.organizationsCities);
     if (!Array.isArray(body)) throw new Error('Cities: expected a list');

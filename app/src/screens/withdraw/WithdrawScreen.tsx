@@ -1,13 +1,63 @@
-import type { PageRoute } from '../../navigation/routes';
-import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
-import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-/** Withdrawal from one organization's own account or from its factory account. */
+import { useBloc, useBlocState } from '../../bloc/core/hooks';
+import { TokenCubit } from '../../bloc/token/TokenCubit';
+import type { PageRoute, RootStackParamList } from '../../navigation/routes';
+import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { FailureWidget } from '../../widgets/FailureWidget';
+import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
+import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
+import { WarningInfoWidget } from '../../widgets/WarningInfoWidget';
+import { iUnderstand, needGasWarning } from '../../widgets/warningInfoTexts';
+import { WithdrawStateWidget } from './WithdrawStateWidget';
+
+/** A page address carries its parameters as text, so "true" counts as true too. */
+export function readIsFactory(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+/**
+ * Withdrawal from one organization's own account or from its factory account. The account's
+ * tokens are asked for each time the page is shown.
+ */
 export function WithdrawScreen() {
-  return <ScaffoldBodyWidget child={<RoundedAppBarWidget title="Withdraw" actions={[]} />} />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Withdraw'>>();
+  const id = String(params.id);
+  const isFactory = readIsFactory(params.isFactory);
+  const tokenCubit = useBloc(TokenCubit);
+  const tokens = useBlocState(tokenCubit);
+  const loadTokens = useCallback(
+    () => void tokenCubit.loadWithdrawTokens(isFactory, id),
+    [tokenCubit, isFactory, id],
+  );
+  useFocusEffect(loadTokens);
+
+  return (
+    <ScaffoldBodyWidget
+      child={
+        <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
+          <RoundedAppBarWidget
+            title="Withdraw"
+            actions={[<WarningInfoWidget key="gas" {...needGasWarning} buttonText={iUnderstand} />]}
+          />
+          {tokens.kind === 'failure' ? (
+            <FailureWidget title="Error" message={tokens.message} onRefresh={loadTokens} />
+          ) : tokens.kind === 'loaded' ? (
+            <WithdrawStateWidget tokens={tokens.tokens} id={id} isFactory={isFactory} />
+          ) : (
+            <LoadingWidget />
+          )}
+        </Pressable>
+      }
+    />
+  );
 }
 
 WithdrawScreen.route = (id: string, isFactory: boolean): PageRoute => ({
   name: 'Withdraw',
   params: { id, isFactory },
 });
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,30 @@
+import { errorText } from '../../data/network/failures';
+import type { OrganizationsService } from '../../data/services/OrganizationsService';
+import { Cubit } from '../core/Cubit';
+import {
+  WithdrawFailure,
+  WithdrawInitial,
+  WithdrawLoading,
+  WithdrawSuccess,
+  type WithdrawState,
+} from './withdrawStates';
+
+/** An owner's withdrawal from an organization's own account or from its factory account. */
+export class WithdrawCubit extends Cubit<WithdrawState> {
+  constructor(private readonly organizationsService: OrganizationsService) {
+    super(new WithdrawInitial());
+  }
+
+  /** `currency` is the token's symbol; the backend moves the funds, nothing is signed here. */
+  async withdraw(amount: number, currency: string, isFactory: boolean, id: string): Promise<void> {
+    this.emit(new WithdrawLoading());
+    try {
+      if (isFactory) await this.organizationsService.factoryWithdraw(amount, currency, id);
+      else await this.organizationsService.myWithdraw(amount, currency, id);
+      this.emit(new WithdrawSuccess());
+    } catch (error) {
+      this.addError(error);
+      this.emit(new WithdrawFailure(errorText(error)));
+    }
+  }
+}
