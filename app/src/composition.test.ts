@@ -5,7 +5,10 @@ import { AuthenticationBloc } from './bloc/authentication/AuthenticationBloc';
 import { compose } from './composition';
 import { json, LoopbackServer } from './testing/loopbackServer';
 import { NetworkService } from './data/services/NetworkService';
+import { createAssetFiles } from './platform/assets/memory';
 import { createCookieStore } from './platform/cookies/memory';
+import { createDocuments } from './platform/documents/memory';
+import { createLinks } from './platform/links/memory';
 import { createPreferencesStore } from './platform/preferences/memory';
 import { createSecureKeyStore } from './platform/secureStore/memory';
 
@@ -46,6 +49,9 @@ test('the composition registers one holder of every type a screen looks up', asy
   const { registry, holders } = compose({
     pendingPreferences: createPreferencesStore(),
     secureKeyStore: createSecureKeyStore(),
+    documents: createDocuments(),
+    assetFiles: createAssetFiles(new Map()),
+    links: createLinks(),
   });
   const registered = Object.values(holders)
     .flatMap((feature) => Object.values<object>(feature))

@@ -12,7 +12,14 @@ export interface AppConfig {
   readonly authenticatorAppStoreUrl: string;
   readonly authenticatorPlayStoreUrl: string;
   readonly maticLogoUrl: string;
+  readonly explorers: ExplorerSettings;
   readonly firebase: FirebaseSettings;
+}
+
+/** Where a chain's transactions can be looked up: a base address per chain id, and a default. */
+export interface ExplorerSettings {
+  readonly defaultUrl: string;
+  readonly byChainId: Readonly<Record<string, string>>;
 }
 
 export interface FirebaseSettings {
@@ -30,6 +37,12 @@ const orDefault = (value: string | undefined, fallback: string): string =>
   value === undefined || value === '' ? fallback : value;
 
 const apiBaseUrl = orDefault(process.env.EXPO_PUBLIC_API_BASE_URL, '');
+
+/** The backend's own address: links handed outside the app (a receipt's QR code) need it whole. */
+const backendOrigin =
+  apiBaseUrl !== ''
+    ? apiBaseUrl
+    : ((globalThis as { location?: { origin?: string } }).location?.origin ?? '');
 
 export const config: AppConfig = {
   apiBaseUrl,
@@ -52,6 +65,13 @@ export const config: AppConfig = {
     process.env.EXPO_PUBLIC_MATIC_LOGO_URL,
     `${apiBaseUrl}/chain-assets/matic.svg`,
   ),
+  explorers: {
+    defaultUrl: orDefault(process.env.EXPO_PUBLIC_EXPLORER_URL, 'https://polygonscan.com'),
+    // The local backend's chain has no public explorer: the backend serves a page of its own.
+    byChainId: {
+      [orDefault(process.env.EXPO_PUBLIC_LOCAL_CHAIN_ID, '31337')]: `${backendOrigin}/explorer`,
+    },
+  },
   firebase: {
     apiKey: orDefault(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'local-development'),
     androidAppId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID, '1:0:android:0'),

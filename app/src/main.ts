@@ -13,9 +13,11 @@ import {
 } from './data/services/FirebaseNotificationService';
 import { NetworkService } from './data/services/NetworkService';
 import { DefaultFirebaseOptions } from './firebaseOptions';
+import { createAssetFiles } from './platform/assets';
 import { createCamera } from './platform/camera';
 import { createClipboard } from './platform/clipboard';
 import { createCookieStore } from './platform/cookies';
+import { createDocuments } from './platform/documents';
 import { createFileSystem } from './platform/files';
 import { createLinks } from './platform/links';
 import { createScreenOrientation } from './platform/orientation';
@@ -57,11 +59,18 @@ async function setUp(): Promise<ApplicationProps> {
   await push.createAndroidChannel(highImportanceChannel);
 
   Bloc.observer = new BlocLoggerObserver();
-  const { registry, holders } = compose({ pendingPreferences, secureKeyStore: keyStore });
+  const links = createLinks();
+  const { registry, holders } = compose({
+    pendingPreferences,
+    secureKeyStore: keyStore,
+    documents: createDocuments(),
+    assetFiles: createAssetFiles(),
+    links,
+  });
   followNotificationTaps(push, holders.notices.menuCubit);
 
   const facilities = {
-    links: createLinks(),
+    links,
     clipboard: createClipboard(),
     // The camera's picture and its QR decoder load when a scanner first opens.
     camera: {

@@ -1,3 +1,5 @@
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+
 import { config } from '../config';
 import { AuthService } from '../data/services/AuthService';
 import { CategoriesService } from '../data/services/CategoriesService';
@@ -5,11 +7,15 @@ import { ConfigService } from '../data/services/ConfigService';
 import { HomeService } from '../data/services/HomeService';
 import { NetworkService } from '../data/services/NetworkService';
 import { OrganizationsService } from '../data/services/OrganizationsService';
+import { PdfGeneratorService } from '../data/services/PdfGeneratorService';
 import { SecureStorage } from '../data/services/SecureStorage';
 import { TwoFactorAuthService } from '../data/services/TwoFactorAuthService';
 import { UserService } from '../data/services/UserService';
 import { WalletKeyService } from '../data/services/WalletKeyService';
 import { WalletService } from '../data/services/WalletService';
+import type { AssetFiles } from '../platform/assets/types';
+import type { Documents } from '../platform/documents/types';
+import type { Links } from '../platform/links/types';
 import type { PreferencesStore } from '../platform/preferences/types';
 import type { SecureKeyStore } from '../platform/secureStore/types';
 
@@ -19,13 +25,18 @@ export interface CompositionInput {
   readonly pendingPreferences: Promise<PreferencesStore>;
   /** Where imported wallets' private keys live. */
   readonly secureKeyStore: SecureKeyStore;
+  /** Where receipts and exports are kept and opened. */
+  readonly documents: Documents;
+  /** The files bundled with the app, such as the receipt's font. */
+  readonly assetFiles: AssetFiles;
+  readonly links: Links;
 }
 
 /**
  * The one instance of every service, and the start-up handles that holders are given. The secure
  * key store is not among them: only the wallet key service holds it.
  */
-export interface Services extends Omit<CompositionInput, 'secureKeyStore'> {
+export interface Services extends Omit<CompositionInput, 'secureKeyStore' | 'assetFiles'> {
   readonly walletKeyService: WalletKeyService;
   readonly authService: AuthService;
   readonly walletService: WalletService;
@@ -36,10 +47,17 @@ export interface Services extends Omit<CompositionInput, 'secureKeyStore'> {
   readonly configService: ConfigService;
   readonly twoFactorAuthService: TwoFactorAuthService;
   readonly secureStorage: SecureStorage;
+  readonly pdfGeneratorService: PdfGeneratorService;
 }
 
 /** Creates the services in their fixed order; each keeps only what it is given. */
-export function createServices({ pendingPreferences, secureKeyStore }: CompositionInput): Services {
+export function createServices({
+  pendingPreferences,
+  secureKeyStore,
+  documents,
+  assetFiles,
+  links,
+}: CompositionInput): Services {
   const networkService = NetworkService.instance;
   const walletKeyService = new WalletKeyService(secureKeyStore);
   const authService = new AuthService(networkService);
@@ -47,6 +65,8 @@ export function createServices({ pendingPreferences, secureKeyStore }: Compositi
   const organizationsService = new OrganizationsService(networkService, config.apiBaseUrl);
   return {
     pendingPreferences,
+    documents,
+    links,
     walletKeyService,
     authService,
     walletService,
@@ -57,5 +77,9 @@ export function createServices({ pendingPreferences, secureKeyStore }: Compositi
     configService: new ConfigService(networkService),
     twoFactorAuthService: new TwoFactorAuthService(networkService),
     secureStorage: new SecureStorage(pendingPreferences),
+    pdfGeneratorService: new PdfGeneratorService(
+      () => assetFiles.bytes(OpenSans_400Regular),
+      documents,
+    ),
   };
 }

@@ -24,6 +24,9 @@ test('an ORVA entry with its chain data, two days old: every field as shown', ()
       '12.5 ORVA',
       '0.000042',
       '2000000000',
+      '12.5',
+      'ORVA',
+      '2024-03-03T14:07:09.000Z',
     ),
   );
 });

@@ -53,6 +53,11 @@ export class Transaction {
     readonly value: string,
     readonly fee: string,
     readonly gasPrice: string,
+    /** The amount alone, in token units, and the token's symbol, as sent: for exports. */
+    readonly quantity: string,
+    readonly token: string,
+    /** The creation time as sent (ISO 8601), for exports. */
+    readonly createdAt: string,
   ) {}
 
   /** One element of the backend's `transactions.rows`; `now` is the phone's clock for the age. */
@@ -60,8 +65,10 @@ export class Transaction {
     const row = readJsonObject(json, 'Transaction');
     const fields = json as JsonObject;
     const tx = chainData(row, fields);
-    const amount = `${row.text('amount')} ${row.text('token')}`;
-    const isMatic = row.text('token').toUpperCase() === 'MATIC';
+    const quantity = row.text('amount');
+    const token = row.text('token');
+    const amount = `${quantity} ${token}`;
+    const isMatic = token.toUpperCase() === 'MATIC';
     return new Transaction(
       amount,
       row.text('txId'),
@@ -73,6 +80,9 @@ export class Transaction {
       isMatic ? (chainText(tx, 'value') ?? amount) : amount,
       row.stringOrNull('fee') ?? '-',
       chainText(tx, 'effectiveGasPrice') ?? '-',
+      quantity,
+      token,
+      row.text('createdAt'),
     );
   }
 }

@@ -2,7 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '../../bloc/core/hooks';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
+import { TransactionFilesCubit } from '../../bloc/transactionFiles/TransactionFilesCubit';
 import { TransactionsBloc } from '../../bloc/transactions/TransactionsBloc';
 import type { Transaction } from '../../domain/entities/Transaction';
 import type { PageRoute, RootStackParamList } from '../../navigation/routes';
@@ -13,7 +14,9 @@ import { AppColors } from '../../utils/theme/colors';
 import { textStyle, type AppTextStyle } from '../../utils/theme/textStyle';
 import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
+import { CircularProgressWidget } from '../../widgets/CircularProgressWidget';
 import { FailureWidget } from '../../widgets/FailureWidget';
+import { OutlinedButtonWidget } from '../../widgets/OutlinedButtonWidget';
 import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
 import { findTransaction } from './findTransaction';
 
@@ -36,16 +39,37 @@ function detailTiles(transaction: Transaction) {
   ] as const;
 }
 
-/** Every field of one history entry, with the copy button of its hash. */
+/**
+ * Every field of one history entry, with the copy button of its hash, the share button of its
+ * PDF receipt and its page on the chain's explorer.
+ */
 export function TransactionDetailsScreen() {
   const bloc = useBloc(TransactionsBloc);
   const state = useBlocState(bloc);
+  const files = useBloc(TransactionFilesCubit);
+  const filesState = useBlocState(files);
   const { hash, entry } = useRoute<RouteProp<RootStackParamList, 'TransactionDetails'>>().params;
   const transaction =
     state.kind === 'fetched' ? findTransaction(state.transactions, hash, entry) : undefined;
+  useBlocListener(files, (next) => {
+    if (next.kind === 'idle' || next.kind === 'working' || next.task === 'export') return;
+    if (next.kind === 'failure') Message.show(next.message, true);
+    else if (next.message !== undefined) Message.show(next.message, true);
+  });
+  const sharing = filesState.kind === 'working' && filesState.task === 'receipt';
+  const actions =
+    transaction === undefined
+      ? []
+      : [
+          <ShareButton
+            key="share"
+            busy={sharing}
+            onPressed={() => void files.share(transaction)}
+          />,
+        ];
   return (
     <View style={styles.page}>
-      <RoundedAppBarWidget title="Transaction Details" actions={[]} />
+      <RoundedAppBarWidget title="Transaction Details" actions={actions} />
       {transaction === undefined ? (
         <FailureWidget
           title="Error"
@@ -53,7 +77,10 @@ export function TransactionDetailsScreen() {
           onRefresh={() => void bloc.load()}
         />
       ) : (
-        <DetailsBody transaction={transaction} />
+        <DetailsBody
+          transaction={transaction}
+          onExplorer={() => void files.openExplorer(transaction)}
+        />
       )}
     </View>
   );
@@ -64,7 +91,35 @@ TransactionDetailsScreen.route = (transaction: Transaction, entry?: number): Pag
   params: { hash: transaction.txId, entry },
 });
 
-function DetailsBody({ transaction }: { transaction: Transaction }) {
+/** The receipt's share button; a spinner while the receipt is being made. */
+function ShareButton({ busy, onPressed }: { busy: boolean; onPressed: () => void }) {
+  const s = useScale();
+  if (busy) {
+    return (
+      <View accessibilityLabel="Making the receipt" accessibilityRole="progressbar">
+        <CircularProgressWidget size={s.r(22)} strokeWidth={2} color={AppColors.white} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Share receipt"
+      hitSlop={8}
+      onPress={onPressed}
+    >
+      <AssetPicture name="share.svg" width={s.r(24)} height={s.r(24)} tintColor={AppColors.white} />
+    </Pressable>
+  );
+}
+
+function DetailsBody({
+  transaction,
+  onExplorer,
+}: {
+  transaction: Transaction;
+  onExplorer: () => void;
+}) {
   const s = useScale();
   const clipboard = useClipboard();
   const label = textStyle(s, { size: 14, color: AppColors.mutedText });
@@ -104,6 +159,17 @@ function DetailsBody({ transaction }: { transaction: Transaction }) {
             <AppText style={textStyle(s, valueStyle)}>{value}</AppText>
           </View>
         ))}
+        <View style={[styles.explorer, { marginTop: s.h(28) }]}>
+          <OutlinedButtonWidget
+            accessibilityLabel="View on explorer"
+            onPressed={onExplorer}
+            child={
+              <AppText style={textStyle(s, { size: 16, color: AppColors.actionGreen })}>
+                View on explorer
+              </AppText>
+            }
+          />
+        </View>
       </ScrollView>
     </SafeAreaView>
   );
@@ -114,6 +180,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   spacer: { flex: 1 },
+  explorer: { alignSelf: 'stretch' },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,

@@ -2,14 +2,23 @@
  * @jest-environment node
  */
 // The node environment gives the holders a real socket to the loopback backend.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
+import {
+  historySavedText,
+  TransactionFilesCubit,
+} from '../../bloc/transactionFiles/TransactionFilesCubit';
 import { TransactionsBloc } from '../../bloc/transactions/TransactionsBloc';
 import { json, LoopbackServer, type RecordedRequest } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
+import { PdfGeneratorService } from '../../data/services/PdfGeneratorService';
 import { WalletService } from '../../data/services/WalletService';
+import { createDocuments, type MemoryDocuments } from '../../platform/documents/memory';
+import { createLinks, type MemoryLinks } from '../../platform/links/memory';
 import { createClipboard, type MemoryClipboard } from '../../platform/clipboard/memory';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
@@ -23,6 +32,15 @@ import { TransactionListScreen } from './TransactionListScreen';
 const address = '0xabc0000000000000000000000000000000000001';
 let server: LoopbackServer;
 let clipboard: MemoryClipboard;
+let documents: MemoryDocuments;
+let links: MemoryLinks;
+const explorers = {
+  defaultUrl: 'https://explorer.test',
+  byChainId: { '31337': 'http://local.test/explorer' },
+};
+const fontFile = readFileSync(
+  require.resolve('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
+);
 
 const pageOf = (request: RecordedRequest) =>
   Number(new URL(request.path, 'http://x').searchParams.get('page'));
@@ -32,7 +50,9 @@ function serveHistory(count: number) {
     transactionRow({ txId: `0xhash${n + 1}`, amount: n + 1, tx: undefined }),
   );
   server.reply((request) =>
-    json(transactionPage(rows.slice((pageOf(request) - 1) * 10, pageOf(request) * 10))),
+    request.path === '/v1/wallet/connection'
+      ? json({ mode: 'local', host: 'http://chain.test', chainId: 31337 })
+      : json(transactionPage(rows.slice((pageOf(request) - 1) * 10, pageOf(request) * 10))),
   );
 }
 
@@ -44,8 +64,14 @@ beforeEach(async () => {
   );
   const bloc = new TransactionsBloc(walletService, createPreferencesStore());
   bloc.setUser(testUser([{ type: 'orva', label: null, address }]));
+  documents = createDocuments();
+  links = createLinks();
+  const receipts = new PdfGeneratorService(async () => new Uint8Array(fontFile), documents);
   const registry = new BlocRegistry();
   registry.register(bloc);
+  registry.register(
+    new TransactionFilesCubit(walletService, receipts, documents, links, explorers),
+  );
   clipboard = createClipboard();
   await renderPages({
     registry,
@@ -121,4 +147,43 @@ test('the card opens its entry: the hash, the eight tiles, and the copy message'
   );
   expect(clipboard.text).toBe('0xhash2');
   expect(await screen.findByText(hashCopiedText)).toBeOnTheScreen();
+});
+
+test('share writes the receipt of the entry and opens it; the explorer opens the local page', async () => {
+  serveHistory(3);
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: '3 ORVA' })));
+  await act(async () =>
+    fireEvent.press(await screen.findByRole('button', { name: 'Share receipt' })),
+  );
+  await waitFor(() => expect(documents.opened).toHaveLength(1), { timeout: 4000 });
+
+  expect([...documents.files.keys()]).toEqual(['transaction_0xhash3.pdf']);
+  expect(documents.opened).toEqual(['transaction_0xhash3.pdf']);
+  expect(
+    Buffer.from(documents.files.get('transaction_0xhash3.pdf') ?? [])
+      .subarray(0, 5)
+      .toString(),
+  ).toBe('%PDF-');
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'View on explorer' })));
+  expect(links.opened).toEqual(['http://local.test/explorer/tx/0xhash3']);
+  expect(
+    server.requests.filter((request) => request.path === '/v1/wallet/connection'),
+  ).toHaveLength(1);
+});
+
+test('"Download CSV" saves every loaded entry and says so', async () => {
+  serveHistory(2);
+  await act(async () =>
+    fireEvent.press(await screen.findByRole('button', { name: 'Download CSV' })),
+  );
+
+  expect(await screen.findByText(historySavedText)).toBeOnTheScreen();
+  const csv = new TextDecoder().decode(documents.files.get('transactions.csv'));
+  expect(csv.split('\r\n')).toEqual([
+    'hash,date,from,to,token,value,fee',
+    `0xhash1,2024-03-05T14:07:09.000Z,0x${'11'.repeat(20)},0x${'22'.repeat(20)},ORVA,1,0.000042`,
+    `0xhash2,2024-03-05T14:07:09.000Z,0x${'11'.repeat(20)},0x${'22'.repeat(20)},ORVA,2,0.000042`,
+    '',
+  ]);
 });

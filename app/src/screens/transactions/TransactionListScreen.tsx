@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
   FlatList,
+  Pressable,
   RefreshControl,
   StyleSheet,
   View,
@@ -9,12 +10,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useBloc, useBlocState } from '../../bloc/core/hooks';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
+import { TransactionFilesCubit } from '../../bloc/transactionFiles/TransactionFilesCubit';
 import { TransactionsBloc } from '../../bloc/transactions/TransactionsBloc';
 import type { TransactionsFetched } from '../../bloc/transactions/transactionsStates';
 import type { Transaction } from '../../domain/entities/Transaction';
 import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
+import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
 import { AppColors } from '../../utils/theme/colors';
 import { textStyle } from '../../utils/theme/textStyle';
@@ -78,6 +81,13 @@ const keyOf = (transaction: Transaction, index: number) => `${transaction.txId}-
 function HistoryList({ state, bloc }: { state: TransactionsFetched; bloc: TransactionsBloc }) {
   const s = useScale();
   const router = useRouter();
+  const files = useBloc(TransactionFilesCubit);
+  useBlocListener(files, (next) => {
+    if (next.kind === 'failure' && next.task === 'export') Message.show(next.message, true);
+    if (next.kind === 'done' && next.task === 'export' && next.message !== undefined) {
+      Message.show(next.message);
+    }
+  });
   const [refreshing, setRefreshing] = useState(false);
   const open = useCallback(
     (transaction: Transaction, entry: number) =>
@@ -111,6 +121,20 @@ function HistoryList({ state, bloc }: { state: TransactionsFetched; bloc: Transa
       testID="transaction-list"
       data={state.transactions}
       keyExtractor={keyOf}
+      ListHeaderComponent={
+        <View style={{ alignItems: 'flex-end', marginBottom: s.h(12) }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Download CSV"
+            hitSlop={8}
+            onPress={() => void files.exportHistory(state.transactions)}
+          >
+            <AppText style={textStyle(s, { size: 14, weight: 500, color: AppColors.actionGreen })}>
+              Download CSV
+            </AppText>
+          </Pressable>
+        </View>
+      }
       renderItem={({ item, index }) => (
         <TransactionWidget transaction={item} onOpen={() => open(item, index)} />
       )}

@@ -2,13 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import type { ApiContext } from '../../context';
 import type { TwoFactorGate } from '../types';
 import { registerChainAssets } from './chainAssets';
+import { registerExplorerPage } from './explorerPage';
 import { registerOperationRoutes } from './operationRoutes';
 import { registerPaymentRoutes } from './paymentRoutes';
 import { registerRpcRoute } from './rpcRoute';
 import { registerWalletRoutes } from './walletRoutes';
 import { registerWithdrawRoutes } from './withdrawRoutes';
 
-/** Every chain-facing endpoint: wallets, money operations, withdrawals, payments and /rpc. */
+/** Every chain-facing endpoint: wallets, money operations, withdrawals, payments, /rpc, explorer. */
 export async function registerChainRoutes(
   app: FastifyInstance,
   ctx: ApiContext,
@@ -20,4 +21,5 @@ export async function registerChainRoutes(
   await registerWithdrawRoutes(app, ctx);
   await registerPaymentRoutes(app, ctx);
   await registerRpcRoute(app, ctx.chain);
+  await registerExplorerPage(app, ctx.chain);
 }

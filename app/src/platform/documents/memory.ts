@@ -1,0 +1,25 @@
+import type { Documents, SavedDocument } from './types';
+
+/** Documents kept in memory, with what was opened; `canOpen` says whether a viewer exists. */
+export interface MemoryDocuments extends Documents {
+  readonly files: ReadonlyMap<string, Uint8Array>;
+  readonly opened: readonly string[];
+}
+
+export function createDocuments({ canOpen = true } = {}): MemoryDocuments {
+  const files = new Map<string, Uint8Array>();
+  const opened: string[] = [];
+  return {
+    files,
+    opened,
+    save: async (name, bytes, mimeType) => {
+      files.set(name, bytes);
+      return { name, mimeType, location: `memory:${name}` };
+    },
+    open: async (document: SavedDocument) => {
+      if (!canOpen) return false;
+      opened.push(document.name);
+      return true;
+    },
+  };
+}
