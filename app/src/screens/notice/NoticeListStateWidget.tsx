@@ -131,7 +131,8 @@ function NoticeRow({ notice }: { readonly notice: Notice }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  message: { flex: 1 },
+  // May shrink below its longest word (an address), which then breaks instead of pushing the age out.
+  message: { flex: 1, minWidth: 0 },
   dot: { width: 6, height: 6, borderRadius: 3 },
   divider: { height: 35, justifyContent: 'center' },
   dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.softLabel },
