@@ -31,6 +31,7 @@ import { OrganizationStore } from './organizations/OrganizationStore';
 import { registerDevRoutes } from './outbox/devRoutes';
 import { Outbox } from './outbox/Outbox';
 import { freePort } from './portPicker';
+import { registerOwnedOrganizationRoute } from './seed/ownedOrganization';
 import { ResetPoint } from './seed/ResetPoint';
 import { seedApi } from './seed/seedApi';
 import { loadSettings } from './settings';
@@ -159,6 +160,9 @@ async function buildApp(
     });
   }
   if (faults) await registerFaultRoutes(app, faults);
+  if (settings.testMode && devPages) {
+    await registerOwnedOrganizationRoute(app, ctx, users, organizations);
+  }
   await registerStaticApp(app, settings.appDistDir);
 
   /** Seeds an empty database; in test mode, remembers the result for /dev/reset. */

@@ -21,7 +21,13 @@ const DONATION: AnswerKeys = { type: 'donation', tx: 'tx', id: 'txId' };
 const TRANSFER: AnswerKeys = { type: 'transfer', tx: 'tx', id: 'txId' };
 const SWAP: AnswerKeys = { type: 'swap', tx: 'txData', id: 'swapId' };
 
-async function give(ctx: ApiContext, to: Address, matic: string, orva: string): Promise<void> {
+/** Sends MATIC and ORVA (in whole units) from the treasury to `to`. */
+export async function give(
+  ctx: ApiContext,
+  to: Address,
+  matic: string,
+  orva: string,
+): Promise<void> {
   const { chain } = ctx;
   await chain.sendFromAccount(TREASURY_ACCOUNT_INDEX, { to, value: parseEther(matic) });
   await chain.sendFromAccount(TREASURY_ACCOUNT_INDEX, {

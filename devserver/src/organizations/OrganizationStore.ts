@@ -122,6 +122,14 @@ export class OrganizationStore implements OrganizationDirectory {
       );
   }
 
+  /** The id after the highest one in use. */
+  nextId(): number {
+    const row = this.db.prepare('SELECT MAX(id) AS highest FROM organizations').get() as {
+      highest: number | null;
+    };
+    return (row.highest ?? 0) + 1;
+  }
+
   isEmpty(): boolean {
     return this.db.prepare('SELECT 1 FROM organizations LIMIT 1').get() === undefined;
   }
