@@ -7,15 +7,12 @@ import { SetFiltersScreen } from '../screens/library/SetFiltersScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { NewPasswordScreen } from '../screens/newPassword/NewPasswordScreen';
 import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
-import {
-  ReceivePlaceholder,
-  SettingsPlaceholder,
-  SwapPlaceholder,
-} from '../screens/placeholders/placeholderPages';
+import { ReceivePlaceholder, SettingsPlaceholder } from '../screens/placeholders/placeholderPages';
 import { RootScreen } from '../screens/root/RootScreen';
 import { SignUpScreen } from '../screens/signUp/SignUpScreen';
 import { TransactionDetailsScreen } from '../screens/transactions/TransactionDetailsScreen';
 import { TransactionListScreen } from '../screens/transactions/TransactionListScreen';
+import { SwapScreen } from '../screens/swap/SwapScreen';
 import { TransferScreen } from '../screens/transfer/TransferScreen';
 import { TwoFactorAuthScreen } from '../screens/twoFactorAuth/TwoFactorAuthScreen';
 import { ImportWalletScreen } from '../screens/wallets/ImportWalletScreen';
@@ -71,7 +68,7 @@ export const pageTable = {
   // The dashboard's buttons open these; each feature puts its own screen in place of its placeholder.
   Transfer: page('send', TransferScreen),
   Receive: page('receive', ReceivePlaceholder),
-  Swap: page('swap', SwapPlaceholder),
+  Swap: page('swap', SwapScreen),
   Settings: page('settings', SettingsPlaceholder),
   /** Withdrawal from an organization's own account, or from its factory account. */
   Withdraw: page<{ readonly id: string; readonly isFactory: boolean }>('withdraw', WithdrawScreen),

@@ -27,10 +27,6 @@ export function ReceivePlaceholder() {
   return <PushedPlaceholder title="Receive" testID="receive-placeholder" />;
 }
 
-export function SwapPlaceholder() {
-  return <PushedPlaceholder title="Swap" testID="swap-placeholder" />;
-}
-
 export function SettingsPlaceholder() {
   return <PushedPlaceholder title="Settings" testID="settings-placeholder" />;
 }

@@ -1,0 +1,259 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { generateSync } from 'otplib';
+import type { Browser, Page } from 'playwright-core';
+
+import { newPhonePage, saveScreenshot } from './support/browser';
+import {
+  backendJourney,
+  button,
+  field,
+  journeyPassword,
+  registerConfirmedUser,
+  uniqueEmail,
+} from './support/backendJourney';
+import { launchCameraBrowser } from './support/cameraBrowser';
+import { ApiSession } from './support/chainReads';
+
+const journey = backendJourney();
+const cameraBrowsers: Browser[] = [];
+after(() => Promise.all(cameraBrowsers.map((browser) => browser.close())));
+
+interface Account {
+  readonly email: string;
+  readonly api: ApiSession;
+  readonly address: string;
+}
+
+async function newAccount(): Promise<Account> {
+  const email = uniqueEmail();
+  await registerConfirmedUser(journey, email);
+  const api = await ApiSession.logIn(journey.backend().url, email, journeyPassword);
+  return { email, api, address: await api.backendWallet() };
+}
+
+/** Types into a field key by key, as a user does. */
+async function type(page: Page, name: string | RegExp, text: string): Promise<void> {
+  const input = page.getByRole('textbox', { name }).last();
+  await input.click();
+  await input.pressSequentially(text);
+}
+
+async function logIn(page: Page, email: string): Promise<void> {
+  await type(page, 'Email', email);
+  await type(page, 'Password', journeyPassword);
+  await button(page, 'Login').click();
+  await page.getByTestId('home-tab').waitFor();
+}
+
+/** The send page of a signed-in `account` in `browser` (a camera browser, or the journey's). */
+async function sendPage(account: Account, browser?: Browser): Promise<Page> {
+  let page: Page;
+  if (browser === undefined) {
+    page = await journey.openApp('/login');
+  } else {
+    page = await newPhonePage(browser);
+    await page.context().grantPermissions(['camera']);
+    await page.goto(`${journey.backend().url}/login`);
+  }
+  await logIn(page, account.email);
+  await page.goto(`${journey.backend().url}/send`);
+  await toField(page).waitFor();
+  return page;
+}
+
+const toField = (page: Page) => page.getByRole('textbox', { name: /^To\b/ }).last();
+const amountField = (page: Page) => page.getByRole('textbox', { name: /^Amount\b/ }).last();
+
+/** The receive screen's payment request for `address`. */
+const paymentRequest = (address: string, amount: string) =>
+  JSON.stringify({ token: 'ORVA', amount, address });
+
+async function approveSend(page: Page): Promise<void> {
+  await button(page, 'Send').click();
+  await button(page, 'Approve').click();
+}
+
+test('send by camera: the scanned request fills the form and the receiver gets 2.5 ORVA on chain', async () => {
+  const [sender, receiver] = await Promise.all([newAccount(), newAccount()]);
+  const camera = await launchCameraBrowser(paymentRequest(receiver.address, '2.5'));
+  cameraBrowsers.push(camera);
+  const page = await sendPage(sender, camera);
+  const before = await receiver.api.holding(receiver.address, 'ORVA');
+
+  await button(page, 'Scan a QR code').click();
+  await page.getByText('Scan a code').waitFor();
+  await page.waitForFunction(
+    (address) => [...document.querySelectorAll('input')].some((input) => input.value === address),
+    receiver.address,
+  );
+  assert.equal(await toField(page).inputValue(), receiver.address);
+  assert.equal(await amountField(page).inputValue(), '2.5');
+  await page.getByText('ORVA', { exact: true }).first().waitFor();
+  await saveScreenshot(page, 'money-send-scanned');
+
+  // A dashboard load ends with the owned organizations.
+  let dashboardLoads = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/v1/organizations/my')) dashboardLoads += 1;
+  });
+  await approveSend(page);
+  await page.getByText('Your transfer has been successful').waitFor();
+  await page.getByTestId('home-tab').waitFor();
+  await page.waitForTimeout(1000);
+
+  const after = await receiver.api.holding(receiver.address, 'ORVA');
+  assert.equal(after - before, 2.5);
+  // One reload follows the transfer's success; the home tab, shown again, loads once more itself.
+  assert.equal(dashboardLoads, 2);
+  await saveScreenshot(page, 'money-send-success');
+});
+
+test('the camera refused: the message, and no scanner opens', async () => {
+  const sender = await newAccount();
+  const page = await sendPage(sender);
+
+  await button(page, 'Scan a QR code').click();
+  await page.getByText('Camera permission denied or restricted').waitFor();
+  assert.equal(await page.getByText('Scan a code').count(), 0);
+  await saveScreenshot(page, 'money-camera-refused');
+});
+
+test('a payment link for another chain is refused and the form stays as it was', async () => {
+  const [sender, receiver] = await Promise.all([newAccount(), newAccount()]);
+  const link = `ethereum:${receiver.address}@1?value=2500000000000000000`;
+  const camera = await launchCameraBrowser(link);
+  cameraBrowsers.push(camera);
+  const page = await sendPage(sender, camera);
+  await type(page, /^Amount\b/, '1');
+
+  await button(page, 'Scan a QR code').click();
+  await page.getByText(/^This payment link is for chain 1, not for chain \d+$/).waitFor();
+  assert.equal(await toField(page).inputValue(), '');
+  assert.equal(await amountField(page).inputValue(), '1');
+  await saveScreenshot(page, 'money-link-wrong-chain');
+});
+
+test('two-factor on: the code sheet after "Approve", a wrong code refused, the right one sends', async () => {
+  const [sender, receiver] = await Promise.all([newAccount(), newAccount()]);
+  const page = await sendPage(sender);
+  const { secret } = await sender.api.post<{ secret: string }>('/v1/2fa/generate', {});
+  await sender.api.post('/v1/2fa/turnon', {
+    twoFactorAuthenticationCode: generateSync({ secret }),
+  });
+  const held = () => sender.api.holding(sender.address, 'ORVA');
+  const heldBefore = await held();
+  const codes: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/transfer') && request.method() === 'POST') {
+      codes.push((request.postDataJSON() as { twoFactorAuthCode: unknown }).twoFactorAuthCode);
+    }
+  });
+
+  await type(page, /^To\b/, receiver.address);
+  await type(page, /^Amount\b/, '1,5');
+  await approveSend(page);
+  await page.getByText('Two-factor authentication', { exact: true }).first().waitFor();
+  await type(page, 'Authentication code', '000000');
+  await button(page, 'Verify').click();
+  await page.getByText('Wrong authentication code').waitFor();
+  await saveScreenshot(page, 'money-two-factor-wrong-code');
+  assert.equal(await held(), heldBefore);
+
+  const before = await receiver.api.holding(receiver.address, 'ORVA');
+  await approveSend(page);
+  await page.getByText('Two-factor authentication', { exact: true }).first().waitFor();
+  await type(page, 'Authentication code', generateSync({ secret }));
+  await button(page, 'Verify').click();
+  await page.getByText('Your transfer has been successful').waitFor();
+
+  assert.equal((await receiver.api.holding(receiver.address, 'ORVA')) - before, 1.5);
+  assert.equal(await held(), heldBefore - 1.5);
+  assert.equal(codes.length, 2);
+  assert.equal(codes[0], '000000');
+  assert.match(String(codes[1]), /^\d{6}$/);
+  await saveScreenshot(page, 'money-two-factor-sent');
+});
+
+/** The amount fields of the swap page's two token panels: paid first, received second. */
+const panelAmount = (page: Page, index: 0 | 1) =>
+  page.getByRole('textbox', { name: 'Amount', exact: true }).nth(index);
+
+/** Turns the page to MATIC → ORVA, types `amount` and waits for the preview of that amount. */
+async function previewMaticForOrva(page: Page, amount: string): Promise<number> {
+  await button(page, 'Swap direction').click();
+  await page.getByText('MATIC', { exact: true }).first().waitFor();
+  await panelAmount(page, 0).click();
+  await panelAmount(page, 0).pressSequentially(amount);
+  // The preview shows the amount as the plain text of a floating number ("1.0").
+  const plain = Number.isInteger(Number(amount)) ? `${Number(amount)}.0` : String(Number(amount));
+  await page
+    .getByLabel(`I’m swapping`, { exact: false })
+    .and(page.locator(`[aria-label$=" ${plain}"]`))
+    .waitFor();
+  return Number(await panelAmount(page, 1).inputValue());
+}
+
+async function swapNow(page: Page, slippage: string): Promise<void> {
+  await button(page, 'Slippage').click();
+  await button(page, slippage).click();
+  await button(page, 'Swap Now').click();
+  await button(page, 'Approve').click();
+}
+
+test('swap MATIC for ORVA with 10 %: backend wallet and imported wallet; beyond the pool with 1 % the slippage advice', async () => {
+  const account = await newAccount();
+  const page = await journey.openApp('/login');
+  await logIn(page, account.email);
+
+  // A backend wallet: the backend signs.
+  const rate = await account.api.get<number>('/v1/wallet/price?token0=WMATIC&token1=ORVA');
+  await page.goto(`${journey.backend().url}/swap`);
+  const expected = await previewMaticForOrva(page, '1');
+  console.log(`pool rate MATIC→ORVA ${rate}; preview of 1 MATIC: ${expected} ORVA`);
+  assert.ok(Math.abs(expected - rate) / rate < 1e-9, 'the preview is the pool price');
+  const orvaBefore = await account.api.holding(account.address, 'ORVA');
+  await saveScreenshot(page, 'money-swap-preview');
+  await swapNow(page, '10%');
+  await page.getByText('Your swap has been successful').waitFor();
+  const received = (await account.api.holding(account.address, 'ORVA')) - orvaBefore;
+  console.log(`backend wallet received ${received} ORVA for 1 MATIC (preview ${expected})`);
+  // The pool's 0.3 % fee and the swap's own price impact stay far inside the 10 % slippage.
+  assert.ok(received <= expected && received >= expected * 0.99, `received ${received}`);
+
+  // The imported wallet: the phone signs.
+  await page.goto(`${journey.backend().url}/wallets`);
+  await page.getByText('Import existing wallet').click();
+  await type(page, 'Phrase', 'test test test test test test test test test test test junk');
+  await button(page, 'Confirm').click();
+  await page.getByText('Your wallet successfully imported!').waitFor();
+  await page.getByText('External Wallet').click();
+  await button(page, 'Make active').click();
+  await page.getByText('Active wallet successfully changed!').waitFor();
+  const imported = '0xf39fd6e51aad88f6f4ce6ab8827279cfffb92266';
+
+  await page.goto(`${journey.backend().url}/swap`);
+  const importedExpected = await previewMaticForOrva(page, '1');
+  const importedBefore = await account.api.holding(imported, 'ORVA');
+  await swapNow(page, '10%');
+  await page.getByText('Your swap has been successful').waitFor();
+  const importedReceived = (await account.api.holding(imported, 'ORVA')) - importedBefore;
+  console.log(`imported wallet received ${importedReceived} ORVA (preview ${importedExpected})`);
+  assert.ok(importedReceived <= importedExpected && importedReceived >= importedExpected * 0.99);
+
+  // 95 MATIC moves the price of a 10,000 MATIC pool by about 1 %, plus the fee: 1 % is too little.
+  await page.goto(`${journey.backend().url}/swap`);
+  await previewMaticForOrva(page, '95');
+  const maticBefore = await account.api.holding(imported, 'MATIC');
+  const orvaHeld = await account.api.holding(imported, 'ORVA');
+  await swapNow(page, '1%');
+  await page.getByText('Please try to select higher slippage').waitFor();
+  await saveScreenshot(page, 'money-swap-higher-slippage');
+  const maticAfter = await account.api.holding(imported, 'MATIC');
+  console.log(
+    `refused swap: MATIC ${maticBefore} → ${maticAfter} (gas ${maticBefore - maticAfter})`,
+  );
+  assert.equal(await account.api.holding(imported, 'ORVA'), orvaHeld);
+  assert.ok(maticBefore - maticAfter < 0.01, 'only gas is spent on the refused swap');
+});
