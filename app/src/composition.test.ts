@@ -5,12 +5,8 @@ import { AuthenticationBloc } from './bloc/authentication/AuthenticationBloc';
 import { compose } from './composition';
 import { json, LoopbackServer } from './testing/loopbackServer';
 import { NetworkService } from './data/services/NetworkService';
-import { createAssetFiles } from './platform/assets/memory';
 import { createCookieStore } from './platform/cookies/memory';
-import { createDocuments } from './platform/documents/memory';
-import { createLinks } from './platform/links/memory';
-import { createPreferencesStore } from './platform/preferences/memory';
-import { createSecureKeyStore } from './platform/secureStore/memory';
+import { testCompositionInput } from './testing/compositionInput';
 
 /** Every holder type that a screen or widget looks up with `useBloc(Type)`. */
 function holdersLookedUpByScreens(): Set<string> {
@@ -46,13 +42,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 test('the composition registers one holder of every type a screen looks up', async () => {
-  const { registry, holders } = compose({
-    pendingPreferences: createPreferencesStore(),
-    secureKeyStore: createSecureKeyStore(),
-    documents: createDocuments(),
-    assetFiles: createAssetFiles(new Map()),
-    links: createLinks(),
-  });
+  const { registry, holders } = compose(testCompositionInput());
   const registered = Object.values(holders)
     .flatMap((feature) => Object.values<object>(feature))
     .map((holder) => holder.constructor.name);

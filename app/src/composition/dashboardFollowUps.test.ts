@@ -10,10 +10,9 @@ import { AuthService } from '../data/services/AuthService';
 import { NetworkService } from '../data/services/NetworkService';
 import { OrganizationsService } from '../data/services/OrganizationsService';
 import { createCookieStore } from '../platform/cookies/memory';
-import { createPreferencesStore } from '../platform/preferences/memory';
-import { createSecureKeyStore } from '../platform/secureStore/memory';
 import { startLocalBackend, type LocalBackend } from '../testing/localBackend';
 import { RecordingProxy } from '../testing/RecordingProxy';
+import { testCompositionInput } from '../testing/compositionInput';
 
 let backend: LocalBackend;
 let proxy: RecordingProxy;
@@ -70,10 +69,7 @@ beforeAll(async () => {
     createCookieStore,
     log: () => undefined,
   }).initClient();
-  composition = compose({
-    pendingPreferences: createPreferencesStore(),
-    secureKeyStore: createSecureKeyStore(),
-  });
+  composition = compose(testCompositionInput());
   // The first session check, queued at creation, finds no session.
   await until<AuthenticationState>(
     composition.holders.account.authenticationBloc,
