@@ -220,3 +220,25 @@ test('of two overlapping loads the newer one decides', async () => {
 
   expect(ids(bloc.state)).toEqual(['n0', 'n1']);
 });
+
+test('a next page that replaces an older one still running asks for the same page, so none is skipped', async () => {
+  const held: (() => void)[] = [];
+  await start((query) => {
+    const answer = pagedFeed(25)(query);
+    if (query.get('page') !== '2' || held.length > 0) return answer;
+    return new Promise<Answer>((resolve) => held.push(() => resolve(answer)));
+  });
+  await bloc.load();
+  await fetched();
+
+  bloc.nextPage();
+  await sleep(400);
+  const second = fetched();
+  bloc.nextPage();
+  await second;
+  held[0]?.();
+  await sleep(100);
+
+  expect(ids(bloc.state)).toEqual(rows(0, 20).map((row) => row.id));
+  expect(backend.queries).toEqual(['?limit=10&page=1', '?limit=10&page=2', '?limit=10&page=2']);
+});

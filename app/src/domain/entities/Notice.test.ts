@@ -48,6 +48,7 @@ describe('Notice.fromNotification', () => {
 
 test.each([
   [{ seconds: 30 }, '0 mins ago '],
+  [{ minutes: -3 }, '0 mins ago '],
   [{ minutes: 59 }, '59 mins ago '],
   [{ minutes: 61 }, '1h ago'],
   [{ hours: 25 }, '1d ago'],

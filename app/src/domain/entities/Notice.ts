@@ -60,7 +60,8 @@ export class Notice {
 
   /** The notice's age by the phone's clock: whole days, else whole hours, else whole minutes. */
   created(now: DateTime = DateTime.now()): string {
-    const elapsed = now.toMillis() - this.createdAt.toMillis();
+    // A phone clock behind the backend's would make a new notice negative minutes old.
+    const elapsed = Math.max(now.toMillis() - this.createdAt.toMillis(), 0);
     if (elapsed >= day) return `${Math.floor(elapsed / day)}d ago`;
     if (elapsed >= hour) return `${Math.floor(elapsed / hour)}h ago`;
     return `${Math.floor(elapsed / minute)} mins ago `;
