@@ -6,6 +6,7 @@ import { promisify } from 'node:util';
 
 import { noblePbkdf2, type Pbkdf2Sha512 } from '../app/src/data/chain/pbkdf2Sha512';
 import { mnemonicSeed } from '../app/src/data/chain/privateKeyFromMnemonic';
+import { reportFigure } from './figures';
 
 const phrase = 'test test test test test test test test test test test junk';
 const runs = 30;
@@ -36,8 +37,12 @@ async function main(): Promise<void> {
   );
   console.log(`  node:crypto  ${native.toFixed(2)} ms`);
   console.log(`  @noble       ${pure.toFixed(2)} ms`);
-  console.log(`  ratio        ${(pure / native).toFixed(1)}× (pure JS / native)`);
   if (!same) throw new Error('The two implementations gave different seeds');
+  reportFigure({
+    name: 'key derivation in Node, node:crypto ÷ pure JS',
+    value: Number((native / pure).toFixed(2)),
+    unit: '×',
+  });
 }
 
 main().catch((error: unknown) => {

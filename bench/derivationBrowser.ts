@@ -9,6 +9,8 @@ import { join, normalize } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { reportFigure } from './figures';
+
 const nobleDir = join(import.meta.dirname, '..', 'node_modules', '@noble', 'hashes');
 const runs = 30;
 
@@ -58,12 +60,17 @@ async function main(): Promise<void> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH must name the Chromium executable');
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking'],
+  });
   try {
     const tab = await browser.newPage();
     await tab.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
     await tab.waitForFunction(() => 'result' in window, undefined, { timeout: 120_000 });
-    const result = (await tab.evaluate(() => (window as unknown as { result: unknown }).result)) as {
+    const result = (await tab.evaluate(
+      () => (window as unknown as { result: unknown }).result,
+    )) as {
       webCrypto: number;
       noble: number;
       same: boolean;
@@ -71,8 +78,13 @@ async function main(): Promise<void> {
     console.log(`BIP-39 seed (PBKDF2-HMAC-SHA512, 2048 rounds), median of ${runs} runs, Chromium`);
     console.log(`  WebCrypto    ${result.webCrypto.toFixed(2)} ms`);
     console.log(`  @noble       ${result.noble.toFixed(2)} ms`);
-    console.log(`  ratio        ${(result.noble / result.webCrypto).toFixed(1)}× (pure JS / native)`);
     if (!result.same) throw new Error('The two implementations gave different seeds');
+    reportFigure({
+      name: 'key derivation in Chromium, WebCrypto ÷ pure JS',
+      value: Number((result.webCrypto / result.noble).toFixed(2)),
+      unit: '×',
+      goal: { atMost: 0.2 },
+    });
   } finally {
     await browser.close();
     server.close();

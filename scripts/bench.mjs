@@ -1,25 +1,85 @@
-// `npm run bench`: every benchmark of the project, one after another; each prints its own figures
-// and checks its own budget.
+// `npm run bench`: every benchmark of the project, one after another. Each prints its own figures
+// and marks the ones that go into the closing table (see bench/figures.ts); the run fails when a
+// benchmark fails or a figure misses its goal.
+import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { ensureChromium, ensureDependencies, root, run } from './setup.mjs';
+import { ensureChromium, ensureDependencies, root } from './setup.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
 
+const devserver = join(root, 'devserver');
 const benchmarks = [
-  { name: 'key derivation in Node', cwd: root, file: join(root, 'bench', 'derivation.ts') },
-  { name: 'key derivation in Chromium', cwd: root, file: join(root, 'bench', 'derivationBrowser.ts') },
-  { name: 'local backend under load', cwd: join(root, 'devserver'), file: join(root, 'devserver', 'bench', 'load.ts') },
+  { name: 'opening the app beside a blank app', cwd: root, file: 'bench/startup.ts' },
+  { name: 'key derivation in Node', cwd: root, file: 'bench/derivation.ts' },
+  { name: 'key derivation in Chromium', cwd: root, file: 'bench/derivationBrowser.ts' },
+  { name: 'local backend under load', cwd: devserver, file: 'bench/load.ts' },
 ];
 
+const figurePrefix = '@figure ';
+
+/** Runs one benchmark, echoing what it prints but its figure lines, which it returns. */
+function runBenchmark({ cwd, file }) {
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['tsx', join(cwd, file)], {
+      cwd,
+      env: { ...process.env, CHROMIUM_PATH: chromium },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const figures = [];
+    let pending = '';
+    child.stdout.on('data', (chunk) => {
+      pending += chunk;
+      const lines = pending.split('\n');
+      pending = lines.pop();
+      for (const line of lines) {
+        if (line.startsWith(figurePrefix))
+          figures.push(JSON.parse(line.slice(figurePrefix.length)));
+        else console.log(line);
+      }
+    });
+    child.on('close', (code) => resolve({ code: code ?? 1, figures }));
+  });
+}
+
+function goalText(goal) {
+  if (goal === undefined) return '';
+  return 'atMost' in goal ? `≤ ${goal.atMost}` : `≥ ${goal.atLeast}`;
+}
+
+function verdict({ value, goal }) {
+  if (goal === undefined) return '';
+  return ('atMost' in goal ? value <= goal.atMost : value >= goal.atLeast) ? 'holds' : 'MISSED';
+}
+
+const rows = [];
 let failures = 0;
 for (const bench of benchmarks) {
   console.log(`\n=== ${bench.name} ===`);
-  const status = run('npx', ['tsx', bench.file], {
-    cwd: bench.cwd,
-    env: { ...process.env, CHROMIUM_PATH: chromium },
-  });
-  if (status !== 0) failures += 1;
+  const { code, figures } = await runBenchmark(bench);
+  if (code !== 0) failures += 1;
+  if (code !== 0 && figures.length === 0) rows.push([bench.name, 'failed', '', '', 'FAILED']);
+  for (const figure of figures) {
+    rows.push([
+      figure.name,
+      String(figure.value),
+      figure.unit,
+      goalText(figure.goal),
+      verdict(figure),
+    ]);
+  }
 }
+
+const header = ['figure', 'value', 'unit', 'goal', ''];
+const widths = header.map((_, column) =>
+  Math.max(...[header, ...rows].map((row) => row[column].length)),
+);
+const line = (row) =>
+  row
+    .map((cell, column) => cell.padEnd(widths[column]))
+    .join('  ')
+    .trimEnd();
+console.log(`\n${line(header)}\n${widths.map((width) => '-'.repeat(width)).join('  ')}`);
+rows.forEach((row) => console.log(line(row)));
 process.exit(failures === 0 ? 0 : 1);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 import { startDevServer } from '../src/server';
 import { ApiClient } from '../src/testing/ApiClient';
+import { reportFigure } from '../../bench/figures';
 
 /**
  * 200 concurrent clients of the demo account reading the wallet balance and the first history
@@ -49,7 +50,22 @@ async function main() {
         `  failures: ${failures} (connection errors ${result.errors}, of which timeouts ${result.timeouts}; non-2xx ${result.non2xx})`,
       ].join('\n'),
     );
-    if (failures > 0) process.exitCode = 1;
+    reportFigure({
+      name: 'backend under load',
+      value: Math.round(result.requests.average),
+      unit: 'req/s',
+    });
+    reportFigure({
+      name: 'backend under load, p99 latency',
+      value: result.latency.p99,
+      unit: 'ms',
+    });
+    reportFigure({
+      name: 'backend under load, failed requests',
+      value: failures,
+      unit: '',
+      goal: { atMost: 0 },
+    });
   } finally {
     await server.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });

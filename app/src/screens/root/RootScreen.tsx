@@ -1,3 +1,5 @@
+import { lazy, Suspense } from 'react';
+
 import { AuthenticationBloc } from '../../bloc/authentication/AuthenticationBloc';
 import { AppStarted } from '../../bloc/authentication/authenticationEvents';
 import type { AuthenticationState } from '../../bloc/authentication/authenticationStates';
@@ -5,9 +7,14 @@ import { useBloc, useBlocState } from '../../bloc/core/hooks';
 import { FailureWidget } from '../../widgets/FailureWidget';
 import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
 import { LoginScreen } from '../login/LoginScreen';
-import { MainScreen } from '../main/MainScreen';
 import { SplashScreen } from '../SplashScreen';
 import { LoadingView } from './LoadingView';
+
+// The signed-in frame and everything its tabs need load once a session is proven: the signed-out
+// pages never wait for them.
+const MainScreen = lazy(() =>
+  import('../main/MainScreen').then(({ MainScreen }) => ({ default: MainScreen })),
+);
 
 /** The first page of the stack: what the session state calls for. */
 export function RootScreen() {
@@ -25,7 +32,11 @@ function rootContentFor(state: AuthenticationState, retry: () => void) {
     case 'loading':
       return <LoadingView message="authentication loading..." />;
     case 'authenticated':
-      return <MainScreen />;
+      return (
+        <Suspense fallback={<LoadingView />}>
+          <MainScreen />
+        </Suspense>
+      );
     case 'loggingOut':
       return <LoginScreen />;
     case 'error':
