@@ -46,6 +46,20 @@ export class JsonFields {
     return textForm(this.json[key]);
   }
 
+  /**
+   * The text form, as `text`, of a value that must be exact: a whole JSON number beyond 2^53 was
+   * rounded by JSON parsing before it got here, so it is refused rather than read as another one.
+   */
+  exactText(key: string): string {
+    const value = this.json[key];
+    if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value)) {
+      throw new Error(
+        `${this.record}: "${key}" must be sent as text above 2^53, got the number ${value}, which lost its exact digits`,
+      );
+    }
+    return textForm(value);
+  }
+
   /** A JSON number (an integer or not). */
   number(key: string): number {
     const value = this.json[key];

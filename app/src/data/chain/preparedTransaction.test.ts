@@ -43,6 +43,12 @@ test.each<[string, object, Partial<Record<string, unknown>>]>([
   ['data without "0x"', { data: 'a9059cbb' }, { data: '0xa9059cbb' }],
   ['data null', { data: null }, { data: undefined }],
   ['data absent', { data: undefined }, { data: undefined }],
+  [
+    'a value above 2^53 as text, exactly',
+    { value: '9007199254740993' },
+    { value: 9007199254740993n },
+  ],
+  ['the largest exact number value', { value: 2 ** 53 - 1 }, { value: 9007199254740991n }],
 ])('reads %s', (_case, change, expected) => {
   expect(readPreparedTransaction({ ...prepared, ...change })).toMatchObject(expected);
 });
@@ -97,6 +103,19 @@ test.each<[string, unknown, string]>([
   ],
   ['data as a list', { ...prepared, data: [1] }, '"data" must be a string or null, got a list'],
   ['a text instead of an object', 'tx', 'expected a JSON object, got string'],
+  // What the backend sent as a JSON number, after JSON parsing rounded it.
+  ...(['value', 'gas', 'maxPriorityFeePerGas', 'nonce'] as const).map(
+    (key): [string, unknown, string] => [
+      `a ${key} above 2^53 as a JSON number`,
+      { ...prepared, ...JSON.parse(`{"${key}": 9007199254740993}`) },
+      `"${key}" must be sent as text above 2^53, got the number 9007199254740992, which lost its exact digits`,
+    ],
+  ),
+  [
+    'a value of 10^21 as a JSON number',
+    { ...prepared, value: 1e21 },
+    '"value" must be sent as text above 2^53, got the number 1e+21',
+  ],
 ])('fails on %s, naming the key', (_case, json, message) => {
   expect(() => readPreparedTransaction(json)).toThrow(`Prepared transaction: ${message}`);
 });

@@ -39,7 +39,7 @@ function readAddress(fields: JsonFields, key: string): Address {
 
 /** The text form with every "0x" removed, read as a decimal integer (so "0x10" is ten). */
 function readDecimal(fields: JsonFields, key: string): bigint {
-  const text = fields.text(key);
+  const text = fields.exactText(key);
   const digits = text.replaceAll('0x', '');
   if (!/^[0-9]+$/.test(digits)) throw fail(key, 'a decimal integer', JSON.stringify(text));
   return BigInt(digits);
@@ -47,7 +47,7 @@ function readDecimal(fields: JsonFields, key: string): bigint {
 
 /** The text form read as decimal, or as hexadecimal after "0x". */
 function readInteger(fields: JsonFields, key: string): bigint {
-  const text = fields.text(key);
+  const text = fields.exactText(key);
   if (!/^(0x[0-9a-fA-F]+|[0-9]+)$/.test(text)) {
     throw fail(key, 'a decimal or 0x-hexadecimal integer', JSON.stringify(text));
   }
