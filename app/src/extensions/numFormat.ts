@@ -154,10 +154,11 @@ export const NumFormat = {
   },
 
   /**
-   * "$1,234.50" for `toCurrencyFormat(1234.5, '$')`. A zero keeps its plain text: "0" for a whole
-   * zero and "0.0" when `kind` says the value is a floating one.
+   * "$1,234.50" for `toCurrencyFormat(1234.5, '$', 'double')`. A zero keeps its plain text: "0"
+   * for a whole zero and "0.0" for a floating one. JavaScript numbers do not tell the two apart,
+   * so every caller says which kind it holds.
    */
-  toCurrencyFormat(value: number, prefix = '', kind: NumberKind = 'int'): string {
+  toCurrencyFormat(value: number, prefix: string, kind: NumberKind): string {
     if (value === 0) return prefix + plainText(value, kind);
     return prefix + formatWithPattern(value, currencyPattern);
   },

@@ -33,6 +33,11 @@ test('the balance line shows the chosen token, and only "Balance " without one',
   expect(screen.getByText('Balance 1,234.50')).toBeOnTheScreen();
   expect(screen.getByText('$370.35')).toBeOnTheScreen();
 
+  rerender(<Harness token={matic} />);
+  // Balances are floating numbers: a zero reads as one.
+  expect(screen.getByText('Balance 0.0')).toBeOnTheScreen();
+  expect(screen.getByText('$0.0')).toBeOnTheScreen();
+
   rerender(<Harness />);
   expect(screen.getByText('Balance')).toBeOnTheScreen();
 });

@@ -55,10 +55,12 @@ export function TokenSelectPanelWidget<T extends FieldValues>({
         <View style={[styles.box, { padding: s.r(16), rowGap: s.h(10) }]}>
           <View style={styles.row}>
             <AppText style={small}>
-              {`Balance ${token === undefined ? '' : NumFormat.toCurrencyFormat(token.balance)}`}
+              {`Balance ${token === undefined ? '' : NumFormat.toCurrencyFormat(token.balance, '', 'double')}`}
             </AppText>
             <AppText style={small}>
-              {token === undefined ? '' : NumFormat.toCurrencyFormat(token.usdBalance, '$')}
+              {token === undefined
+                ? ''
+                : NumFormat.toCurrencyFormat(token.usdBalance, '$', 'double')}
             </AppText>
           </View>
           <View style={[styles.row, { columnGap: s.w(10) }]}>

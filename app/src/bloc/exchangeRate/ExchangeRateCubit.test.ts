@@ -92,7 +92,10 @@ test('of two overlapping fetches the newer one is shown, even when the older fin
   await new Promise<void>((resolve) => held.listen(0, '127.0.0.1', resolve));
   const { port } = held.address() as AddressInfo;
   const paced = new ExchangeRateCubit(
-    new WalletService(await testNetwork(`http://127.0.0.1:${port}`), new WalletKeyService(createSecureKeyStore())),
+    new WalletService(
+      await testNetwork(`http://127.0.0.1:${port}`),
+      new WalletKeyService(createSecureKeyStore()),
+    ),
   );
   const shown: ExchangeRateState[] = [];
   paced.subscribe((state) => shown.push(state));

@@ -15,13 +15,13 @@ export interface OrganizationFigures {
 }
 
 const orMissing = (value: number | null, prefix = ''): string =>
-  value === null ? missingFigure : NumFormat.toCurrencyFormat(value, prefix);
+  value === null ? missingFigure : NumFormat.toCurrencyFormat(value, prefix, 'double');
 
 export function organizationFigures(organization: Organization): OrganizationFigures {
   return {
-    usdBalance: `$${NumFormat.toCurrencyFormat(organization.usdBalance)}`,
-    orvaBalance: NumFormat.toCurrencyFormat(organization.tokenBalance),
-    maticBalance: NumFormat.toCurrencyFormat(organization.ethBalance),
+    usdBalance: `$${NumFormat.toCurrencyFormat(organization.usdBalance, '', 'double')}`,
+    orvaBalance: NumFormat.toCurrencyFormat(organization.tokenBalance, '', 'double'),
+    maticBalance: NumFormat.toCurrencyFormat(organization.ethBalance, '', 'double'),
     factoryUsdBalance: orMissing(organization.factoryBalanceUSD, '$'),
     factoryOrvaBalance: orMissing(organization.factoryTOKENBalance),
     factoryMaticBalance: orMissing(organization.factoryMATICBalance),
