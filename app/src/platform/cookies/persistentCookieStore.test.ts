@@ -104,3 +104,40 @@ test.each([
   expect(lastCookieHeader()).toBe('sid=s3ss10n; theme=dark');
   expect(log).toHaveLength(1);
 });
+
+/** A key store that fails every read, as an iOS keychain does before the first unlock. */
+function lockedUntilFirstUnlock(store: SecureKeyStore): SecureKeyStore {
+  return { ...store, read: () => Promise.reject(new Error('errSecInteractionNotAllowed')) };
+}
+
+test('a key store that cannot be read starts an empty jar, and a later run still finds the session', async () => {
+  await (await appRun()).post('/v1/auth/login');
+  const unlocked = keyStore;
+  keyStore = lockedUntilFirstUnlock(unlocked);
+
+  const locked = await appRun();
+  await locked.get('/v1/auth');
+  expect(lastCookieHeader()).toBeUndefined();
+  expect(log).toEqual(['The cookie key could not be read; starting without saved cookies']);
+
+  // Nothing changed in the locked run, so the saved session is there once the keychain opens.
+  keyStore = unlocked;
+  await (await appRun()).get('/v1/auth');
+  expect(lastCookieHeader()).toBe('sid=s3ss10n; theme=dark');
+});
+
+test('cookies set while the key store cannot be read live in memory, and the stale file goes', async () => {
+  await (await appRun()).post('/v1/auth/login');
+  const unlocked = keyStore;
+  keyStore = lockedUntilFirstUnlock(unlocked);
+  server.reply(() => json({}, 200, { 'Set-Cookie': 'sid=n3w; Path=/' }));
+
+  const locked = await appRun();
+  await locked.post('/v1/auth/login');
+  await locked.get('/v1/auth');
+  expect(lastCookieHeader()).toBe('sid=n3w');
+
+  keyStore = unlocked;
+  await (await appRun()).get('/v1/auth');
+  expect(lastCookieHeader()).toBeUndefined();
+});
