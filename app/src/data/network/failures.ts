@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
 import { NetworkException } from '../../NetworkException';
+import { textForm } from '../json';
 import { RequestError } from './RequestError';
 
 export const tookTooLongText =
@@ -33,15 +34,13 @@ export function responseText(error: unknown): string {
   return `${status} ${typeof data === 'string' ? data : JSON.stringify(data)}`;
 }
 
+/** The text form of the body's `message`, whatever it holds; null when it holds nothing. */
 function backendMessage(body: unknown): string | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const message: unknown = (body as Record<string, unknown>).message;
-  if (typeof message === 'string') return message;
-  // Validation failures can list several messages.
-  if (Array.isArray(message) && message.every((item) => typeof item === 'string')) {
-    return message.join('\n');
-  }
-  return null;
+  if (message === undefined || message === null) return null;
+  // Validation failures can list several messages: one line each.
+  return Array.isArray(message) ? message.map(textForm).join('\n') : textForm(message);
 }
 
 export function getFailure(error: unknown): unknown {

@@ -123,6 +123,14 @@ describe('failures of POST', () => {
   test.each<[string, Reply, string]>([
     ['400 with a message', json({ message: 'Wrong password' }, 400), 'Wrong password'],
     ['400 with a list of messages', json({ message: ['a', 'b'] }, 400), 'a\nb'],
+    ['400 with a number as message', json({ message: 42 }, 400), '42'],
+    [
+      '400 with a mixed list',
+      json({ message: ['a', 2, null, { b: 1 }] }, 400),
+      'a\n2\nnull\n{"b":1}',
+    ],
+    ['400 with an object as message', json({ message: { code: 7 } }, 400), '{"code":7}'],
+    ['400 with false as message', json({ message: false }, 400), 'false'],
     ['504 with a message', json({ message: 'ignored' }, 504), tookTooLong],
     ['504 with an HTML page', { ...htmlPage, status: 504 }, tookTooLong],
     ['500 with an HTML page', { ...htmlPage, status: 500 }, 'Request failed with status code 500'],
