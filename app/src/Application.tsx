@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthenticationBloc } from './bloc/authentication/AuthenticationBloc';
 import type { BlocRegistry } from './bloc/core/BlocRegistry';
 import { BlocRegistryProvider } from './bloc/core/BlocRegistryProvider';
-import { useBloc, useBlocListener, useBlocState } from './bloc/core/hooks';
+import { useBloc, useBlocState } from './bloc/core/hooks';
 import { AppLocalizationDelegate } from './l10n/AppLocalizationDelegate';
 import { pageTable } from './navigation/pageTable';
 import type { RootStackParamList, RouteName } from './navigation/routes';
@@ -23,6 +23,7 @@ import type { Clipboard } from './platform/clipboard/types';
 import { LinksProvider } from './utils/facilities/LinksProvider';
 import type { Links } from './platform/links/types';
 import type { PushService } from './platform/push/types';
+import { SessionChangeListener } from './screens/root/SessionChangeListener';
 import { SplashScreen } from './screens/SplashScreen';
 import { DialogHost } from './utils/dialogs/DialogHost';
 import { LocalNotificationDialogs } from './utils/dialogs/LocalNotificationDialog';
@@ -125,12 +126,6 @@ export function Application({ registry, facilities }: ApplicationProps) {
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
-}
-
-/** Every session change removes the pages above the root, so the new root content shows. */
-function SessionChangeListener({ onChange }: { readonly onChange: () => void }) {
-  useBlocListener(useBloc(AuthenticationBloc), onChange);
-  return null;
 }
 
 const styles = StyleSheet.create({

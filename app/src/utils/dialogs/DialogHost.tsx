@@ -17,6 +17,8 @@ export type DialogRenderer = (close: CloseDialog) => ReactNode;
 export interface Dialogs {
   /** Shows a dialog above every page; completes when it is closed. */
   present(render: DialogRenderer): Promise<void>;
+  /** Closes every open dialog and sheet, as if each had been dismissed. */
+  closeAll(): void;
 }
 
 interface OpenDialog {
@@ -31,6 +33,7 @@ const DialogsContext = createContext<Dialogs | null>(null);
 export function DialogHost({ children }: { readonly children: ReactNode }) {
   const [open, setOpen] = useState<readonly OpenDialog[]>([]);
   const nextId = useRef(0);
+  const closers = useRef(new Map<number, CloseDialog>());
 
   const present = useCallback(
     (render: DialogRenderer) =>
@@ -40,14 +43,19 @@ export function DialogHost({ children }: { readonly children: ReactNode }) {
         const close = () => {
           if (closed) return;
           closed = true;
+          closers.current.delete(id);
           setOpen((dialogs) => dialogs.filter((dialog) => dialog.id !== id));
           resolve();
         };
+        closers.current.set(id, close);
         setOpen((dialogs) => [...dialogs, { id, render, close }]);
       }),
     [],
   );
-  const dialogs = useMemo<Dialogs>(() => ({ present }), [present]);
+  const closeAll = useCallback(() => {
+    for (const close of [...closers.current.values()]) close();
+  }, []);
+  const dialogs = useMemo<Dialogs>(() => ({ present, closeAll }), [present, closeAll]);
 
   return (
     <DialogsContext.Provider value={dialogs}>
