@@ -5,6 +5,8 @@ import type { ExpoConfig } from 'expo/config';
 const bundleId = process.env.ORVA_BUNDLE_ID ?? 'coin.orva.app';
 const googleServicesAndroid = process.env.ORVA_GOOGLE_SERVICES_JSON;
 const googleServicesIos = process.env.ORVA_GOOGLE_SERVICE_INFO_PLIST;
+// The build number shown beside the version on the about page; each store upload raises it.
+const buildNumber = Number(process.env.ORVA_BUILD_NUMBER ?? '1');
 
 const config: ExpoConfig = {
   name: 'Orva Coin',
@@ -16,11 +18,13 @@ const config: ExpoConfig = {
   icon: './assets/images/logo.png',
   ios: {
     bundleIdentifier: bundleId,
+    buildNumber: String(buildNumber),
     supportsTablet: false,
     ...(googleServicesIos ? { googleServicesFile: googleServicesIos } : {}),
   },
   android: {
     package: bundleId,
+    versionCode: buildNumber,
     allowBackup: false,
     ...(googleServicesAndroid ? { googleServicesFile: googleServicesAndroid } : {}),
     permissions: ['CAMERA', 'USE_BIOMETRIC', 'POST_NOTIFICATIONS'],

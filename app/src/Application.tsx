@@ -21,6 +21,9 @@ import { CameraProvider, type CameraFacility } from './utils/facilities/CameraPr
 import { ClipboardProvider } from './utils/facilities/ClipboardProvider';
 import type { Clipboard } from './platform/clipboard/types';
 import { LinksProvider } from './utils/facilities/LinksProvider';
+import { PackageInfoProvider } from './utils/facilities/PackageInfoProvider';
+import type { PackageInfo } from './platform/packageInfo/types';
+import { LocalAuthProvider, type LocalAuth } from './localAuth/LocalAuthProvider';
 import type { Links } from './platform/links/types';
 import type { PushService } from './platform/push/types';
 import { SessionChangeListener } from './screens/root/SessionChangeListener';
@@ -59,6 +62,9 @@ export interface ScreenFacilities {
   readonly links: Links;
   readonly clipboard: Clipboard;
   readonly camera: CameraFacility;
+  readonly packageInfo: PackageInfo;
+  /** The inactivity timer and the device check of the auto-lock. */
+  readonly localAuth: LocalAuth;
   /** The local notifications an old iOS version hands over while the app is in front. */
   readonly localNotifications: Pick<PushService, 'onLegacyForegroundNotification'>;
 }
@@ -90,35 +96,39 @@ export function Application({ registry, facilities }: ApplicationProps) {
           <LinksProvider links={facilities.links}>
             <ClipboardProvider clipboard={facilities.clipboard}>
               <CameraProvider camera={facilities.camera}>
-                <AppLocalizationDelegate>
-                  <ScaleProvider>
-                    <DialogHost>
-                      <AfterSessionCheck>
-                        <NavigationContainer
-                          ref={navigation}
-                          theme={AppTheme.lightTheme.navigation}
-                          linking={linking}
-                          documentTitle={{ formatter: () => 'Orva Coin' }}
-                        >
-                          <SessionChangeListener onChange={removePagesAboveRoot} />
-                          {/* The main frame is the root's content while signed in: "Ok" shows it. */}
-                          <LocalNotificationDialogs
-                            subscribe={subscribeToLocalNotifications}
-                            onClosed={removePagesAboveRoot}
-                          />
-                          <Stack.Navigator screenOptions={{ headerShown: false }}>
-                            {pages
-                              .filter(([, page]) => __DEV__ || !page.developmentOnly)
-                              .map(([name, page]) => (
-                                <Stack.Screen key={name} name={name} component={page.screen} />
-                              ))}
-                          </Stack.Navigator>
-                        </NavigationContainer>
-                      </AfterSessionCheck>
-                    </DialogHost>
-                    <MessageHost />
-                  </ScaleProvider>
-                </AppLocalizationDelegate>
+                <PackageInfoProvider packageInfo={facilities.packageInfo}>
+                  <LocalAuthProvider localAuth={facilities.localAuth}>
+                    <AppLocalizationDelegate>
+                      <ScaleProvider>
+                        <DialogHost>
+                          <AfterSessionCheck>
+                            <NavigationContainer
+                              ref={navigation}
+                              theme={AppTheme.lightTheme.navigation}
+                              linking={linking}
+                              documentTitle={{ formatter: () => 'Orva Coin' }}
+                            >
+                              <SessionChangeListener onChange={removePagesAboveRoot} />
+                              {/* The main frame is the root's content while signed in: "Ok" shows it. */}
+                              <LocalNotificationDialogs
+                                subscribe={subscribeToLocalNotifications}
+                                onClosed={removePagesAboveRoot}
+                              />
+                              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                                {pages
+                                  .filter(([, page]) => __DEV__ || !page.developmentOnly)
+                                  .map(([name, page]) => (
+                                    <Stack.Screen key={name} name={name} component={page.screen} />
+                                  ))}
+                              </Stack.Navigator>
+                            </NavigationContainer>
+                          </AfterSessionCheck>
+                        </DialogHost>
+                        <MessageHost />
+                      </ScaleProvider>
+                    </AppLocalizationDelegate>
+                  </LocalAuthProvider>
+                </PackageInfoProvider>
               </CameraProvider>
             </ClipboardProvider>
           </LinksProvider>

@@ -8,6 +8,9 @@ export interface AppConfig {
   readonly termsUrl: string;
   readonly privacyUrl: string;
   readonly websiteUrl: string;
+  readonly disclaimerUrl: string;
+  readonly returnPolicyUrl: string;
+  readonly eulaUrl: string;
   readonly paymentSupportUrl: string;
   readonly authenticatorAppStoreUrl: string;
   readonly authenticatorPlayStoreUrl: string;
@@ -49,6 +52,15 @@ export const config: AppConfig = {
   termsUrl: orDefault(process.env.EXPO_PUBLIC_TERMS_URL, 'https://orvacoin.example/terms'),
   privacyUrl: orDefault(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://orvacoin.example/privacy'),
   websiteUrl: orDefault(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://orvacoin.example'),
+  disclaimerUrl: orDefault(
+    process.env.EXPO_PUBLIC_DISCLAIMER_URL,
+    'https://orvacoin.example/disclaimer',
+  ),
+  returnPolicyUrl: orDefault(
+    process.env.EXPO_PUBLIC_RETURN_POLICY_URL,
+    'https://orvacoin.example/returns',
+  ),
+  eulaUrl: orDefault(process.env.EXPO_PUBLIC_EULA_URL, 'https://orvacoin.example/eula'),
   paymentSupportUrl: orDefault(
     process.env.EXPO_PUBLIC_PAYMENT_SUPPORT_URL,
     'https://orvacoin.example/support/payments',

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement, lazy } from 'react';
 
 import type { ApplicationProps } from './Application';
+import { LoggedOut } from './bloc/authentication/authenticationEvents';
 import { Bloc } from './bloc/core/Bloc';
 import { BlocLoggerObserver } from './bloc/core/BlocLoggerObserver';
 import { compose } from './composition';
@@ -15,11 +16,15 @@ import { NetworkService } from './data/services/NetworkService';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 import { createAssetFiles } from './platform/assets';
 import { createCamera } from './platform/camera';
+import { createBiometrics } from './platform/biometrics';
 import { createClipboard } from './platform/clipboard';
 import { createCookieStore } from './platform/cookies';
 import { createDocuments } from './platform/documents';
 import { createFileSystem } from './platform/files';
 import { createLinks } from './platform/links';
+import { createPackageInfo } from './platform/packageInfo';
+import { AutoLockService } from './localAuth/AutoLockService';
+import { TimerService } from './localAuth/TimerService';
 import { createScreenOrientation } from './platform/orientation';
 import { createPreferencesStore } from './platform/preferences';
 import { createPushService } from './platform/push';
@@ -56,6 +61,7 @@ async function setUp(): Promise<ApplicationProps> {
   FirebaseNotificationService.configureInstance(push);
 
   const pendingPreferences = createPreferencesStore();
+  const biometrics = createBiometrics();
   await push.createAndroidChannel(highImportanceChannel);
 
   Bloc.observer = new BlocLoggerObserver();
@@ -66,6 +72,7 @@ async function setUp(): Promise<ApplicationProps> {
     documents: createDocuments(),
     assetFiles: createAssetFiles(),
     links,
+    biometrics,
   });
   followNotificationTaps(push, holders.notices.menuCubit);
 
@@ -78,6 +85,12 @@ async function setUp(): Promise<ApplicationProps> {
       QrCameraView: lazy(() => import('./utils/facilities/camera/QrCameraView')),
     },
     localNotifications: push,
+    packageInfo: createPackageInfo(),
+    localAuth: {
+      timerService: new TimerService(pendingPreferences),
+      autoLockService: new AutoLockService(biometrics, pendingPreferences),
+      logOut: () => holders.account.authenticationBloc.add(new LoggedOut()),
+    },
   };
   return { registry, facilities };
 }

@@ -16,6 +16,7 @@ import type { DashboardHolders } from './dashboard';
 import { DonateSuccess } from '../bloc/donate/donateStates';
 import type { CharityHolders } from './charities';
 import type { NoticeHolders } from './notices';
+import type { SettingsHolders } from './settings';
 import type { WalletHolders } from './wallets';
 
 /** Every holder of the app, by feature. */
@@ -27,6 +28,7 @@ export interface Holders {
   readonly history: HistoryHolders;
   readonly dashboard: DashboardHolders;
   readonly charities: CharityHolders;
+  readonly settings: SettingsHolders;
 }
 
 /**
@@ -41,6 +43,7 @@ export function wireSessionReactions({
   history,
   dashboard,
   charities,
+  settings,
 }: Holders): void {
   account.twoFactorCheckerCubit.subscribe((state) => {
     if (state instanceof TwoFactorAuthenticated) account.authenticationBloc.add(new AppStarted());
@@ -54,6 +57,8 @@ export function wireSessionReactions({
     wallets.balanceCubit.setUser(user);
     history.transactionsBloc.setUser(user);
     charities.donateCubit.setUser(user);
+    settings.settingsCubit.setUser(user);
+    void settings.settingsCubit.load();
     wallets.tokenCubit.setUser(user);
     money.swapCubit.setUser(user);
     void notices.noticeCounterCubit.checkCount();

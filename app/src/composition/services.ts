@@ -16,6 +16,7 @@ import { WalletService } from '../data/services/WalletService';
 import type { AssetFiles } from '../platform/assets/types';
 import type { Documents } from '../platform/documents/types';
 import type { Links } from '../platform/links/types';
+import type { Biometrics } from '../platform/biometrics/types';
 import type { PreferencesStore } from '../platform/preferences/types';
 import type { SecureKeyStore } from '../platform/secureStore/types';
 
@@ -30,6 +31,8 @@ export interface CompositionInput {
   /** The files bundled with the app, such as the receipt's font. */
   readonly assetFiles: AssetFiles;
   readonly links: Links;
+  /** The device's check of the user, for biometric unlock. */
+  readonly biometrics: Biometrics;
 }
 
 /**
@@ -57,6 +60,7 @@ export function createServices({
   documents,
   assetFiles,
   links,
+  biometrics,
 }: CompositionInput): Services {
   const networkService = NetworkService.instance;
   const walletKeyService = new WalletKeyService(secureKeyStore);
@@ -67,6 +71,7 @@ export function createServices({
     pendingPreferences,
     documents,
     links,
+    biometrics,
     walletKeyService,
     authService,
     walletService,

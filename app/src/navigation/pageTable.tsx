@@ -7,8 +7,12 @@ import { SetFiltersScreen } from '../screens/library/SetFiltersScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { NewPasswordScreen } from '../screens/newPassword/NewPasswordScreen';
 import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
-import { ReceivePlaceholder, SettingsPlaceholder } from '../screens/placeholders/placeholderPages';
+import { ReceivePlaceholder } from '../screens/placeholders/placeholderPages';
 import { RootScreen } from '../screens/root/RootScreen';
+import { SettingAboutScreen } from '../screens/settings/SettingAboutScreen';
+import { SettingGeneralScreen } from '../screens/settings/SettingGeneralScreen';
+import { SettingSecurityPrivacyScreen } from '../screens/settings/SettingSecurityPrivacyScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { SignUpScreen } from '../screens/signUp/SignUpScreen';
 import { TransactionDetailsScreen } from '../screens/transactions/TransactionDetailsScreen';
 import { TransactionListScreen } from '../screens/transactions/TransactionListScreen';
@@ -64,12 +68,15 @@ export const pageTable = {
   SetFilters: page('library/filters', SetFiltersScreen),
   /** `to` is "all" for an equal donation, else the organization's id. */
   Amount: page<{ readonly to: string }>('donate/amount', AmountScreen),
+  SettingGeneral: page('settings/general', SettingGeneralScreen),
+  SettingSecurityPrivacy: page('settings/security', SettingSecurityPrivacyScreen),
+  SettingAbout: page('settings/about', SettingAboutScreen),
   Gallery: page('gallery', GalleryScreen, { developmentOnly: true }),
   // The dashboard's buttons open these; each feature puts its own screen in place of its placeholder.
   Transfer: page('send', TransferScreen),
   Receive: page('receive', ReceivePlaceholder),
   Swap: page('swap', SwapScreen),
-  Settings: page('settings', SettingsPlaceholder),
+  Settings: page('settings', SettingsScreen),
   /** Withdrawal from an organization's own account, or from its factory account. */
   Withdraw: page<{ readonly id: string; readonly isFactory: boolean }>('withdraw', WithdrawScreen),
 };

@@ -1,5 +1,6 @@
 import type { CompositionInput } from '../composition/services';
 import { createAssetFiles } from '../platform/assets/memory';
+import { createBiometrics } from '../platform/biometrics/memory';
 import { createDocuments } from '../platform/documents/memory';
 import { createLinks } from '../platform/links/memory';
 import { createPreferencesStore } from '../platform/preferences/memory';
@@ -13,5 +14,6 @@ export function testCompositionInput(): CompositionInput {
     documents: createDocuments(),
     assetFiles: createAssetFiles(new Map()),
     links: createLinks(),
+    biometrics: createBiometrics(),
   };
 }

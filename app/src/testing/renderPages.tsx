@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { AppText } from '../widgets/AppText';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,9 @@ import { BlocRegistryProvider } from '../bloc/core/BlocRegistryProvider';
 import { LocalizationScope } from '../l10n/AppLocalizationDelegate';
 import { Locale } from '../l10n/Locale';
 import { S } from '../l10n/S';
+import { LocalAuthProvider, type LocalAuth } from '../localAuth/LocalAuthProvider';
+import { createPreferencesStore } from '../platform/preferences/memory';
+import { memoryLocalAuth } from './localAuth';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { DialogHost } from '../utils/dialogs/DialogHost';
 import { MessageHost } from '../utils/message/MessageHost';
@@ -36,6 +39,8 @@ export interface PageStack {
   readonly reachable?: readonly RouteName[];
   /** Providers of platform facilities that the pages need. */
   readonly wrap?: (children: ReactNode) => ReactNode;
+  /** The auto-lock of the main frame; by default Face ID is off and nothing locks. */
+  readonly localAuth?: LocalAuth;
 }
 
 /** Renders a page stack with the providers of the app's root: texts, holders, dialogs, messages. */
@@ -46,36 +51,44 @@ export async function renderPages({
   pages,
   reachable = [],
   wrap = (c) => c,
+  localAuth = memoryLocalAuth(createPreferencesStore()),
 }: PageStack) {
   const texts = await S.load(new Locale('en'));
   const names = [...new Set([...stack, ...reachable, ...(Object.keys(pages) as RouteName[])])];
-  return render(
+  const rendered = render(
     <SafeAreaProvider initialMetrics={{ frame, insets }}>
       <LocalizationScope localizations={texts}>
         <BlocRegistryProvider registry={registry}>
           <DialogHost>
-            {wrap(
-              <NavigationContainer
-                initialState={{
-                  index: stack.length - 1,
-                  routes: stack.map((name) => ({ name, params: params[name] })),
-                }}
-              >
-                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                  {names.map((name) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      component={pages[name] ?? namePage(name)}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>,
-            )}
+            <LocalAuthProvider localAuth={localAuth}>
+              {wrap(
+                <NavigationContainer
+                  initialState={{
+                    index: stack.length - 1,
+                    routes: stack.map((name) => ({ name, params: params[name] })),
+                  }}
+                >
+                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                    {names.map((name) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        component={pages[name] ?? namePage(name)}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>,
+              )}
+            </LocalAuthProvider>
           </DialogHost>
           <MessageHost />
         </BlocRegistryProvider>
       </LocalizationScope>
     </SafeAreaProvider>,
   );
+  // The main frame's lock decides after a few promise steps whether it opens at once.
+  await act(async () => {
+    for (let step = 0; step < 10; step += 1) await Promise.resolve();
+  });
+  return rendered;
 }

@@ -528,11 +528,7 @@ describe('AuthenticationBloc on logout and account deletion', () => {
     expect(lastRequest('GET /v1/auth')?.headers.cookie).toBe('session=s1');
   });
 
-  test.each<[string, Answer]>([
-    ['accepted', { status: 200, json: {} }],
-    ['answered with an error status', { status: 500, json: { message: 'Boom' } }],
-  ])('account deletion %s ends signed out with the preferences wiped', async (_name, reply) => {
-    backend.answer('DELETE /v1/users/delete', reply);
+  test('an accepted account deletion ends signed out with the preferences wiped', async () => {
     const preferences = await returningPhone();
     const bloc = await startedSession(preferences);
 
@@ -542,6 +538,25 @@ describe('AuthenticationBloc on logout and account deletion', () => {
     expect(backend.routes()).toContain('DELETE /v1/users/delete');
     expect(preferences.getBool('first_run')).toBeUndefined();
   });
+
+  test.each<[string, Answer, string]>([
+    ['refused', { status: 403, json: { message: 'Deletion refused' } }, 'Deletion refused'],
+    ['failed', { status: 500, json: { message: 'Boom' } }, 'Boom'],
+  ])(
+    'an account deletion the backend %s shows its message and keeps everything',
+    async (_name, reply, message) => {
+      backend.answer('DELETE /v1/users/delete', reply);
+      const preferences = await returningPhone();
+      const bloc = await startedSession(preferences);
+
+      const states = await statesAfter(bloc, () => bloc.add(new AccountDeleted()));
+
+      expect(states).toEqual([new AuthenticationError(message)]);
+      expect(mirrored(preferences)).toEqual({ first_run: false, ...fullCustom });
+      const afterRefresh = await settledAfter(bloc, () => bloc.add(new AppStarted()));
+      expect(afterRefresh[0]).toBeInstanceOf(AuthenticationAuthenticated);
+    },
+  );
 
   test.each([
     ['logout', () => new LoggedOut()],

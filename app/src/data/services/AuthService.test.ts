@@ -74,9 +74,9 @@ test('a refused logout fails with the backend text and keeps the cookies', async
   expect(server.requests[2].headers.cookie).toBe('sid=abc');
 });
 
-test('deleteAccount completes even when the backend refuses', async () => {
+test('deleteAccount fails with the backend message when the backend refuses', async () => {
   routes['DELETE /v1/users/delete'] = json({ message: 'Forbidden' }, 403);
-  await expect(auth.deleteAccount()).resolves.toBeUndefined();
+  await expect(auth.deleteAccount()).rejects.toThrow('Forbidden');
   expect(requestLine(0)).toBe('DELETE /v1/users/delete');
 });
 

@@ -32,9 +32,12 @@ export class AuthService {
     await this.networkService.clearCookies();
   }
 
-  /** Completes even when the backend refused: the transport swallows DELETE client errors. */
+  /**
+   * Fails with the backend's message when the deletion was refused or never arrived: the session
+   * ends on the phone only once the backend has really deleted the account.
+   */
   async deleteAccount(): Promise<void> {
-    await this.networkService.delete(endpoints.usersDelete);
+    await this.networkService.delete(endpoints.usersDelete, { refusalFails: true });
   }
 
   /** Asks for the e-mail confirmation link to be sent again to the signed-in address. */

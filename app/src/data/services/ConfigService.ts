@@ -23,6 +23,11 @@ export class ConfigService {
     }
   }
 
+  /** Stores the whole settings record; the backend's answer is not read. */
+  async setConfig(config: UserConfig): Promise<void> {
+    await this.networkService.post(endpoints.configUser, { body: config.toJson() });
+  }
+
   /** The tokens that the backend knows for the chain; one token of the wrong shape fails them all. */
   async getTokens(chainId: number): Promise<Token[]> {
     // "limit" and "page" go out as bare key names, which the backend reads as no paging.

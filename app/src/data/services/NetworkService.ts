@@ -120,14 +120,18 @@ export class NetworkService {
     }
   }
 
-  /** After a client error (any status outside 2xx, no connection) completes with no value. */
-  async delete(url: string): Promise<unknown> {
+  /**
+   * After a client error (any status outside 2xx, no connection) completes with no value, unless
+   * `refusalFails`: then it fails as a POST does, with the backend's message.
+   */
+  async delete(url: string, { refusalFails = false } = {}): Promise<unknown> {
     const client = this.client();
     try {
       return (await client.delete(url)).data;
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       this.log(`DELETE ${url} failed: ${responseText(error)}`);
+      if (refusalFails) throw postFailure(error);
       return undefined;
     }
   }

@@ -4,6 +4,7 @@ import { useBloc, useBlocState } from '../../bloc/core/hooks';
 import { MenuCubit } from '../../bloc/menu/MenuCubit';
 import type { MenuStates } from '../../bloc/menu/MenuStates';
 import { useS } from '../../l10n/AppLocalizationDelegate';
+import { AutoLockWidget } from '../../localAuth/AutoLockWidget';
 import type { S } from '../../l10n/S';
 import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
 import { HomeScreen } from '../home/HomeScreen';
@@ -35,13 +36,17 @@ export function MainScreen() {
   return (
     <ScaffoldBodyWidget
       child={
-        <View style={styles.page}>
-          {/* Keyed by tab, so a tab's screen is built anew each time it is selected. */}
-          <View key={tab.name} style={styles.body}>
-            {tabBody(tab, texts)}
-          </View>
-          <BottomNavigationBarWidget />
-        </View>
+        <AutoLockWidget
+          body={
+            <View style={styles.page}>
+              {/* Keyed by tab, so a tab's screen is built anew each time it is selected. */}
+              <View key={tab.name} style={styles.body}>
+                {tabBody(tab, texts)}
+              </View>
+              <BottomNavigationBarWidget />
+            </View>
+          }
+        />
       }
     />
   );

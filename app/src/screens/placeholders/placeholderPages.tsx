@@ -27,8 +27,4 @@ export function ReceivePlaceholder() {
   return <PushedPlaceholder title="Receive" testID="receive-placeholder" />;
 }
 
-export function SettingsPlaceholder() {
-  return <PushedPlaceholder title="Settings" testID="settings-placeholder" />;
-}
-
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../bloc/core/hooks';
+import { HomeCubit } from '../../bloc/home/HomeCubit';
+import { SettingsCubit } from '../../bloc/settings/SettingsCubit';
 import { WalletsCubit } from '../../bloc/wallets/WalletsCubit';
 import type { WalletsState } from '../../bloc/wallets/walletsStates';
 import type { Wallet } from '../../domain/entities/Wallet';
@@ -74,7 +76,17 @@ WalletScreen.route = (wallet: Wallet): PageRoute => ({
 function WalletDetails({ wallet, cubit }: { wallet: Wallet; cubit: WalletsCubit }) {
   const s = useScale();
   const dialogs = useDialogs();
+  const settings = useBloc(SettingsCubit);
+  const home = useBloc(HomeCubit);
   const [asking, setAsking] = useState(false);
+
+  // The backend keeps the active wallet among the settings, so the next start finds it too; the
+  // dashboard then shows the newly active wallet.
+  const makeActive = async (chosen: Wallet) => {
+    await cubit.makeActive(chosen);
+    await settings.set({ walletAddress: chosen.address });
+    await home.load();
+  };
 
   const askToDelete = async () => {
     setAsking(true);
@@ -131,7 +143,7 @@ function WalletDetails({ wallet, cubit }: { wallet: Wallet; cubit: WalletsCubit 
           text="Make active"
           enable
           isLoading={false}
-          onPressed={() => cubit.makeActive(wallet)}
+          onPressed={() => makeActive(wallet)}
         />
       </View>
     </WalletPage>

@@ -1,0 +1,176 @@
+import { readJsonObject } from '../../data/json';
+import type { User } from '../../data/models/User';
+import { AuthService } from '../../data/services/AuthService';
+import { ConfigService } from '../../data/services/ConfigService';
+import type { NetworkService } from '../../data/services/NetworkService';
+import { createBiometrics, type MemoryBiometrics } from '../../platform/biometrics/memory';
+import { createPreferencesStore } from '../../platform/preferences/memory';
+import type { PreferencesStore } from '../../platform/preferences/types';
+import { RecordingProxy } from '../../testing/RecordingProxy';
+import { signedInNewUser } from '../../testing/backendSession';
+import { startLocalBackend, type LocalBackend } from '../../testing/localBackend';
+import { faceIdRefusedText, SettingsCubit } from './SettingsCubit';
+import { AppSettingsState, type SettingsState } from './settingsStates';
+
+let backend: LocalBackend;
+let network: NetworkService;
+let user: User;
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+}, 120_000);
+afterAll(() => backend.stop());
+
+let preferences: PreferencesStore;
+let biometrics: MemoryBiometrics;
+let cubit: SettingsCubit;
+let states: SettingsState[];
+
+beforeEach(async () => {
+  network = await signedInNewUser(backend.url);
+  user = await new AuthService(network).me();
+  const pending = createPreferencesStore();
+  preferences = await pending;
+  biometrics = createBiometrics();
+  cubit = new SettingsCubit(new ConfigService(network), pending, biometrics);
+  cubit.setUser(user);
+  states = [];
+  cubit.subscribe((state) => states.push(state));
+});
+
+afterEach(() => network.delete('/dev/faults'));
+
+const storedCustom = async () =>
+  readJsonObject(await network.get('/v1/config/user'), 'UserConfig').object('custom');
+
+function settings(): AppSettingsState {
+  expect(cubit.state).toBeInstanceOf(AppSettingsState);
+  return cubit.state as AppSettingsState;
+}
+
+const statusTrail = () =>
+  states.map((state) => (state instanceof AppSettingsState ? state.status : state.kind));
+
+test('load reads the backend record, the custom defaults and whether the device can check', async () => {
+  biometrics.supported = false;
+  await cubit.load();
+  expect(statusTrail()).toEqual(['loading', 'success']);
+  expect(settings()).toMatchObject({
+    emailNotification: true,
+    pushNotification: true,
+    autoLock: 'After 30 seconds',
+    faceId: false,
+    primaryCurrency: 'Native',
+    currency: 'usd',
+    language: 'en',
+    biometricsSupported: false,
+  });
+});
+
+test('a new auto-lock entry is stored with its seconds plus 5, and only the five app keys go back', async () => {
+  await network.post('/v1/config/user', {
+    body: {
+      language: 'en',
+      currency: 'usd',
+      push_notifications: true,
+      email_notifications: true,
+      custom: { faceId: false, someOldKey: 'kept only until the next save' },
+    },
+  });
+  await cubit.load();
+  states.length = 0;
+
+  await cubit.set({ autoLock: 'After 5 minute' });
+
+  expect(statusTrail()).toEqual(['loading', 'success']);
+  expect((states[0] as AppSettingsState).autoLock).toBe('After 30 seconds');
+  expect(settings().autoLock).toBe('After 5 minute');
+  expect(preferences.getInt('auto_lock_duration')).toBe(305);
+  expect(preferences.getString('autoLock')).toBe('After 5 minute');
+  expect(await storedCustom()).toEqual({
+    auto_lock_duration: 305,
+    autoLock: 'After 5 minute',
+    primaryCurrency: 'Native',
+    faceId: false,
+    activeWalletAddress: user.wallets[0]?.address,
+  });
+});
+
+test('an entry outside the list keeps the stored period', async () => {
+  await preferences.setInt('auto_lock_duration', 65);
+  await cubit.load();
+  await cubit.set({ autoLock: 'After a while' });
+  expect((await storedCustom()).auto_lock_duration).toBe(65);
+});
+
+test('a refused save shows the old values again with the message, and the backend keeps the old record', async () => {
+  await cubit.load();
+  const before = await network.get('/v1/config/user');
+  await network.post('/dev/faults', {
+    body: { name: 'config-save', status: 409, message: 'Settings are locked' },
+  });
+  states.length = 0;
+
+  await cubit.set({ emailNotification: false });
+
+  expect(statusTrail()).toEqual(['loading', 'failure']);
+  expect(settings()).toMatchObject({
+    emailNotification: true,
+    failureMessage: 'Settings are locked',
+  });
+  expect(await network.get('/v1/config/user')).toEqual(before);
+});
+
+test('with the backend gone after the load, the switch value comes back with the failure', async () => {
+  const proxy = await RecordingProxy.start(backend.url);
+  const viaProxy = await signedInNewUser(proxy.url);
+  const holder = new SettingsCubit(
+    new ConfigService(viaProxy),
+    Promise.resolve(preferences),
+    biometrics,
+  );
+  holder.setUser(await new AuthService(viaProxy).me());
+  await holder.load();
+  await proxy.close();
+
+  await holder.set({ emailNotification: false });
+
+  expect(holder.state).toMatchObject({ status: 'failure', emailNotification: true });
+  expect((holder.state as AppSettingsState).failureMessage).toBeTruthy();
+});
+
+test('set before the settings are loaded does nothing', async () => {
+  await cubit.set({ emailNotification: false });
+  expect(states).toEqual([]);
+  expect(
+    readJsonObject(await network.get('/v1/config/user'), 'UserConfig').bool('email_notifications'),
+  ).toBe(true);
+});
+
+test.each([
+  ['refuses', 'fail', faceIdRefusedText],
+  ['fails', 'error', 'The authenticator is not available'],
+] as const)(
+  'switching Face ID on when the device %s saves nothing',
+  async (_case, answer, message) => {
+    await cubit.load();
+    biometrics.answer = answer;
+    await cubit.set({ faceId: true });
+    expect(settings()).toMatchObject({ faceId: false, status: 'failure', failureMessage: message });
+    expect(preferences.getBool('faceId')).toBeUndefined();
+    expect(await storedCustom()).toEqual({});
+  },
+);
+
+test('Face ID on, then a wallet made active: each save carries the other values along', async () => {
+  await cubit.load();
+  await cubit.set({ faceId: true });
+  const address = user.wallets[0]?.address ?? '';
+  await cubit.set({ walletAddress: address.toLowerCase() });
+  expect(biometrics.enrolments).toBe(1);
+  expect(preferences.getBool('faceId')).toBe(true);
+  expect(await storedCustom()).toMatchObject({
+    faceId: true,
+    activeWalletAddress: address.toLowerCase(),
+  });
+});

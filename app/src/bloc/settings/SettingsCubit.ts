@@ -1,0 +1,132 @@
+import type { User } from '../../data/models/User';
+import { UserConfig } from '../../data/models/UserConfig';
+import { errorText } from '../../data/network/failures';
+import {
+  preferences as stored,
+  readPreference,
+  writePreference,
+} from '../../data/preferences/preferenceSchema';
+import type { ConfigService } from '../../data/services/ConfigService';
+import type { Biometrics } from '../../platform/biometrics/types';
+import type { PreferencesStore } from '../../platform/preferences/types';
+import { Cubit } from '../core/Cubit';
+import { signedInUser } from '../signedInUser';
+import { lockDuration } from './lockList';
+import {
+  AppSettingsState,
+  InitialSettingsState,
+  LoadingSettingsState,
+  type SettingsState,
+} from './settingsStates';
+
+export const faceIdRefusedText = 'Face ID was not set up: the check was cancelled';
+
+export interface SettingsChanges {
+  readonly autoLock?: string;
+  readonly emailNotification?: boolean;
+  readonly faceId?: boolean;
+  readonly walletAddress?: string;
+}
+
+/** Nothing waits for these local copies; a failed write must not become an unhandled rejection. */
+function inBackground(write: Promise<void>): void {
+  write.catch(() => undefined);
+}
+
+/**
+ * The user's settings that the backend keeps. Saving is not optimistic: a changed value shows
+ * only once the backend took it, and a refusal brings the old values back.
+ */
+export class SettingsCubit extends Cubit<SettingsState> {
+  private _user: User | undefined;
+  private lastLoaded = UserConfig.defaultConfig();
+
+  constructor(
+    private readonly configService: ConfigService,
+    private readonly preferences: Promise<PreferencesStore>,
+    private readonly biometrics: Biometrics,
+  ) {
+    super(new InitialSettingsState());
+  }
+
+  /** Handed over when the session becomes authenticated. */
+  setUser(user: User): void {
+    this._user = user;
+  }
+
+  /** A failed request is only reported: the state stays loading, and the pages keep waiting. */
+  async load(): Promise<void> {
+    this.emit(new LoadingSettingsState());
+    try {
+      const config = await this.configService.getConfig();
+      this.lastLoaded = config;
+      const faceId = config.customBool(stored.faceId.key) ?? stored.faceId.whenAbsent;
+      const autoLock = config.customString(stored.autoLock.key) ?? stored.autoLock.whenAbsent;
+      const primaryCurrency =
+        config.customString(stored.primaryCurrency.key) ?? stored.primaryCurrency.whenAbsent;
+      this.emit(
+        new AppSettingsState({
+          pushNotification: config.pushNotifications,
+          emailNotification: config.emailNotifications,
+          autoLock,
+          faceId,
+          currency: config.currency,
+          primaryCurrency,
+          language: config.language,
+          status: 'success',
+          biometricsSupported: await this.biometrics.isSupported(),
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+    }
+  }
+
+  /** Saves the given changes; does nothing until the settings are loaded. */
+  async set({ autoLock, emailNotification, faceId, walletAddress }: SettingsChanges = {}) {
+    const before = this.state;
+    if (!(before instanceof AppSettingsState)) return;
+    this.emit(before.copyWith({ status: 'loading' }));
+    try {
+      const preferences = await this.preferences;
+      // Switching biometric unlock on first lets the device prepare its checks (a browser
+      // creates its credential); a refusal there saves nothing.
+      if (faceId === true && !(await this.biometrics.enroll())) throw new Error(faceIdRefusedText);
+      if (faceId !== undefined) inBackground(writePreference(preferences, stored.faceId, faceId));
+      let duration = readPreference(preferences, stored.autoLockDuration);
+      if (autoLock !== undefined) {
+        inBackground(writePreference(preferences, stored.autoLock, autoLock));
+        duration = lockDuration(autoLock) ?? duration;
+        inBackground(writePreference(preferences, stored.autoLockDuration, duration));
+      }
+      const next = before.copyWith({ status: 'success', autoLock, emailNotification, faceId });
+      const address =
+        walletAddress ?? (await signedInUser(this._user).getActiveWalletAddress(preferences));
+      const { id, tokens, userId, createdAt, updatedAt } = this.lastLoaded;
+      await this.configService.setConfig(
+        new UserConfig(
+          id,
+          next.language,
+          next.currency,
+          next.pushNotification,
+          next.emailNotification,
+          tokens,
+          userId,
+          createdAt,
+          updatedAt,
+          {
+            auto_lock_duration: duration,
+            autoLock: next.autoLock,
+            primaryCurrency: next.primaryCurrency,
+            faceId: next.faceId,
+            activeWalletAddress: address,
+          },
+        ),
+      );
+      this.emit(next);
+    } catch (error) {
+      this.addError(error);
+      this.emit(before.copyWith({ status: 'failure', failureMessage: errorText(error) }));
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { AutoLockService } from './AutoLockService';
+import type { TimerService } from './TimerService';
+
+export interface LocalAuth {
+  readonly timerService: TimerService;
+  readonly autoLockService: AutoLockService;
+  /** Ends the session after a failed check. */
+  readonly logOut: () => void;
+}
+
+const LocalAuthContext = createContext<LocalAuth | null>(null);
+
+/** Hands the app's one inactivity timer and the device check to the main frame and the pages. */
+export function LocalAuthProvider({
+  localAuth,
+  children,
+}: {
+  readonly localAuth: LocalAuth;
+  readonly children: ReactNode;
+}) {
+  return <LocalAuthContext.Provider value={localAuth}>{children}</LocalAuthContext.Provider>;
+}
+
+export function useLocalAuth(): LocalAuth {
+  const localAuth = useContext(LocalAuthContext);
+  if (localAuth === null) throw new Error('useLocalAuth needs a LocalAuthProvider above it');
+  return localAuth;
+}
+
+/** The app's one inactivity timer. */
+export function useTimerService(): TimerService {
+  return useLocalAuth().timerService;
+}

@@ -1,0 +1,5 @@
+import type { AppVersion, PackageInfo } from './types';
+
+export function createPackageInfo(version: AppVersion): PackageInfo {
+  return { read: async () => version };
+}
