@@ -25,6 +25,7 @@ import { createHttpApp } from './http/createHttpApp';
 import { registerFaultRoutes } from './faults/faultRoutes';
 import { Faults } from './faults/Faults';
 import { NoticeStore } from './notices/NoticeStore';
+import { PushOutbox } from './notices/PushOutbox';
 import { registerMediaRoutes } from './organizations/mediaRoutes';
 import { registerOrganizationRoutes } from './organizations/organizationRoutes';
 import { OrganizationStore } from './organizations/OrganizationStore';
@@ -105,6 +106,7 @@ async function buildApp(
   const twoFactor = new TwoFactor(users);
   const devPages = servesDevPages(settings);
   const outbox = new Outbox({ keep: devPages, announce });
+  const pushes = new PushOutbox({ keep: devPages });
   const faults = settings.testMode && devPages ? new Faults() : undefined;
 
   const ctx: ApiContext = {
@@ -112,7 +114,10 @@ async function buildApp(
     db,
     chain,
     requireUser: (request) => auth.requireUser(request),
-    addNotice: (userId, notice) => notices.add(userId, notice),
+    addNotice: (userId, notice) => {
+      notices.add(userId, notice);
+      pushes.deliver(users.byId(userId)?.pushToken ?? null, notice);
+    },
     organizations,
   };
   const accounts: Accounts = {
@@ -152,6 +157,7 @@ async function buildApp(
   if (devPages) {
     await registerDevRoutes(app, {
       outbox,
+      pushes,
       reset: settings.testMode
         ? () => (resetPoint ? resetPoint.restore() : Promise.resolve())
         : undefined,

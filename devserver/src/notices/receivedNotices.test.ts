@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { after, before, test } from 'node:test';
 import { DATABASE_FILE } from '../db/openDatabase';
+import { deviceFingerprint, type SentPush } from './PushOutbox';
 import type { ApiClient } from '../testing/ApiClient';
 import { expectOk, startTestServer, type TestServer } from '../testing/testServer';
 
@@ -126,4 +127,43 @@ test('a device token belongs to the last user who registered it', async () => {
   } finally {
     db.close();
   }
+});
+
+test("a phone registered by a second user receives that user's messages and no longer the first's", async () => {
+  const first = await server.newUser();
+  const second = await server.newUser();
+  const sender = await server.newUser();
+  const token = `handed-on-phone-${Date.now()}`;
+  const from = await backendWallet(sender.client);
+  const firstWallet = await backendWallet(first.client);
+  const secondWallet = await backendWallet(second.client);
+  const transferTo = async (to: string, amount: number) =>
+    expectOk(
+      await sender.client.post(`/v1/wallet/${from}/transfer`, {
+        to,
+        token: 'ORVA',
+        amount,
+        note: '',
+        twoFactorAuthCode: null,
+      }),
+    );
+  const pushedToPhone = async () =>
+    (expectOk(await server.client().get('/dev/push')).body as SentPush[])
+      .filter((push) => push.device === deviceFingerprint(token))
+      .map((push) => push.body);
+
+  expectOk(await first.client.post('/v1/users/set', { token }));
+  await transferTo(firstWallet, 1.25);
+  assert.deepEqual(await pushedToPhone(), [`You received 1.25 ORVA from ${from}.`]);
+
+  // The first user logs out; the second signs in on the same phone, which registers again.
+  expectOk(await first.client.post('/v1/auth/logout', null));
+  expectOk(await second.client.post('/v1/users/set', { token }));
+  await transferTo(firstWallet, 2.5);
+  await transferTo(secondWallet, 3.75);
+
+  const pushed = await pushedToPhone();
+  assert.equal(pushed.length, 2);
+  assert.match(pushed[0] ?? '', /^You received 3.75 ORVA/);
+  assert.ok(!JSON.stringify(await server.client().get('/dev/push')).includes(token));
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError } from '../context';
 import { NO_BODY } from '../http/schemas';
 import { escapeHtml, htmlPage } from '../web/htmlPage';
+import type { PushOutbox } from '../notices/PushOutbox';
 import type { Outbox, SentMail } from './Outbox';
 
 const mailRow = (mail: SentMail) => {
@@ -13,6 +14,8 @@ const mailRow = (mail: SentMail) => {
 
 export interface DevRouteOptions {
   readonly outbox: Outbox;
+  /** The push messages sent, by device. */
+  readonly pushes: PushOutbox;
   /** Present in test mode only. */
   readonly reset: (() => Promise<void>) | undefined;
   /** The port the backend listens on and the origin it is reached at. */
@@ -40,7 +43,7 @@ function ownHosts(port: number, publicOrigin: string): Set<string> {
  * this computer reaches them, under one of the backend's own names.
  */
 export async function registerDevRoutes(app: FastifyInstance, options: DevRouteOptions) {
-  const { outbox, reset } = options;
+  const { outbox, pushes, reset } = options;
   const hosts = ownHosts(options.port, options.publicOrigin);
   const onlyFromHere = async (request: FastifyRequest) => {
     const host = (request.headers.host ?? '').toLowerCase();
@@ -70,10 +73,13 @@ ${mails.map(mailRow).join('\n')}</table>`
     return reply.type('text/html').send(htmlPage('Outbox', table));
   });
 
+  app.get('/dev/push', local, async () => pushes.list());
+
   if (reset) {
     app.post('/dev/reset', { ...local, schema: { body: NO_BODY } }, async () => {
       await reset();
       outbox.clear();
+      pushes.clear();
       return { message: 'Seed restored' };
     });
   }
