@@ -113,7 +113,8 @@ test('two-factor: set up by its page, then a login asks for the code', async () 
   await button(page, 'Verify').click();
   await page.getByText('Please check your code!!!').waitFor();
   await saveScreenshot(page, 'account-two-factor-wrong-code');
-  await code.fill(generateSync({ secret }));
+  // The set-up used the current code, and a code is accepted once: the authenticator's next one.
+  await code.fill(generateSync({ secret, epoch: Math.floor(Date.now() / 1000) + 30 }));
   await button(page, 'Verify').click();
   await page.getByTestId('home-tab').waitFor();
 });

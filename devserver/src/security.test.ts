@@ -8,17 +8,20 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
+import { generateSync } from 'otplib';
 import { mnemonicToAccount } from 'viem/accounts';
 import { LEGACY_BACKEND_MNEMONIC, LEGACY_DEMO_PASSWORD } from './dataFolder/folderSecrets';
 import { DATABASE_FILE } from './db/openDatabase';
 import type { ApiClient } from './testing/ApiClient';
-import { expectOk, startTestServer, type TestServer } from './testing/testServer';
+import { expectOk, latestMail, startTestServer, type TestServer } from './testing/testServer';
 
 let server: TestServer;
+/** Wrong guesses count per account and per address; a server of their own keeps counts apart. */
+let guessed: TestServer;
 before(async () => {
-  server = await startTestServer();
+  [server, guessed] = await Promise.all([startTestServer(), startTestServer()]);
 });
-after(() => server?.dispose());
+after(() => Promise.all([server?.dispose(), guessed?.dispose()]));
 
 let tried = 0;
 let held = 0;
@@ -106,7 +109,7 @@ attack(
     for (const name of fs.readdirSync(server.dataDir)) {
       assert.equal(modeOf(path.join(server.dataDir, name)), 0o600, name);
     }
-    assert.ok(fs.existsSync(path.join(server.dataDir, DATABASE_FILE)));
+    assert.ok(fs.existsSync(path.join(server.dataDir, DATABASE_FILE)), 'the database is there');
     // The demo account answers to the folder's password, and the once-published one fails.
     await server.demo();
     const guess = await server
@@ -257,3 +260,155 @@ attack(
     assert.equal(ok.status, 200, ok.text);
   },
 );
+
+/** The authenticator's code `stepsAhead` periods from now. */
+const totp = (secret: string, stepsAhead = 0) =>
+  generateSync({ secret, epoch: Math.floor(Date.now() / 1000) + 30 * stepsAhead });
+
+/** A signed-in user with two-factor on, set up the way the app's set-up page does it. */
+async function userWithTwoFactor(on: TestServer) {
+  const user = await on.newUser('Guarded');
+  const { secret } = expectOk(await user.client.post('/v1/2fa/generate')).body as {
+    secret: string;
+  };
+  const setup = { twoFactorAuthenticationCode: totp(secret) };
+  expectOk(await user.client.post('/v1/2fa/turnon', setup));
+  // The set-up page sends the same code again at once, in the same session: still accepted.
+  expectOk(await user.client.post('/v1/2fa/authenticate', setup));
+  return { ...user, secret };
+}
+
+async function noticeTitles(client: ApiClient): Promise<string[]> {
+  const body = expectOk(await client.get('/v1/users/notifications')).body as {
+    rows: { message: { notification: { title: string } } }[];
+  };
+  return body.rows.map((notice) => notice.message.notification.title);
+}
+
+attack('60 wrong two-factor codes on a transfer: blocked after 5, owner told', async () => {
+  const user = await userWithTwoFactor(guessed);
+  const wallet = await firstWallet(user.client);
+  const statuses: number[] = [];
+  for (let i = 0; i < 60; i += 1) {
+    const response = await user.client.post(`/v1/wallet/${wallet}/transfer`, {
+      to: wallet,
+      token: 'ORVA',
+      amount: 1,
+      twoFactorAuthCode: String(i).padStart(6, '0'),
+    });
+    statuses.push(response.status);
+    if (response.status === 429) {
+      assert.match((response.body as { message: string }).message, /wait 15 minutes/);
+    }
+  }
+  assert.ok(statuses.filter((status) => status !== 429).length <= 5, statuses.join(' '));
+  const right = await user.client.post(`/v1/wallet/${wallet}/transfer`, {
+    to: wallet,
+    token: 'ORVA',
+    amount: 1,
+    twoFactorAuthCode: totp(user.secret, 1),
+  });
+  assert.equal(right.status, 429, 'even the right code waits');
+  assert.ok((await noticeTitles(user.client)).includes('Security'), 'the owner is told');
+});
+
+attack(
+  '40 codes over 4 logins in a minute: the count follows the account, not the session',
+  async () => {
+    const user = await userWithTwoFactor(guessed);
+    const wrongTries: number[] = [];
+    for (let login = 0; login < 4; login += 1) {
+      const client = guessed.client();
+      expectOk(await client.post('/v1/auth/login', { email: user.email, password: user.password }));
+      for (let i = 0; i < 10; i += 1) {
+        const code = String(login * 10 + i).padStart(6, '0');
+        const response = await client.post('/v1/2fa/authenticate', {
+          twoFactorAuthenticationCode: code,
+        });
+        if (response.status !== 429) wrongTries.push(response.status);
+      }
+    }
+    assert.ok(wrongTries.length <= 5, `${wrongTries.length} codes were checked`);
+  },
+);
+
+attack('one address guessing many accounts is blocked too', async () => {
+  const statuses: number[] = [];
+  for (let i = 0; i < 30; i += 1) {
+    const response = await guessed.client().post('/v1/auth/login', {
+      email: `nobody${i}@example.com`,
+      password: 'Guess12345',
+    });
+    statuses.push(response.status);
+  }
+  assert.deepEqual([...new Set(statuses)], [400, 429]);
+  assert.ok(statuses.indexOf(429) <= 20, statuses.join(' '));
+});
+
+attack('a TOTP code, once accepted, is refused on another session in its window', async () => {
+  const user = await userWithTwoFactor(server);
+  const second = server.client();
+  expectOk(await second.post('/v1/auth/login', { email: user.email, password: user.password }));
+  const replay = await second.post('/v1/2fa/authenticate', {
+    twoFactorAuthenticationCode: totp(user.secret),
+  });
+  assert.equal(replay.status, 401);
+  const next = { twoFactorAuthenticationCode: totp(user.secret, 1) };
+  expectOk(await second.post('/v1/2fa/authenticate', next));
+  const third = server.client();
+  expectOk(await third.post('/v1/auth/login', { email: user.email, password: user.password }));
+  assert.equal((await third.post('/v1/2fa/authenticate', next)).status, 401);
+});
+
+async function mailedPasscode(email: string): Promise<string> {
+  expectOk(await server.client().post('/v1/auth/recovery', { email }));
+  const code = (await latestMail(server.client(), email)).code;
+  assert.ok(code, 'the mail carries a passcode');
+  return code;
+}
+
+attack('a recovery passcode mailed before a password change no longer logs in', async () => {
+  const user = await server.newUser('Changes Password');
+  const passcode = await mailedPasscode(user.email);
+  expectOk(await user.client.post('/v1/users/password', { password: 'Changed2027' }));
+  const login = await server
+    .client()
+    .post('/v1/auth/login', { email: user.email, password: passcode });
+  assert.equal(login.status, 400);
+});
+
+attack('a recovery passcode mailed before a successful login no longer logs in', async () => {
+  const user = await server.newUser('Remembered Password');
+  const passcode = await mailedPasscode(user.email);
+  expectOk(
+    await server.client().post('/v1/auth/login', { email: user.email, password: user.password }),
+  );
+  const login = await server
+    .client()
+    .post('/v1/auth/login', { email: user.email, password: passcode });
+  assert.equal(login.status, 400);
+});
+
+attack('login takes as long for an unknown address as for a known one', async () => {
+  const known = await server.newUser('Timed');
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
+  const timed = async (email: string) => {
+    const started = performance.now();
+    const response = await server
+      .client()
+      .post('/v1/auth/login', { email, password: 'Wrong12345' });
+    assert.equal(response.status, 400);
+    return performance.now() - started;
+  };
+  const knownTimes: number[] = [];
+  const unknownTimes: number[] = [];
+  for (let i = 0; i < 4; i += 1) {
+    knownTimes.push(await timed(known.email));
+    unknownTimes.push(await timed(`unknown${i}.${Date.now()}@example.com`));
+  }
+  // Without the same key derivation an unknown address answered some fifty times faster.
+  assert.ok(
+    median(unknownTimes) > median(knownTimes) / 3,
+    `unknown ${median(unknownTimes).toFixed(1)} ms, known ${median(knownTimes).toFixed(1)} ms`,
+  );
+});

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { registerAccountRoutes } from './accounts/accountRoutes';
 import type { Accounts } from './accounts/Accounts';
 import { registerEmailRoutes } from './accounts/emailRoutes';
+import { FailedAttempts } from './accounts/FailedAttempts';
 import { OneTimeTokens } from './accounts/oneTimeTokens';
 import { SessionAuth } from './accounts/SessionAuth';
 import { SessionStore } from './accounts/sessionStore';
@@ -103,7 +104,8 @@ async function buildApp(
   const auth = new SessionAuth(users, sessions);
   const notices = new NoticeStore(db);
   const organizations = new OrganizationStore(db);
-  const twoFactor = new TwoFactor(users);
+  const attempts = new FailedAttempts(db);
+  const twoFactor = new TwoFactor(users, attempts, notices);
   const devPages = servesDevPages(settings);
   const outbox = new Outbox({ keep: devPages, announce });
   const pushes = new PushOutbox({ keep: devPages });
@@ -127,6 +129,7 @@ async function buildApp(
     auth,
     tokens: new OneTimeTokens(db),
     twoFactor,
+    attempts,
     outbox,
     notices,
     walletsOf: (userId) => userWallets(db, userId),

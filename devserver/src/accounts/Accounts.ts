@@ -3,6 +3,7 @@ import type { WalletJson } from '../chain/types';
 import type { Faults } from '../faults/Faults';
 import type { NoticeStore } from '../notices/NoticeStore';
 import type { Outbox } from '../outbox/Outbox';
+import type { FailedAttempts } from './FailedAttempts';
 import type { OneTimeTokens } from './oneTimeTokens';
 import type { SessionAuth } from './SessionAuth';
 import type { SessionStore } from './sessionStore';
@@ -18,6 +19,7 @@ export interface Accounts {
   readonly auth: SessionAuth;
   readonly tokens: OneTimeTokens;
   readonly twoFactor: TwoFactor;
+  readonly attempts: FailedAttempts;
   readonly outbox: Outbox;
   readonly notices: NoticeStore;
   walletsOf(userId: number): WalletJson[];

@@ -4,11 +4,11 @@ import { EMAIL, NO_BODY, PASSWORD } from '../http/schemas';
 import { accountJson, type Accounts } from './Accounts';
 import { sendConfirmationLink } from './confirmationMail';
 import { hashPassword, verifyPassword } from './passwords';
+import { BLOCKED_NOTICE } from './TwoFactor';
 import { readPersonName } from './personName';
 import { LOGIN_LIMIT, RECOVERY_LIMIT } from './rateLimits';
-import { newPasscode } from './secretTokens';
+import { newPasscode, newSecretToken } from './secretTokens';
 import { clearSessionCookie, sessionIdOf, setSessionCookie } from './sessionCookie';
-import type { UserRecord } from './userStore';
 
 /** The bare JSON text that tells the app to ask for the two-factor code. */
 export const TWO_FACTOR_REQUIRED = JSON.stringify('2FA enabled');
@@ -22,14 +22,29 @@ interface Credentials {
 
 /** Register, log in and out, the session probe, recovery, password change and deletion. */
 export async function registerAccountRoutes(app: FastifyInstance, accounts: Accounts) {
-  const { users, sessions, auth, tokens, outbox, notices, settings } = accounts;
+  const { users, sessions, auth, tokens, outbox, notices, settings, attempts } = accounts;
   const secureCookie = settings.publicOrigin.startsWith('https:');
+  // An unknown address is checked against this, so that it costs the same time as a known one.
+  const nobodysHash = hashPassword(newSecretToken());
 
-  /** Accepts the password, or a recovery passcode that has not been used or expired. */
-  async function checkCredentials({ email, password }: Credentials): Promise<UserRecord> {
-    const user = users.byEmail(normalizedEmail(email));
-    if (user && (await verifyPassword(password, user.passwordHash))) return user;
-    if (user && tokens.redeem('recovery', password, user.id) !== undefined) return user;
+  /**
+   * Accepts the password, or a recovery passcode that has not been used or expired; either way
+   * the account's other passcodes end. Wrong tries count against the address and the account.
+   */
+  async function checkCredentials({ email, password }: Credentials, address: string) {
+    const subject = { account: normalizedEmail(email), address };
+    attempts.refuseWhileBlocked('login', subject);
+    const user = users.byEmail(subject.account);
+    const passwordMatches = await verifyPassword(
+      password,
+      user?.passwordHash ?? (await nobodysHash),
+    );
+    if (user && (passwordMatches || tokens.redeem('recovery', password, user.id) !== undefined)) {
+      tokens.revoke(user.id, 'recovery');
+      attempts.forgetAccount('login', subject.account);
+      return user;
+    }
+    if (attempts.record('login', subject) && user) notices.add(user.id, BLOCKED_NOTICE);
     throw new HttpError(400, 'Wrong credentials provided');
   }
 
@@ -87,7 +102,7 @@ export async function registerAccountRoutes(app: FastifyInstance, accounts: Acco
       },
     },
     async (request, reply) => {
-      const user = await checkCredentials(request.body);
+      const user = await checkCredentials(request.body, request.ip);
       const previous = sessionIdOf(request);
       if (previous) sessions.delete(previous);
       const pendingTwoFactor = user.twoFactorSecret !== null;
@@ -161,6 +176,8 @@ export async function registerAccountRoutes(app: FastifyInstance, accounts: Acco
       const { user, sessionId } = auth.requireSession(request);
       users.setPasswordHash(user.id, await hashPassword(request.body.password));
       sessions.deleteOthers(user.id, sessionId);
+      // A passcode mailed before the change would still open the account without the new password.
+      tokens.revoke(user.id, 'recovery');
       notices.add(user.id, {
         title: 'Password changed',
         body: 'Your password has been successfully changed',

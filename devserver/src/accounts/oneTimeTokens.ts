@@ -29,6 +29,13 @@ export class OneTimeTokens {
     })();
   }
 
+  /** Ends every token of the purpose the user holds. */
+  revoke(userId: number, purpose: TokenPurpose): void {
+    this.db
+      .prepare('DELETE FROM one_time_tokens WHERE user_id = ? AND purpose = ?')
+      .run(userId, purpose);
+  }
+
   /** Redeems an unexpired token: yields its user and forgets it. */
   redeem(purpose: TokenPurpose, secret: string, userId?: number): number | undefined {
     const row = this.db

@@ -12,6 +12,10 @@ before(async () => {
 after(() => server?.dispose());
 
 const code = (secret: string) => ({ twoFactorAuthenticationCode: generateSync({ secret }) });
+/** The authenticator's next code: the current one was used by the set-up, and is used up. */
+const laterCode = (secret: string) => ({
+  twoFactorAuthenticationCode: generateSync({ secret, epoch: Math.floor(Date.now() / 1000) + 30 }),
+});
 const wrong = (secret: string) => ({
   twoFactorAuthenticationCode: String((Number(generateSync({ secret })) + 1) % 1_000_000).padStart(
     6,
@@ -55,7 +59,7 @@ test('login answers the bare JSON text "2FA enabled" and the session waits for t
   assert.deepEqual(refused.body, { message: 'Wrong authentication code' });
   assert.equal((await client.get('/v1/auth')).status, 401);
 
-  assertShape(expectOk(await client.post('/v1/2fa/authenticate', code(secret))).body, USER);
+  assertShape(expectOk(await client.post('/v1/2fa/authenticate', laterCode(secret))).body, USER);
   expectOk(await client.get('/v1/auth'));
 });
 
@@ -75,7 +79,7 @@ test('turnon refuses a wrong code and a missing secret; turnoff needs a valid co
 
   expectOk(await user.client.post('/v1/2fa/turnon', code(secret)));
   assert.equal((await user.client.post('/v1/2fa/turnoff', wrong(secret))).status, 400);
-  expectOk(await user.client.post('/v1/2fa/turnoff', code(secret)));
+  expectOk(await user.client.post('/v1/2fa/turnoff', laterCode(secret)));
   const login = expectOk(
     await server.client().post('/v1/auth/login', { email: user.email, password: user.password }),
   );

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { HttpError } from '../context';
 import { NO_BODY, TWO_FACTOR_BODY } from '../http/schemas';
 import { accountJson, type Accounts } from './Accounts';
 import { CODE_LIMIT } from './rateLimits';
@@ -7,9 +6,6 @@ import { CODE_LIMIT } from './rateLimits';
 interface CodeBody {
   twoFactorAuthenticationCode: string;
 }
-
-const WRONG_CODE = 'Wrong authentication code';
-const NOT_ENABLED = 'Two-factor authentication is not enabled';
 
 /** Setting up, switching off and passing the two-factor step. */
 export async function registerTwoFactorRoutes(app: FastifyInstance, accounts: Accounts) {
@@ -24,13 +20,11 @@ export async function registerTwoFactorRoutes(app: FastifyInstance, accounts: Ac
   });
 
   app.post<{ Body: CodeBody }>('/v1/2fa/turnon', codeRoute, async (request) => {
-    const { user } = auth.requireSession(request);
-    const secret = user.twoFactorPendingSecret;
-    if (!secret) throw new HttpError(400, 'Generate a two-factor secret first');
-    if (!twoFactor.isValid(secret, request.body.twoFactorAuthenticationCode)) {
-      throw new HttpError(400, WRONG_CODE);
-    }
-    users.enableTwoFactor(user.id, secret);
+    const { user, sessionId } = auth.requireSession(request);
+    twoFactor.turnOn(user, request.body.twoFactorAuthenticationCode, {
+      address: request.ip,
+      sessionId,
+    });
     notices.add(user.id, {
       title: 'Two-factor authentication',
       body: 'Two-factor authentication has been turned on',
@@ -41,10 +35,7 @@ export async function registerTwoFactorRoutes(app: FastifyInstance, accounts: Ac
 
   app.post<{ Body: CodeBody }>('/v1/2fa/turnoff', codeRoute, async (request) => {
     const { user } = auth.requireSession(request);
-    if (!user.twoFactorSecret) throw new HttpError(400, NOT_ENABLED);
-    if (!twoFactor.isValid(user.twoFactorSecret, request.body.twoFactorAuthenticationCode)) {
-      throw new HttpError(400, WRONG_CODE);
-    }
+    twoFactor.verify(user, request.body.twoFactorAuthenticationCode, { address: request.ip }, 400);
     users.disableTwoFactor(user.id);
     notices.add(user.id, {
       title: 'Two-factor authentication',
@@ -56,10 +47,12 @@ export async function registerTwoFactorRoutes(app: FastifyInstance, accounts: Ac
 
   app.post<{ Body: CodeBody }>('/v1/2fa/authenticate', codeRoute, async (request) => {
     const { user, sessionId } = auth.requireAnySession(request);
-    if (!user.twoFactorSecret) throw new HttpError(400, NOT_ENABLED);
-    if (!twoFactor.isValid(user.twoFactorSecret, request.body.twoFactorAuthenticationCode)) {
-      throw new HttpError(401, WRONG_CODE);
-    }
+    twoFactor.verify(
+      user,
+      request.body.twoFactorAuthenticationCode,
+      { address: request.ip, sessionId },
+      401,
+    );
     sessions.completeTwoFactor(sessionId);
     return accountJson(accounts, user);
   });

@@ -6,6 +6,8 @@ export interface UserRecord extends SessionUser {
   readonly emailConfirmed: boolean;
   readonly twoFactorSecret: string | null;
   readonly twoFactorPendingSecret: string | null;
+  /** The time step of the newest two-factor code accepted; an older or equal one is refused. */
+  readonly twoFactorLastStep: number | null;
   readonly pushToken: string | null;
   readonly createdAt: string;
 }
@@ -18,6 +20,7 @@ interface UserRow {
   email_confirmed: number;
   two_factor_secret: string | null;
   two_factor_pending_secret: string | null;
+  two_factor_last_step: number | null;
   push_token: string | null;
   created_at: string;
 }
@@ -31,6 +34,7 @@ function toRecord(row: UserRow): UserRecord {
     emailConfirmed: row.email_confirmed === 1,
     twoFactorSecret: row.two_factor_secret,
     twoFactorPendingSecret: row.two_factor_pending_secret,
+    twoFactorLastStep: row.two_factor_last_step,
     pushToken: row.push_token,
     createdAt: row.created_at,
   };
@@ -95,12 +99,30 @@ export class UserStore {
     this.db.prepare('UPDATE users SET two_factor_pending_secret = ? WHERE id = ?').run(secret, id);
   }
 
-  enableTwoFactor(id: number, secret: string): void {
+  /** `step` is the time step of the code that turned it on, used from then on. */
+  enableTwoFactor(id: number, secret: string, step: number): void {
     this.db
       .prepare(
-        'UPDATE users SET two_factor_secret = ?, two_factor_pending_secret = NULL WHERE id = ?',
+        `UPDATE users SET two_factor_secret = ?, two_factor_pending_secret = NULL,
+           two_factor_last_step = ? WHERE id = ?`,
       )
-      .run(secret, id);
+      .run(secret, step, id);
+  }
+
+  /**
+   * Marks `step` used, unless a step as new (or, with `allowSame`, newer) was used already: false
+   * then. One statement, so two requests with the same code cannot both pass.
+   */
+  useTwoFactorStep(id: number, step: number, allowSame: boolean): boolean {
+    const newer = allowSame ? 'two_factor_last_step <= ?' : 'two_factor_last_step < ?';
+    return (
+      this.db
+        .prepare(
+          `UPDATE users SET two_factor_last_step = ?
+           WHERE id = ? AND (two_factor_last_step IS NULL OR ${newer})`,
+        )
+        .run(step, id, step).changes === 1
+    );
   }
 
   disableTwoFactor(id: number): void {

@@ -161,6 +161,9 @@ export interface Chain {
 
 /** The API half's two-factor check, used by transfers. */
 export interface TwoFactorGate {
-  /** Throws an HttpError when the user has two-factor on and `code` is absent or wrong. */
-  check(userId: number, code: string | null): void;
+  /**
+   * Throws an HttpError when the user has two-factor on and `code` is absent, wrong or used
+   * already; wrong codes count against the user and the peer's `address`.
+   */
+  check(userId: number, code: string | null, address: string): void;
 }

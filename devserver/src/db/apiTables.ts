@@ -11,6 +11,7 @@ export function createApiTables(db: Database): void {
       email_confirmed INTEGER NOT NULL DEFAULT 0,
       two_factor_secret TEXT,
       two_factor_pending_secret TEXT,
+      two_factor_last_step INTEGER,
       push_token TEXT,
       created_at TEXT NOT NULL
     );
@@ -47,6 +48,11 @@ export function createApiTables(db: Database): void {
       created_at TEXT NOT NULL
     );
     CREATE INDEX IF NOT EXISTS notices_by_user ON notices(user_id, id);
+    CREATE TABLE IF NOT EXISTS failed_attempts (
+      subject TEXT NOT NULL,
+      at_ms INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS failed_attempts_by_subject ON failed_attempts (subject, at_ms);
     -- Older folders kept the sent mails, links and passcodes included; the outbox is memory now.
     DROP TABLE IF EXISTS outbox;
     CREATE TABLE IF NOT EXISTS categories (
@@ -70,4 +76,13 @@ export function createApiTables(db: Database): void {
       created_at TEXT NOT NULL
     );
   `);
+  addMissingColumn(db, 'users', 'two_factor_last_step', 'INTEGER');
+}
+
+/** Folders made before a column existed get it, empty. */
+function addMissingColumn(db: Database, table: string, column: string, type: string): void {
+  const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+  if (!columns.some((c) => c.name === column)) {
+    db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+  }
 }

@@ -91,7 +91,7 @@ export async function registerOperationRoutes(
     { schema: { params: ADDRESS_PARAMS, body: TRANSFER_BODY } },
     async (request) => {
       const { user, wallet } = ownedWallet(ctx, request, request.params.address);
-      twoFactor.check(user.id, request.body.twoFactorAuthCode ?? null);
+      twoFactor.check(user.id, request.body.twoFactorAuthCode ?? null, request.ip);
       const operation = await transferOperation(ctx, wallet.address, request.body);
       return runMoneyOperation(ctx, user.id, wallet, operation, {
         type: 'transfer',
