@@ -14,6 +14,7 @@ const benchmarks = [
   { name: 'opening the app beside a blank app', cwd: root, file: 'bench/startup.ts' },
   { name: 'key derivation in Node', cwd: root, file: 'bench/derivation.ts' },
   { name: 'key derivation in Chromium', cwd: root, file: 'bench/derivationBrowser.ts' },
+  { name: 'requests to the dashboard', cwd: root, file: 'bench/dashboardRequests.ts' },
   { name: 'local backend under load', cwd: devserver, file: 'bench/load.ts' },
 ];
 
