@@ -45,6 +45,7 @@ function passOn(target: URL, passed: RecordedRequest, rewrite: AnswerRewrite): P
  */
 export class RecordingProxy {
   private rewriteAnswer: AnswerRewrite = keep;
+  private answerInstead: (request: RecordedRequest) => Reply | undefined = () => undefined;
 
   private constructor(private readonly server: LoopbackServer) {}
 
@@ -53,7 +54,9 @@ export class RecordingProxy {
     const server = await LoopbackServer.start();
     const proxy = new RecordingProxy(server);
     // A refused forward is answered 500 by the server, as an unreachable backend would be.
-    server.reply((passed) => passOn(targetUrl, passed, proxy.rewriteAnswer));
+    server.reply(
+      (passed) => proxy.answerInstead(passed) ?? passOn(targetUrl, passed, proxy.rewriteAnswer),
+    );
     return proxy;
   }
 
@@ -68,6 +71,11 @@ export class RecordingProxy {
   /** Applies `rewrite` to every later JSON answer. */
   rewrite(rewrite: AnswerRewrite): void {
     this.rewriteAnswer = rewrite;
+  }
+
+  /** Answers with `fault`'s reply, without forwarding, each time it gives one. */
+  interrupt(fault: (request: RecordedRequest) => Reply | undefined): void {
+    this.answerInstead = fault;
   }
 
   /** "METHOD path" of every request so far, JSON-RPC calls as "rpc method". */

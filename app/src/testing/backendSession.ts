@@ -9,10 +9,18 @@ let accounts = 0;
  * the way a person does it: register, open the link of the mail, log in.
  */
 export async function signedInNewUser(backendUrl: string): Promise<NetworkService> {
+  const network = await testNetwork(backendUrl);
+  await signInNewUser(network);
+  return network;
+}
+
+/** Registers, confirms and logs in a new user through `network`; yields its credentials. */
+export async function signInNewUser(
+  network: NetworkService,
+): Promise<{ readonly email: string; readonly password: string }> {
   accounts += 1;
   const email = `user${accounts}.${process.pid}.${Date.now()}@example.com`;
   const password = 'Secret123';
-  const network = await testNetwork(backendUrl);
   await network.post('/v1/auth/register', { body: { fullname: 'Test User', email, password } });
   const outbox = await network.get('/dev/outbox');
   const mail = (Array.isArray(outbox) ? outbox : [])
@@ -22,5 +30,5 @@ export async function signedInNewUser(backendUrl: string): Promise<NetworkServic
   const link = new URL(mail.string('link'));
   await network.get(link.pathname + link.search);
   await network.post('/v1/auth/login', { body: { email, password } });
-  return network;
+  return { email, password };
 }

@@ -6,7 +6,7 @@ import { useBloc } from '../../bloc/core/hooks';
 import { DonateCubit } from '../../bloc/donate/DonateCubit';
 import type { Organization } from '../../domain/entities/Organization';
 import type { Token } from '../../domain/entities/Token';
-import { donationAmountRefusal } from '../../domain/rules/donationAmount';
+import { cannotPayGas } from '../../domain/gasCoin';
 import { useRouter } from '../../navigation/useRouter';
 import { AlertDialog } from '../../utils/dialogs/AlertDialog';
 import { useDialogs } from '../../utils/dialogs/DialogHost';
@@ -15,9 +15,11 @@ import { AppColors } from '../../utils/theme/colors';
 import { textStyle } from '../../utils/theme/textStyle';
 import { AppText } from '../../widgets/AppText';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
+import { GasWarningWidget } from '../../widgets/GasWarningWidget';
 import { readTypedAmount } from '../../widgets/inputs/typedAmount';
 import { TokenSelectPanelWidget } from '../../widgets/TokenSelectPanelWidget';
 import { iUnderstand } from '../../widgets/warningInfoTexts';
+import { amountRefusal, canSend } from './donationSendRule';
 import {
   donateAllWarningText,
   donateOneWarningText,
@@ -34,17 +36,6 @@ export interface DonationScreenProps {
   readonly organization?: Organization;
 }
 
-/** Why the typed text cannot be sent from `token`, or null when it can; empty text says nothing. */
-export function amountRefusal(text: string, token: Token | undefined): string | null {
-  if (text.trim() === '') return null;
-  return donationAmountRefusal(readTypedAmount(text), token?.balance ?? 0);
-}
-
-/** "Send" is enabled only for an amount above 0 and at most the chosen token's balance. */
-export function canSend(text: string, token: Token | undefined): boolean {
-  return text.trim() !== '' && amountRefusal(text, token) === null;
-}
-
 const alertBackdrop = AppColors.dialogBackdrop;
 
 /** The amount form of a donation: token, amount, "Send", then the warning dialog. */
@@ -58,12 +49,15 @@ export function DonationScreen({ toAll, tokens, organization }: DonationScreenPr
   const text = useWatch({ control: form.control, name: 'amount' });
   const refusal = amountRefusal(text, selectedToken);
 
-  const confirm = () =>
-    dialogs.present((close) => (
+  const confirm = () => {
+    const amount = readTypedAmount(text);
+    const symbol = (selectedToken?.symbol ?? '').toUpperCase();
+    return dialogs.present((close) => (
       <AlertDialog
         visible
         title={donationWarningTitle}
         content={toAll ? donateAllWarningText : donateOneWarningText}
+        notice={<GasWarningWidget show={cannotPayGas(tokens, { symbol, amount })} />}
         backdropColor={alertBackdrop}
         onDismissRequest={close}
         actions={[
@@ -73,8 +67,6 @@ export function DonationScreen({ toAll, tokens, organization }: DonationScreenPr
             isDefault: true,
             color: AppColors.actionGreen,
             onPress: () => {
-              const amount = readTypedAmount(text);
-              const symbol = (selectedToken?.symbol ?? '').toUpperCase();
               // Not awaited: the outcome shows on the library or the organization's sheet.
               void (toAll || organization === undefined
                 ? donateCubit.donateAll(amount, symbol)
@@ -86,6 +78,7 @@ export function DonationScreen({ toAll, tokens, organization }: DonationScreenPr
         ]}
       />
     ));
+  };
 
   return (
     <View style={[styles.page, { padding: s.r(20), rowGap: s.h(16) }]}>

@@ -1,0 +1,103 @@
+import { AppStarted, LoggedOut } from '../bloc/authentication/authenticationEvents';
+import type { AuthenticationState } from '../bloc/authentication/authenticationStates';
+import { DonateSuccess } from '../bloc/donate/donateStates';
+import { compose, type Composition } from '../composition';
+import { NetworkService } from '../data/services/NetworkService';
+import { createCookieStore } from '../platform/cookies/memory';
+import { createPreferencesStore } from '../platform/preferences/memory';
+import { createSecureKeyStore } from '../platform/secureStore/memory';
+import { signInNewUser } from '../testing/backendSession';
+import { startLocalBackend, type LocalBackend } from '../testing/localBackend';
+import { RecordingProxy } from '../testing/RecordingProxy';
+
+jest.setTimeout(60_000);
+
+let backend: LocalBackend;
+let proxy: RecordingProxy;
+let composition: Composition;
+let credentials: { readonly email: string; readonly password: string };
+
+function sessionReaches(kind: AuthenticationState['kind']): Promise<void> {
+  const session = composition.holders.account.authenticationBloc;
+  if (session.state.kind === kind) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = session.subscribe((state) => {
+      if (state.kind === kind) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+/** The requests of one kind so far, by a path pattern. */
+const asked = (pattern: RegExp) => proxy.log().filter((line) => pattern.test(line)).length;
+
+/** Waits until the follow-ups have asked what they ask, then a little more for any extra ones. */
+async function settled(): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while (asked(/GET \/v1\/users\/notifications/) === 0 && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+}
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  proxy = await RecordingProxy.start(backend.url);
+  const network = NetworkService.configureInstance({
+    baseUrl: proxy.url,
+    createCookieStore,
+    log: () => undefined,
+  });
+  await network.initClient();
+  credentials = await signInNewUser(network);
+  composition = compose({
+    pendingPreferences: createPreferencesStore(),
+    secureKeyStore: createSecureKeyStore(),
+  });
+  await sessionReaches('authenticated');
+}, 120_000);
+
+afterAll(async () => {
+  await proxy.close();
+  await backend.stop();
+});
+
+async function donateAndCountReloads(): Promise<Record<string, number>> {
+  await settled();
+  proxy.clear();
+  const { donateCubit } = composition.holders.charities;
+  await donateCubit.donateAll(0.01, 'MATIC');
+  expect(donateCubit.state).toBeInstanceOf(DonateSuccess);
+  await settled();
+  return {
+    donations: asked(/POST \/v1\/wallet\/\w+\/donate/),
+    balances: asked(/GET \/v1\/wallet\/\w+\/balance/),
+    dashboardRewards: asked(/GET \/v1\/wallet\/\w+\/rewards\/ORVA\/current/),
+    dashboardOrganizations: asked(/GET \/v1\/organizations\/my\?/),
+    noticeCounts: asked(/GET \/v1\/users\/notifications/),
+  };
+}
+
+// The balance is asked once by the balance holder and once by the dashboard's load.
+const onceEach = {
+  donations: 1,
+  balances: 2,
+  dashboardRewards: 1,
+  dashboardOrganizations: 1,
+  noticeCounts: 1,
+};
+
+test('a donation reloads the balance, the dashboard and the unread count once each, also after a new login', async () => {
+  expect(await donateAndCountReloads()).toEqual(onceEach);
+
+  const session = composition.holders.account.authenticationBloc;
+  session.add(new LoggedOut());
+  await sessionReaches('loggingOut');
+  await NetworkService.instance.post('/v1/auth/login', { body: credentials });
+  session.add(new AppStarted());
+  await sessionReaches('authenticated');
+
+  expect(await donateAndCountReloads()).toEqual(onceEach);
+});
