@@ -4,9 +4,8 @@ import { DonateSuccess } from '../bloc/donate/donateStates';
 import { compose, type Composition } from '../composition';
 import { NetworkService } from '../data/services/NetworkService';
 import { createCookieStore } from '../platform/cookies/memory';
-import { createPreferencesStore } from '../platform/preferences/memory';
-import { createSecureKeyStore } from '../platform/secureStore/memory';
 import { signInNewUser } from '../testing/backendSession';
+import { testCompositionInput } from '../testing/compositionInput';
 import { startLocalBackend, type LocalBackend } from '../testing/localBackend';
 import { RecordingProxy } from '../testing/RecordingProxy';
 
@@ -52,10 +51,7 @@ beforeAll(async () => {
   });
   await network.initClient();
   credentials = await signInNewUser(network);
-  composition = compose({
-    pendingPreferences: createPreferencesStore(),
-    secureKeyStore: createSecureKeyStore(),
-  });
+  composition = compose(testCompositionInput());
   await sessionReaches('authenticated');
 }, 120_000);
 
