@@ -17,7 +17,9 @@ import { useBloc, useBlocState } from './bloc/core/hooks';
 import { AppLocalizationDelegate } from './l10n/AppLocalizationDelegate';
 import { pageTable } from './navigation/pageTable';
 import type { RootStackParamList, RouteName } from './navigation/routes';
+import type { Capture } from './utils/capture/capture';
 import { CameraProvider, type CameraFacility } from './utils/facilities/CameraProvider';
+import { CaptureProvider } from './utils/facilities/CaptureProvider';
 import { ClipboardProvider } from './utils/facilities/ClipboardProvider';
 import type { Clipboard } from './platform/clipboard/types';
 import { LinksProvider } from './utils/facilities/LinksProvider';
@@ -62,6 +64,7 @@ export interface ScreenFacilities {
   readonly links: Links;
   readonly clipboard: Clipboard;
   readonly camera: CameraFacility;
+  readonly capture: Capture;
   readonly packageInfo: PackageInfo;
   /** The inactivity timer and the device check of the auto-lock. */
   readonly localAuth: LocalAuth;
@@ -96,39 +99,45 @@ export function Application({ registry, facilities }: ApplicationProps) {
           <LinksProvider links={facilities.links}>
             <ClipboardProvider clipboard={facilities.clipboard}>
               <CameraProvider camera={facilities.camera}>
-                <PackageInfoProvider packageInfo={facilities.packageInfo}>
-                  <LocalAuthProvider localAuth={facilities.localAuth}>
-                    <AppLocalizationDelegate>
-                      <ScaleProvider>
-                        <DialogHost>
-                          <AfterSessionCheck>
-                            <NavigationContainer
-                              ref={navigation}
-                              theme={AppTheme.lightTheme.navigation}
-                              linking={linking}
-                              documentTitle={{ formatter: () => 'Orva Coin' }}
-                            >
-                              <SessionChangeListener onChange={removePagesAboveRoot} />
-                              {/* The main frame is the root's content while signed in: "Ok" shows it. */}
-                              <LocalNotificationDialogs
-                                subscribe={subscribeToLocalNotifications}
-                                onClosed={removePagesAboveRoot}
-                              />
-                              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                                {pages
-                                  .filter(([, page]) => __DEV__ || !page.developmentOnly)
-                                  .map(([name, page]) => (
-                                    <Stack.Screen key={name} name={name} component={page.screen} />
-                                  ))}
-                              </Stack.Navigator>
-                            </NavigationContainer>
-                          </AfterSessionCheck>
-                        </DialogHost>
-                        <MessageHost />
-                      </ScaleProvider>
-                    </AppLocalizationDelegate>
-                  </LocalAuthProvider>
-                </PackageInfoProvider>
+                <CaptureProvider capture={facilities.capture}>
+                  <PackageInfoProvider packageInfo={facilities.packageInfo}>
+                    <LocalAuthProvider localAuth={facilities.localAuth}>
+                      <AppLocalizationDelegate>
+                        <ScaleProvider>
+                          <DialogHost>
+                            <AfterSessionCheck>
+                              <NavigationContainer
+                                ref={navigation}
+                                theme={AppTheme.lightTheme.navigation}
+                                linking={linking}
+                                documentTitle={{ formatter: () => 'Orva Coin' }}
+                              >
+                                <SessionChangeListener onChange={removePagesAboveRoot} />
+                                {/* The main frame is the root's content while signed in: "Ok" shows it. */}
+                                <LocalNotificationDialogs
+                                  subscribe={subscribeToLocalNotifications}
+                                  onClosed={removePagesAboveRoot}
+                                />
+                                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                                  {pages
+                                    .filter(([, page]) => __DEV__ || !page.developmentOnly)
+                                    .map(([name, page]) => (
+                                      <Stack.Screen
+                                        key={name}
+                                        name={name}
+                                        component={page.screen}
+                                      />
+                                    ))}
+                                </Stack.Navigator>
+                              </NavigationContainer>
+                            </AfterSessionCheck>
+                          </DialogHost>
+                          <MessageHost />
+                        </ScaleProvider>
+                      </AppLocalizationDelegate>
+                    </LocalAuthProvider>
+                  </PackageInfoProvider>
+                </CaptureProvider>
               </CameraProvider>
             </ClipboardProvider>
           </LinksProvider>

@@ -25,10 +25,12 @@ import { createLinks } from './platform/links';
 import { createPackageInfo } from './platform/packageInfo';
 import { AutoLockService } from './localAuth/AutoLockService';
 import { TimerService } from './localAuth/TimerService';
+import { createPictures } from './platform/pictures';
 import { createScreenOrientation } from './platform/orientation';
 import { createPreferencesStore } from './platform/preferences';
 import { createPushService } from './platform/push';
 import { createSecureKeyStore } from './platform/secureStore';
+import { Capture } from './utils/capture/capture';
 import { StartUp } from './StartUp';
 
 /**
@@ -84,6 +86,7 @@ async function setUp(): Promise<ApplicationProps> {
       camera: createCamera(),
       QrCameraView: lazy(() => import('./utils/facilities/camera/QrCameraView')),
     },
+    capture: new Capture(createPictures(), files),
     localNotifications: push,
     packageInfo: createPackageInfo(),
     localAuth: {

@@ -7,7 +7,6 @@ import { SetFiltersScreen } from '../screens/library/SetFiltersScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { NewPasswordScreen } from '../screens/newPassword/NewPasswordScreen';
 import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
-import { ReceivePlaceholder } from '../screens/placeholders/placeholderPages';
 import { RootScreen } from '../screens/root/RootScreen';
 import { SettingAboutScreen } from '../screens/settings/SettingAboutScreen';
 import { SettingGeneralScreen } from '../screens/settings/SettingGeneralScreen';
@@ -16,6 +15,7 @@ import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { SignUpScreen } from '../screens/signUp/SignUpScreen';
 import { TransactionDetailsScreen } from '../screens/transactions/TransactionDetailsScreen';
 import { TransactionListScreen } from '../screens/transactions/TransactionListScreen';
+import { ReceiveScreen } from '../screens/receive/ReceiveScreen';
 import { SwapScreen } from '../screens/swap/SwapScreen';
 import { TransferScreen } from '../screens/transfer/TransferScreen';
 import { TwoFactorAuthScreen } from '../screens/twoFactorAuth/TwoFactorAuthScreen';
@@ -74,7 +74,7 @@ export const pageTable = {
   Gallery: page('gallery', GalleryScreen, { developmentOnly: true }),
   // The dashboard's buttons open these; each feature puts its own screen in place of its placeholder.
   Transfer: page('send', TransferScreen),
-  Receive: page('receive', ReceivePlaceholder),
+  Receive: page('receive', ReceiveScreen),
   Swap: page('swap', SwapScreen),
   Settings: page('settings', SettingsScreen),
   /** Withdrawal from an organization's own account, or from its factory account. */

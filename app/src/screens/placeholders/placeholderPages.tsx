@@ -23,8 +23,4 @@ export function TransferPlaceholder() {
   return <PushedPlaceholder title="Send" testID="transfer-placeholder" />;
 }
 
-export function ReceivePlaceholder() {
-  return <PushedPlaceholder title="Receive" testID="receive-placeholder" />;
-}
-
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocState } from '../../bloc/core/hooks';
+import { TokenCubit } from '../../bloc/token/TokenCubit';
+import { WalletsCubit } from '../../bloc/wallets/WalletsCubit';
+import type { Token } from '../../domain/entities/Token';
+import { useS } from '../../l10n/AppLocalizationDelegate';
+import { pageRoute, type PageRoute } from '../../navigation/routes';
+import { useScale } from '../../utils/ScaleProvider';
+import { FailureWidget } from '../../widgets/FailureWidget';
+import { FormButtonWidget } from '../../widgets/FormButtonWidget';
+import { TextFieldWidget } from '../../widgets/inputs/TextFieldWidget';
+import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { TokenSelectPanelWidget } from '../../widgets/TokenSelectPanelWidget';
+import { receiveWarning } from '../../widgets/warningInfoTexts';
+import { MoneyPage } from '../money/MoneyPage';
+import { paymentRequestText, sheetDelayMs } from './paymentRequest';
+import { QRCodeBottomSheet } from './QRCodeBottomSheet';
+
+export const noReceivingWalletText = 'This account has no wallet to receive with';
+
+/** The receive page: a token and an amount become a payment request shown as a QR code. */
+export function ReceiveScreen() {
+  const walletsCubit = useBloc(WalletsCubit);
+  const wallets = useBlocState(walletsCubit);
+  const tokenCubit = useBloc(TokenCubit);
+  const tokens = useBlocState(tokenCubit);
+  useEffect(() => {
+    void tokenCubit.load();
+    void walletsCubit.load();
+  }, [tokenCubit, walletsCubit]);
+
+  const body = () => {
+    if (wallets.kind === 'failure') {
+      return (
+        <FailureWidget
+          title="Error"
+          message={wallets.message}
+          onRefresh={() => void walletsCubit.load()}
+        />
+      );
+    }
+    if (wallets.kind !== 'loaded') return null;
+    if (wallets.wallets.length === 0) {
+      return (
+        <FailureWidget
+          title="Error"
+          message={noReceivingWalletText}
+          onRefresh={() => void walletsCubit.load()}
+        />
+      );
+    }
+    switch (tokens.kind) {
+      case 'failure':
+        return (
+          <FailureWidget
+            title="Error"
+            message={tokens.message}
+            onRefresh={() => void tokenCubit.load()}
+          />
+        );
+      case 'loaded':
+        return <ReceiveForm tokens={tokens.tokens} address={wallets.activeWallet.address} />;
+      default:
+        return <LoadingWidget />;
+    }
+  };
+  const s = useS();
+  return (
+    <MoneyPage title={s.tReceive} warning={receiveWarning}>
+      {body()}
+    </MoneyPage>
+  );
+}
+
+ReceiveScreen.route = (): PageRoute => pageRoute('Receive');
+
+interface ReceiveFields {
+  readonly address: string;
+  readonly amount: string;
+}
+
+function ReceiveForm({
+  tokens,
+  address,
+}: {
+  readonly tokens: readonly Token[];
+  readonly address: string;
+}) {
+  const s = useS();
+  const scale = useScale();
+  const [selected, setSelected] = useState<Token | undefined>(tokens[0]);
+  const [request, setRequest] = useState<string | null>(null);
+  const form = useForm<ReceiveFields>({ defaultValues: { address, amount: '' } });
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const receive = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setRequest(paymentRequestText(selected, form.getValues('amount'), form.getValues('address')));
+    }, sheetDelayMs);
+  };
+
+  return (
+    <>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.column, { padding: scale.r(20), rowGap: scale.h(16) }]}
+      >
+        <TokenSelectPanelWidget
+          token={selected}
+          tokens={tokens}
+          onTokenChanged={setSelected}
+          onValueChanged={() => undefined}
+          controller={{ control: form.control, name: 'address' }}
+          readOnly
+        />
+        <TextFieldWidget
+          controller={{ control: form.control, name: 'amount' }}
+          label="Amount"
+          keyboardType="decimal-pad"
+          validator={() => undefined}
+        />
+        <View style={styles.fill} />
+        <FormButtonWidget text={s.tReceive} enable isLoading={false} onPressed={receive} />
+      </ScrollView>
+      {request !== null ? (
+        <QRCodeBottomSheet data={request} onClose={() => setRequest(null)} />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ column: { flexGrow: 1 }, fill: { flex: 1 } });

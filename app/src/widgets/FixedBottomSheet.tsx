@@ -1,0 +1,58 @@
+import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { MessageHost } from '../utils/message/MessageHost';
+import { useScale } from '../utils/ScaleProvider';
+
+const snapPoints = ['80%'];
+
+interface FixedBottomSheetProps {
+  /** The sheet is to go away: a drag down, a tap beside it, the system back action. */
+  readonly onClose: () => void;
+  readonly backgroundColor: string;
+  readonly children: ReactNode;
+}
+
+/**
+ * A modal sheet fixed at 80 % of the screen, top corners rounded with radius 50, its content
+ * scrolling. It has its own message host: the page's host would be drawn under its modal layer.
+ */
+export function FixedBottomSheet({ onClose, backgroundColor, children }: FixedBottomSheetProps) {
+  const s = useScale();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <GestureHandlerRootView style={styles.fill}>
+        <BottomSheet
+          index={0}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          onClose={onClose}
+          backdropComponent={(props) => (
+            <BottomSheetBackdrop
+              {...props}
+              appearsOnIndex={0}
+              disappearsOnIndex={-1}
+              pressBehavior="close"
+            />
+          )}
+          backgroundStyle={{
+            backgroundColor,
+            borderTopLeftRadius: s.r(50),
+            borderTopRightRadius: s.r(50),
+          }}
+          handleComponent={null}
+        >
+          <BottomSheetScrollView contentContainerStyle={{ paddingBottom: s.h(30) }}>
+            {children}
+          </BottomSheetScrollView>
+        </BottomSheet>
+        <MessageHost />
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
