@@ -13,7 +13,12 @@ export type AccountHolders = ReturnType<typeof composeAccount>;
 export function composeAccount(services: Services) {
   const { authService, userService, twoFactorAuthService, secureStorage } = services;
   // Creating the session holder queues the first session check.
-  const authenticationBloc = new AuthenticationBloc(secureStorage, authService);
+  const authenticationBloc = new AuthenticationBloc(
+    secureStorage,
+    authService,
+    services.configService,
+    services.deviceTokens,
+  );
   return {
     authenticationBloc,
     loginBloc: new LoginBloc(authenticationBloc, authService),

@@ -4,6 +4,10 @@ import { config } from '../config';
 import { AuthService } from '../data/services/AuthService';
 import { CategoriesService } from '../data/services/CategoriesService';
 import { ConfigService } from '../data/services/ConfigService';
+import {
+  FirebaseNotificationService,
+  type DeviceTokenSender,
+} from '../data/services/FirebaseNotificationService';
 import { HomeService } from '../data/services/HomeService';
 import { NetworkService } from '../data/services/NetworkService';
 import { OrganizationsService } from '../data/services/OrganizationsService';
@@ -50,6 +54,7 @@ export interface Services extends Omit<CompositionInput, 'secureKeyStore' | 'ass
   readonly configService: ConfigService;
   readonly twoFactorAuthService: TwoFactorAuthService;
   readonly secureStorage: SecureStorage;
+  readonly deviceTokens: DeviceTokenSender;
   readonly pdfGeneratorService: PdfGeneratorService;
 }
 
@@ -82,6 +87,8 @@ export function createServices({
     configService: new ConfigService(networkService),
     twoFactorAuthService: new TwoFactorAuthService(networkService),
     secureStorage: new SecureStorage(pendingPreferences),
+    // Start-up sets up the push service before it composes; it is built on the first session.
+    deviceTokens: { sendDeviceToken: () => FirebaseNotificationService.instance.sendDeviceToken() },
     pdfGeneratorService: new PdfGeneratorService(
       () => assetFiles.bytes(OpenSans_400Regular),
       documents,

@@ -1,8 +1,8 @@
 import { AuthService } from '../../data/services/AuthService';
+import { ConfigService } from '../../data/services/ConfigService';
 import { FirebaseNotificationService } from '../../data/services/FirebaseNotificationService';
-import { NetworkService } from '../../data/services/NetworkService';
+import type { NetworkService } from '../../data/services/NetworkService';
 import { SecureStorage } from '../../data/services/SecureStorage';
-import { createCookieStore } from '../../platform/cookies/memory';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import type { PreferencesStore } from '../../platform/preferences/types';
 import { createPushService } from '../../platform/push/memory';
@@ -209,7 +209,9 @@ function statesAfter(
 let backend: Backend;
 const push = createPushService('device-token-1');
 let observer: RecordingObserver;
-let refusedAuthService: AuthService;
+let refusedNetwork: NetworkService;
+let network: NetworkService;
+let notifications: FirebaseNotificationService;
 let refusedAddress: string;
 let refusedPort: number;
 
@@ -217,23 +219,17 @@ beforeAll(async () => {
   backend = await Backend.start();
   refusedAddress = await refusedUrl();
   refusedPort = Number(new URL(refusedAddress).port);
-  const network = NetworkService.configureInstance({
-    baseUrl: backend.url,
-    createCookieStore,
-    log: () => {},
-  });
-  await network.initClient();
-  FirebaseNotificationService.configureInstance(push);
+  network = await testNetwork(backend.url);
+  notifications = new FirebaseNotificationService(push, network, () => {});
 
-  const refused = await testNetwork(refusedAddress);
-  refusedAuthService = new AuthService(refused);
+  refusedNetwork = await testNetwork(refusedAddress);
 });
 
 afterAll(() => backend.stop());
 
 beforeEach(async () => {
   backend.reset();
-  await NetworkService.instance.clearCookies();
+  await network.clearCookies();
   backend.answer('GET /v1/auth', {
     status: 200,
     json: userJson(),
@@ -251,13 +247,16 @@ afterEach(() => {
   expect(observer.lines.filter((line) => line.startsWith('error'))).toEqual([]);
 });
 
+/** The session holder over `backendNetwork`; push registrations always go to the test backend. */
 function startSession(
   preferences: PreferencesStore,
-  authService = new AuthService(NetworkService.instance),
+  backendNetwork: NetworkService = network,
 ): AuthenticationBloc {
   return new AuthenticationBloc(
     new SecureStorage(Promise.resolve(preferences)),
-    authService,
+    new AuthService(backendNetwork),
+    new ConfigService(backendNetwork),
+    notifications,
     () => {},
   );
 }
@@ -351,7 +350,7 @@ describe('AuthenticationBloc at start', () => {
 
   test('a refused connection shows the network text and keeps the preferences', async () => {
     const preferences = await returningPhone();
-    const states = await statesAfter(startSession(preferences, refusedAuthService));
+    const states = await statesAfter(startSession(preferences, refusedNetwork));
     expect(states).toEqual([new AuthenticationError(networkText)]);
     expect(preferences.getStringList('noticesIds')).toEqual(['n1']);
   });
@@ -441,12 +440,13 @@ describe('AuthenticationBloc at start', () => {
   });
 
   test('Refresh after a lost connection signs in without a new login', async () => {
-    const bloc = startSession(await returningPhone(), refusedAuthService);
+    const bloc = startSession(await returningPhone(), refusedNetwork);
     expect(await statesAfter(bloc)).toEqual([new AuthenticationError(networkText)]);
 
     // The phone is back online: the address that refused now answers.
     const reachable = await Backend.start(refusedPort);
     reachable.answer('GET /v1/auth', { status: 200, json: userJson() });
+    reachable.answer('GET /v1/config/user', { status: 200, json: settingsJson(fullCustom) });
     try {
       const states = await settledAfter(bloc, () => bloc.add(new AppStarted()));
       expect(states).toHaveLength(1);

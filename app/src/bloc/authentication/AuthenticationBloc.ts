@@ -8,9 +8,8 @@ import {
   writePreference,
 } from '../../data/preferences/preferenceSchema';
 import type { AuthService } from '../../data/services/AuthService';
-import { ConfigService } from '../../data/services/ConfigService';
-import { FirebaseNotificationService } from '../../data/services/FirebaseNotificationService';
-import { NetworkService } from '../../data/services/NetworkService';
+import type { ConfigService } from '../../data/services/ConfigService';
+import type { DeviceTokenSender } from '../../data/services/FirebaseNotificationService';
 import type { SecureStorage } from '../../data/services/SecureStorage';
 import { NetworkException } from '../../NetworkException';
 import type { PreferencesStore } from '../../platform/preferences/types';
@@ -43,6 +42,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   constructor(
     private readonly secureStorage: SecureStorage,
     private readonly authService: AuthService,
+    private readonly configService: ConfigService,
+    /** Registers this device for push messages once a session is proven. */
+    private readonly deviceTokens: DeviceTokenSender,
     private readonly log: DebugLog = debugConsole,
   ) {
     super(new AuthenticationUninitialized());
@@ -75,7 +77,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         return;
       }
       this.sendDeviceToken();
-      const config = await new ConfigService(NetworkService.instance).getConfig();
+      const config = await this.configService.getConfig();
       const preferences = await this.secureStorage.preferences;
       await writePreference(preferences, stored.firstRun, false);
       await this.copyUserSettings(config, user, preferences);
@@ -121,7 +123,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   /** The push registration runs on its own; nothing about it may hold up or end the session. */
   private sendDeviceToken(): void {
     try {
-      FirebaseNotificationService.instance.sendDeviceToken();
+      this.deviceTokens.sendDeviceToken();
     } catch (error) {
       this.log(`Push token registration not started: ${errorText(error)}`);
     }

@@ -1,6 +1,7 @@
 import { json, LoopbackServer, refusedUrl, type Reply } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
 import { AuthService } from '../../data/services/AuthService';
+import { ConfigService } from '../../data/services/ConfigService';
 import { FirebaseNotificationService } from '../../data/services/FirebaseNotificationService';
 import { NetworkService } from '../../data/services/NetworkService';
 import { SecureStorage } from '../../data/services/SecureStorage';
@@ -68,29 +69,32 @@ beforeAll(async () => {
         return json({ message: 'Not found' }, 404);
     }
   });
-  await NetworkService.configureInstance({
+  network = new NetworkService({
     baseUrl: server.url,
     createCookieStore,
     log: (line) => requestLog.push(line),
-  }).initClient();
-  FirebaseNotificationService.configureInstance(createPushService());
+  });
+  await network.initClient();
 });
 afterAll(() => server.close());
 
+let network: NetworkService;
 let preferences: PreferencesStore;
 let session: AuthenticationBloc;
 let bloc: LoginBloc;
 let observer: RecordingObserver;
 
 beforeEach(async () => {
-  await NetworkService.instance.clearCookies();
+  await network.clearCookies();
   observer = new RecordingObserver();
   Cubit.observer = observer;
   preferences = await createPreferencesStore();
-  const authService = new AuthService(NetworkService.instance);
+  const authService = new AuthService(network);
   session = new AuthenticationBloc(
     new SecureStorage(Promise.resolve(preferences)),
     authService,
+    new ConfigService(network),
+    new FirebaseNotificationService(createPushService(), network, () => {}),
     (line) => debugLines.push(line),
   );
   await settledSession(); // the first check, without a session

@@ -15,6 +15,9 @@ export const highImportanceChannel: AndroidChannel = {
   lights: false,
 };
 
+/** What the session needs of the push service: registering this device with the backend. */
+export type DeviceTokenSender = Pick<FirebaseNotificationService, 'sendDeviceToken'>;
+
 /** Push registration with the backend, and foreground push messages shown as notifications. */
 export class FirebaseNotificationService {
   private static push: PushService | undefined;

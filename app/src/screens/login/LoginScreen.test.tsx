@@ -12,6 +12,9 @@ import { config } from '../../config';
 import { json, LoopbackServer, type Reply } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
 import { AuthService } from '../../data/services/AuthService';
+import { ConfigService } from '../../data/services/ConfigService';
+import { FirebaseNotificationService } from '../../data/services/FirebaseNotificationService';
+import { createPushService } from '../../platform/push/memory';
 import { SecureStorage } from '../../data/services/SecureStorage';
 import { TwoFactorAuthService } from '../../data/services/TwoFactorAuthService';
 import { LinksProvider } from '../../utils/facilities/LinksProvider';
@@ -66,6 +69,8 @@ async function renderLogin(unopenable: readonly string[] = []) {
   const session = new AuthenticationBloc(
     new SecureStorage(createPreferencesStore()),
     authService,
+    new ConfigService(network),
+    new FirebaseNotificationService(createPushService(), network, () => undefined),
     () => undefined,
   );
   const registry = new BlocRegistry();

@@ -10,6 +10,9 @@ import { LoggedOut } from '../../bloc/authentication/authenticationEvents';
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
 import { BlocRegistryProvider } from '../../bloc/core/BlocRegistryProvider';
 import { AuthService } from '../../data/services/AuthService';
+import { ConfigService } from '../../data/services/ConfigService';
+import { FirebaseNotificationService } from '../../data/services/FirebaseNotificationService';
+import { createPushService } from '../../platform/push/memory';
 import { SecureStorage } from '../../data/services/SecureStorage';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { json, LoopbackServer } from '../../testing/loopbackServer';
@@ -54,9 +57,12 @@ test('a logout closes an open confirmation dialog and removes the pages above th
   server = await LoopbackServer.start((request) =>
     request.path === '/v1/auth' ? json({ message: 'Unauthorized' }, 401) : json({}, 201),
   );
+  const network = await testNetwork(server.url);
   const bloc = new AuthenticationBloc(
     new SecureStorage(createPreferencesStore()),
-    new AuthService(await testNetwork(server.url)),
+    new AuthService(network),
+    new ConfigService(network),
+    new FirebaseNotificationService(createPushService(), network, () => {}),
     () => {},
   );
   await nextState(bloc);
