@@ -38,6 +38,12 @@ export function createPushService(): PushService {
     },
     getToken: () => getToken(getMessaging()),
     async requestPermission() {
+      // Android 13 and later show no notification until the user allows them; the prompt that
+      // older systems showed when the first channel was made is gone for current apps.
+      if (Platform.OS === 'android') {
+        await Notifications.requestPermissionsAsync();
+        return;
+      }
       if (Platform.OS !== 'ios') return;
       await requestPermission(getMessaging(), {
         alert: true,

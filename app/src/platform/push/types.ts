@@ -62,7 +62,10 @@ export interface PushService {
   createAndroidChannel(channel: AndroidChannel): Promise<void>;
   /** The device's push token; null where the platform gives none. */
   getToken(): Promise<string | null>;
-  /** Asks for alert, badge and sound permission where the platform needs asking (iOS). */
+  /**
+   * Asks for alert, badge and sound permission where the platform needs asking: iOS, and Android
+   * 13 and later, which shows no notification at all without it.
+   */
   requestPermission(): Promise<void>;
   /** Shows alert, badge and sound for notifications that arrive while the app is in front. */
   presentInForeground(): Promise<void>;
