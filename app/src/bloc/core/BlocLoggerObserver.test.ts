@@ -73,3 +73,36 @@ test('a value that cannot be read costs its line, not the holder', () => {
   expect(() => new BlocLoggerObserver().onEvent(holder, unreadable)).not.toThrow();
   expect(debug).not.toHaveBeenCalled();
 });
+
+test('a recovery phrase and a private key under innocent names print neither, wherever they sit', () => {
+  globals.__DEV__ = true;
+  const phrase = 'test test test test test test test test test test test junk';
+  const words =
+    'abandon ability able about above absent absorb abstract absurd abuse access accident';
+  const longPhrase = `${words} ${words}`;
+  const key = 'ac0974bec39a17e36ba4a6b4d238ff944bacb478cbed5efcae784d7bf4f2ff80';
+  const observer = new BlocLoggerObserver();
+  class ImportState {
+    constructor(
+      readonly text: string,
+      readonly items: readonly unknown[],
+      readonly nested: object,
+    ) {}
+  }
+  const failure = new Error(`could not import "${phrase}" with 0x${key}`);
+
+  observer.onChange(holder, {
+    currentState: new ImportState(phrase, [key, { value: longPhrase }], { lines: `a\n${phrase}` }),
+    nextState: new ImportState('', [failure], { value: `0x${key.toUpperCase()}` }),
+  });
+  observer.onError(holder, failure);
+  observer.onEvent(holder, new ImportState(`${'x'.repeat(190)} ${phrase}`, [], {}));
+
+  const printed = debug.mock.calls.map(([line]) => String(line)).join('\n');
+  expect(printed).toContain('[redacted]');
+  for (const secret of [phrase, longPhrase, key, 'test test test', 'junk', key.slice(0, 20)]) {
+    expect(printed.toLowerCase()).not.toContain(secret.toLowerCase());
+  }
+  // What is not secret still shows.
+  expect(printed).toContain('could not import');
+});
