@@ -9,13 +9,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
 import { HomeCubit } from '../../bloc/home/HomeCubit';
 import { MenuCubit } from '../../bloc/menu/MenuCubit';
+import { SettingsCubit } from '../../bloc/settings/SettingsCubit';
 import { NoticeCounterCubit } from '../../bloc/noticeCounter/NoticeCounterCubit';
+import { ConfigService } from '../../data/services/ConfigService';
 import { HomeService } from '../../data/services/HomeService';
 import { OrganizationsService } from '../../data/services/OrganizationsService';
 import { UserService } from '../../data/services/UserService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
+import { createBiometrics } from '../../platform/biometrics/memory';
 import { createClipboard, type MemoryClipboard } from '../../platform/clipboard/memory';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
@@ -26,9 +29,15 @@ import { testNetwork } from '../../testing/testNetwork';
 import { testUser } from '../../testing/userJson';
 import { ClipboardProvider } from '../../utils/facilities/ClipboardProvider';
 import { AppText } from '../../widgets/AppText';
+import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
 import { MainScreen } from '../main/MainScreen';
-import { TransferPlaceholder } from '../placeholders/placeholderPages';
 import { addressCopiedText, HomeScreen } from './HomeScreen';
+
+// The main frame's library tab drags its sheet on the native UI thread, which jest does not have.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
 
 const address = '0x1111111111111111111111111111111111111111';
 
@@ -41,6 +50,7 @@ const fullFactory = {
 let server: LoopbackServer;
 let routes: Record<string, Reply>;
 let cubit: HomeCubit;
+let settingsCubit: SettingsCubit;
 let clipboard: MemoryClipboard;
 
 beforeEach(async () => {
@@ -68,9 +78,22 @@ beforeEach(async () => {
     ),
   );
   cubit.setUser(testUser([{ type: 'int', label: null, address }]));
+  settingsCubit = new SettingsCubit(
+    new ConfigService(network),
+    createPreferencesStore(),
+    createBiometrics(),
+  );
   clipboard = createClipboard();
 });
 afterEach(() => server.close());
+
+/** The holders the dashboard looks up. */
+function dashboardHolders(): BlocRegistry {
+  const registry = new BlocRegistry();
+  registry.register(cubit);
+  registry.register(settingsCubit);
+  return registry;
+}
 
 /** How many loads reached the backend: each asks for the balance once. */
 const loads = () => server.requests.filter(({ path }) => path.endsWith('/balance')).length;
@@ -79,8 +102,7 @@ async function openDashboard(
   extra: Partial<Record<RouteName, ComponentType>> = {},
   reachable: readonly RouteName[] = [],
 ) {
-  const registry = new BlocRegistry();
-  registry.register(cubit);
+  const registry = dashboardHolders();
   await renderPages({
     registry,
     stack: ['Root'],
@@ -155,11 +177,11 @@ test('the copy button puts the address on the clipboard and says so', async () =
 });
 
 test('coming back to the dashboard from a page above it starts exactly one load', async () => {
-  await openDashboard({ Transfer: TransferPlaceholder });
+  await openDashboard({ Transfer: PageAbove });
   expect(loads()).toBe(1);
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
-  await screen.findByTestId('transfer-placeholder');
+  await screen.findByText('Above');
   expect(loads()).toBe(1);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
   await screen.findByText('$1,234.50');
@@ -169,8 +191,7 @@ test('coming back to the dashboard from a page above it starts exactly one load'
 
 test('a failed load shows the failure view; the settings button and "Refresh" still work', async () => {
   routes[`/v1/wallet/${address}/balance`] = json({ message: 'Balance unavailable' }, 500);
-  const registry = new BlocRegistry();
-  registry.register(cubit);
+  const registry = dashboardHolders();
   await renderPages({
     registry,
     stack: ['Root'],
@@ -190,14 +211,20 @@ test('a failed load shows the failure view; the settings button and "Refresh" st
 
   routes[`/v1/wallet/${address}/balance`] = json({ message: 'Balance unavailable' }, 500);
   await act(async () => cubit.load());
+  server.requests.length = 0;
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Settings' })));
   expect(await screen.findByText('Settings page')).toBeOnTheScreen();
+  expect(server.requests.map(({ path }) => path)).toEqual(['/v1/config/user']);
 });
+
+/** A page above the dashboard with the app bar's back arrow. */
+function PageAbove() {
+  return <RoundedAppBarWidget title="Above" actions={[]} />;
+}
 
 test('selecting the dashboard tab again starts exactly one load', async () => {
   const menu = new MenuCubit();
-  const registry = new BlocRegistry();
-  registry.register(cubit);
+  const registry = dashboardHolders();
   registry.register(menu);
   // The bell's counter is never asked to count here.
   registry.register(

@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { useBloc, useBlocState } from '../../bloc/core/hooks';
 import { HomeCubit } from '../../bloc/home/HomeCubit';
 import { homePlaceholder, type HomeLoaded } from '../../bloc/home/homeStates';
+import { SettingsCubit } from '../../bloc/settings/SettingsCubit';
 import { useS } from '../../l10n/AppLocalizationDelegate';
 import { pageRoute } from '../../navigation/routes';
 import { useRouter, type Router } from '../../navigation/useRouter';
@@ -33,6 +34,7 @@ export function HomeScreen() {
   const cubit = useBloc(HomeCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
+  const settingsCubit = useBloc(SettingsCubit);
   const s = useScale();
 
   useFocusEffect(
@@ -41,7 +43,11 @@ export function HomeScreen() {
     }, [cubit]),
   );
 
-  const openSettings = () => router.push(pageRoute('Settings'));
+  // The hub shows its loading view until the settings asked for here arrive.
+  const openSettings = () => {
+    void settingsCubit.load();
+    router.push(pageRoute('Settings'));
+  };
 
   if (state.kind === 'failure') {
     return (

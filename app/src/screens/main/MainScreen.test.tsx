@@ -4,14 +4,17 @@ import { BlocRegistry } from '../../bloc/core/BlocRegistry';
 import { HomeCubit } from '../../bloc/home/HomeCubit';
 import { MenuCubit } from '../../bloc/menu/MenuCubit';
 import { MenuStates } from '../../bloc/menu/MenuStates';
+import { SettingsCubit } from '../../bloc/settings/SettingsCubit';
 import { NoticeBloc } from '../../bloc/notice/NoticeBloc';
 import { NoticeCounterCubit } from '../../bloc/noticeCounter/NoticeCounterCubit';
+import { ConfigService } from '../../data/services/ConfigService';
 import { HomeService } from '../../data/services/HomeService';
 import { NetworkService } from '../../data/services/NetworkService';
 import { OrganizationsService } from '../../data/services/OrganizationsService';
 import { UserService } from '../../data/services/UserService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
+import { createBiometrics } from '../../platform/biometrics/memory';
 import { createClipboard } from '../../platform/clipboard/memory';
 import { createCookieStore } from '../../platform/cookies/memory';
 import { createPreferencesStore } from '../../platform/preferences/memory';
@@ -44,6 +47,9 @@ test('a tap on a tab selects its position and shows its body', async () => {
         createPreferencesStore(),
       ),
     ),
+  );
+  registry.register(
+    new SettingsCubit(new ConfigService(network), createPreferencesStore(), createBiometrics()),
   );
   await renderPages({
     registry,
