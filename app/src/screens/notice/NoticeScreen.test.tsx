@@ -113,3 +113,22 @@ test('a failed first page offers Refresh, which loads again', async () => {
   expect(await screen.findByText('Notice 2')).toBeOnTheScreen();
   expect(screen.queryByTestId('notice-dot-read')).toBeNull();
 });
+
+test('a pull reloads the first page with the list kept on screen', async () => {
+  await openTab(feed(3));
+  await screen.findByText('Notice 2');
+  backend.reply(feed(4));
+
+  const list = screen.getByTestId('notice-list');
+  let pulled: Promise<void> = Promise.resolve();
+  await act(async () => {
+    pulled = Promise.resolve(list.props.refreshControl.props.onRefresh());
+  });
+  // The list stays while the new page is on its way: a pull shows no loading view.
+  expect(screen.getByText('Notice 0')).toBeOnTheScreen();
+  expect(screen.getByTestId('notice-list').props.refreshControl.props.refreshing).toBe(true);
+
+  expect(await screen.findByText('Notice 3')).toBeOnTheScreen();
+  await act(() => pulled);
+  expect(backend.requests.filter((request) => request.path.includes('page=1'))).toHaveLength(2);
+});
