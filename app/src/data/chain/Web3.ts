@@ -1,7 +1,9 @@
-import { BaseError, createPublicClient, type Hex, type PublicClient } from 'viem';
-import { privateKeyToAccount, type PrivateKeyAccount } from 'viem/accounts';
+import * as Address from 'ox/Address';
+import * as Hex from 'ox/Hex';
+import * as Secp256k1 from 'ox/Secp256k1';
+import * as TxEnvelopeLegacy from 'ox/TxEnvelopeLegacy';
 
-import { jsonRpcTransport } from './jsonRpcTransport';
+import { jsonRpcTransport, type JsonRpcRequest } from './jsonRpcTransport';
 import { readPreparedTransaction, type PreparedTransaction } from './preparedTransaction';
 import { privateKeyFromMnemonic } from './privateKeyFromMnemonic';
 
@@ -16,18 +18,28 @@ const timerSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, m
 const receiptQueries = 10;
 const firstPauseMs = 1000;
 
-/** The node's own words for a failed call, without the client library's debugging lines. */
-function nodeErrorText(error: unknown): unknown {
-  if (!(error instanceof BaseError)) return error;
-  return new Error(error.details || error.shortMessage);
+/** A signing key and the address it signs for, in lower case. */
+interface Account {
+  readonly privateKey: Hex.Hex;
+  readonly address: string;
 }
 
-function accountOf(privateKeyHex: string): PrivateKeyAccount {
+function accountOf(privateKeyHex: string): Account {
   const digits = privateKeyHex.startsWith('0x') ? privateKeyHex.slice(2) : privateKeyHex;
   if (!/^[0-9a-fA-F]{64}$/.test(digits)) {
     throw new Error('The private key is not 64 hexadecimal digits');
   }
-  return privateKeyToAccount(`0x${digits.toLowerCase()}`);
+  const privateKey: Hex.Hex = `0x${digits.toLowerCase()}`;
+  const address = Address.fromPublicKey(Secp256k1.getPublicKey({ privateKey }));
+  return { privateKey, address: address.toLowerCase() };
+}
+
+/** A node's quantity ("0x…" hexadecimal) as a number of wei. */
+function readQuantity(value: unknown, what: string): bigint {
+  if (typeof value !== 'string' || !/^0x[0-9a-fA-F]+$/.test(value)) {
+    throw new Error(`The node's ${what} is not a hexadecimal quantity: ${JSON.stringify(value)}`);
+  }
+  return BigInt(value);
 }
 
 /**
@@ -36,9 +48,9 @@ function accountOf(privateKeyHex: string): PrivateKeyAccount {
  * gas limit come with the prepared transaction.
  */
 export class Web3 {
-  readonly client: PublicClient;
   readonly approved: Promise<boolean>;
-  private _credentials: PrivateKeyAccount | undefined;
+  private readonly request: JsonRpcRequest;
+  private _credentials: Account | undefined;
 
   constructor(
     confirmation: Confirmation,
@@ -46,7 +58,7 @@ export class Web3 {
     host: string,
     private readonly sleep: Sleep = timerSleep,
   ) {
-    this.client = createPublicClient({ transport: jsonRpcTransport(host) });
+    this.request = jsonRpcTransport(host);
     this.approved = Promise.resolve().then(confirmation);
   }
 
@@ -56,7 +68,7 @@ export class Web3 {
 
   /** The address of `privateKeyHex` as the signer prints it, without a signer. */
   static addressOf(privateKeyHex: string): string {
-    return accountOf(privateKeyHex).address.toLowerCase();
+    return accountOf(privateKeyHex).address;
   }
 
   /** `privateKeyHex`: 64 hexadecimal digits, with or without "0x". May be set only once. */
@@ -67,7 +79,7 @@ export class Web3 {
 
   /** "0x" and 40 lower-case hexadecimal digits. */
   async getAddress(): Promise<string> {
-    return this.credentials().address.toLowerCase();
+    return this.credentials().address;
   }
 
   /** Signs the prepared transaction and sends it; yields the hash that the node returns. */
@@ -91,36 +103,34 @@ export class Web3 {
 
   /** A legacy transaction at the node's current gas price, with EIP-155 replay protection. */
   private async _sendTransactionAndWaitHash(transaction: PreparedTransaction): Promise<string> {
-    const account = this.credentials();
-    const gasPrice = await this.node(() => this.client.getGasPrice());
-    const signed = await account.signTransaction({
-      type: 'legacy',
+    const { privateKey } = this.credentials();
+    const gasPrice = readQuantity(await this.request('eth_gasPrice', []), 'gas price');
+    const envelope = TxEnvelopeLegacy.from({
       chainId: this.chainId,
-      nonce: transaction.nonce,
+      nonce: BigInt(transaction.nonce),
       gas: transaction.gas,
       gasPrice,
       to: transaction.to,
       value: transaction.value,
       data: transaction.data,
     });
-    return this.node(() => this.client.sendRawTransaction({ serializedTransaction: signed }));
+    const signature = Secp256k1.sign({
+      payload: TxEnvelopeLegacy.getSignPayload(envelope),
+      privateKey,
+    });
+    const signed = TxEnvelopeLegacy.serialize(envelope, { signature });
+    const hash = await this.request('eth_sendRawTransaction', [signed]);
+    if (typeof hash !== 'string' || !Hex.validate(hash)) {
+      throw new Error(`The node answered the transaction with ${JSON.stringify(hash)}`);
+    }
+    return hash;
   }
 
   private receipt(txHash: string): Promise<unknown> {
-    return this.node(() =>
-      this.client.request({ method: 'eth_getTransactionReceipt', params: [txHash as Hex] }),
-    );
+    return this.request('eth_getTransactionReceipt', [txHash]);
   }
 
-  private async node<T>(call: () => Promise<T>): Promise<T> {
-    try {
-      return await call();
-    } catch (error) {
-      throw nodeErrorText(error);
-    }
-  }
-
-  private credentials(): PrivateKeyAccount {
+  private credentials(): Account {
     if (this._credentials === undefined) throw new Error('The signing key is not set yet');
     return this._credentials;
   }

@@ -1,16 +1,12 @@
 import { create as createAxios } from 'axios';
-import { custom, RpcRequestError, type CustomTransport } from 'viem';
 
 import { readJsonObject, type JsonObject } from '../json';
 
-interface RpcError {
-  readonly code: number;
-  readonly message: string;
-}
+/** Calls one JSON-RPC method of the node; yields its result, or fails with the node's words. */
+export type JsonRpcRequest = (method: string, params: readonly unknown[]) => Promise<unknown>;
 
-function readRpcError(value: unknown): RpcError {
-  const fields = readJsonObject(value, 'JSON-RPC error');
-  return { code: fields.integer('code'), message: fields.string('message') };
+function readRpcErrorMessage(value: unknown): string {
+  return readJsonObject(value, 'JSON-RPC error').string('message');
 }
 
 /**
@@ -18,26 +14,19 @@ function readRpcError(value: unknown): RpcError {
  * transport on phones, in the browser and in Node. Nothing is retried, so a transaction is
  * never sent twice.
  */
-export function jsonRpcTransport(host: string): CustomTransport {
+export function jsonRpcTransport(host: string): JsonRpcRequest {
   const client = createAxios({
     headers: { 'Content-Type': 'application/json' },
     responseType: 'json',
   });
   let nextId = 0;
-  return custom(
-    {
-      async request({ method, params }: { method: string; params?: unknown }) {
-        nextId += 1;
-        const body = { jsonrpc: '2.0', id: nextId, method, params: params ?? [] };
-        const answer: unknown = (await client.post(host, body)).data;
-        readJsonObject(answer, 'JSON-RPC answer');
-        const { error, result } = answer as JsonObject;
-        if (error !== undefined && error !== null) {
-          throw new RpcRequestError({ body, error: readRpcError(error), url: host });
-        }
-        return result ?? null;
-      },
-    },
-    { retryCount: 0 },
-  );
+  return async (method, params) => {
+    nextId += 1;
+    const body = { jsonrpc: '2.0', id: nextId, method, params };
+    const answer: unknown = (await client.post(host, body)).data;
+    readJsonObject(answer, 'JSON-RPC answer');
+    const { error, result } = answer as JsonObject;
+    if (error !== undefined && error !== null) throw new Error(readRpcErrorMessage(error));
+    return result ?? null;
+  };
 }

@@ -1,4 +1,5 @@
-import { checksumAddress, type Address, type Hex } from 'viem';
+import { checksum, type Address } from 'ox/Address';
+import type { Hex } from 'ox/Hex';
 
 import { readJsonObject, type JsonFields } from '../json';
 
@@ -31,7 +32,7 @@ function readAddress(fields: JsonFields, key: string): Address {
   }
   const address: Address = `0x${digits.toLowerCase()}`;
   const mixedCase = /[a-f]/.test(digits) && /[A-F]/.test(digits);
-  if (mixedCase && checksumAddress(address).slice(2) !== digits) {
+  if (mixedCase && checksum(address).slice(2) !== digits) {
     throw fail(key, 'an address with a valid EIP-55 checksum', JSON.stringify(text));
   }
   return address;

@@ -1,9 +1,8 @@
-import { HDKey } from '@scure/bip32';
-import { bytesToHex } from 'viem';
+import * as HdKey from 'ox/HdKey';
 
 import { platformPbkdf2, type Pbkdf2Sha512 } from './pbkdf2Sha512';
 
-const derivationPath = "m/44'/60'/0'/0/0";
+const derivationLevels = ["44'", "60'", "0'", '0', '0'];
 const seedSalt = new TextEncoder().encode('mnemonic');
 const seedRounds = 2048;
 const seedLength = 64;
@@ -26,15 +25,22 @@ export function mnemonicSeed(
   return pbkdf2(phraseBytes(phrase), seedSalt, seedRounds, seedLength);
 }
 
+/** Lets the screen draw a frame between two steps of a long computation. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * The private key of the first account (m/44'/60'/0'/0/0) of `phrase`, as 64 lower-case
- * hexadecimal digits. Asynchronous so that the 2048 rounds never freeze the screen.
+ * hexadecimal digits. Asynchronous, and one level of the path at a time, so that neither the
+ * 2048 rounds nor the curve arithmetic freeze the screen.
  */
 export async function privateKeyFromMnemonic(
   phrase: string,
   pbkdf2: Pbkdf2Sha512 = platformPbkdf2(),
 ): Promise<string> {
-  const account = HDKey.fromMasterSeed(await mnemonicSeed(phrase, pbkdf2)).derive(derivationPath);
-  if (account.privateKey === null) throw new Error('The derived account has no private key');
-  return bytesToHex(account.privateKey).slice(2);
+  let key = HdKey.fromSeed(await mnemonicSeed(phrase, pbkdf2));
+  for (const level of derivationLevels) {
+    await nextTask();
+    key = key.derive(`m/${level}`);
+  }
+  return key.privateKey.slice(2);
 }
