@@ -4,10 +4,14 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { ensureChromium, ensureDependencies, root } from './setup.mjs';
+import { ensureChromium, ensureDependencies, root, runOrExit } from './setup.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
+// The benchmarks that drive the app in Chromium use the browser build the local backend serves.
+runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+  cwd: join(root, 'app'),
+});
 
 const devserver = join(root, 'devserver');
 const benchmarks = [
@@ -15,6 +19,8 @@ const benchmarks = [
   { name: 'key derivation in Node', cwd: root, file: 'bench/derivation.ts' },
   { name: 'key derivation in Chromium', cwd: root, file: 'bench/derivationBrowser.ts' },
   { name: 'requests to the dashboard', cwd: root, file: 'bench/dashboardRequests.ts' },
+  { name: 'wallet import in Chromium', cwd: root, file: 'bench/walletImport.ts' },
+  { name: 'transaction signing', cwd: root, file: 'bench/signing.ts' },
   { name: 'local backend under load', cwd: devserver, file: 'bench/load.ts' },
 ];
 
