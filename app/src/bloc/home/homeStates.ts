@@ -1,5 +1,4 @@
-import type { HomeResponse } from '../../data/models/HomeResponse';
-import type { Organization } from '../../domain/entities/Organization';
+import { HomeResponse } from '../../data/models/HomeResponse';
 import type { ValueEquatable } from '../core/Cubit';
 
 // The other states compare by identity, so every load passes through HomeLoading again.
@@ -13,22 +12,12 @@ export class HomeLoading {
 }
 
 /**
- * What the dashboard shows. Equal to another over the address, the three dollar figures and the
- * organizations (the same organization objects in the same order); the two token balances do not
- * count.
+ * What the dashboard shows: the texts of one answer. Equal to another over the address, the three
+ * dollar figures and the organizations (the same organization objects in the same order); the two
+ * token balances do not count.
  */
-export class HomeLoaded implements ValueEquatable {
+export class HomeLoaded extends HomeResponse implements ValueEquatable {
   readonly kind = 'loaded';
-
-  constructor(
-    readonly address: string,
-    readonly totalBalance: string,
-    readonly rewards: string,
-    readonly donated: string,
-    readonly organizations: readonly Organization[],
-    readonly orvaBalance: string,
-    readonly maticBalance: string,
-  ) {}
 
   static fromResponse(response: HomeResponse): HomeLoaded {
     return new HomeLoaded(

@@ -72,7 +72,8 @@ const withdrawals = () =>
     .filter(({ path }) => path.endsWith('/withdraw'))
     .map(({ path, body }) => `${path} ${body}`);
 
-async function openWithdraw(isFactory: boolean) {
+/** The withdraw page of the first owned organization, as the dashboard opens it. */
+async function renderWithdraw(isFactory: boolean) {
   const registry = new BlocRegistry();
   registry.register(tokenCubit);
   registry.register(withdrawCubit);
@@ -82,6 +83,10 @@ async function openWithdraw(isFactory: boolean) {
     params: { Withdraw: { id: String(owned.id), isFactory } },
     pages: { Withdraw: WithdrawScreen },
   });
+}
+
+async function openWithdraw(isFactory: boolean) {
+  await renderWithdraw(isFactory);
   await screen.findByRole('button', { name: 'Withdraw Now' });
 }
 
@@ -192,15 +197,7 @@ test('a failure to load the account tokens shows the failure view; "Refresh" ask
   proxy.rewrite((request, answer) =>
     request.path.startsWith('/v1/config/tokens') ? { rows: 'none' } : answer,
   );
-  const registry = new BlocRegistry();
-  registry.register(tokenCubit);
-  registry.register(withdrawCubit);
-  await renderPages({
-    registry,
-    stack: ['Root', 'Withdraw'],
-    params: { Withdraw: { id: String(owned.id), isFactory: false } },
-    pages: { Withdraw: WithdrawScreen },
-  });
+  await renderWithdraw(false);
   expect(await screen.findByText('Error')).toBeOnTheScreen();
 
   proxy.rewrite((_request, answer) => answer);
