@@ -6,6 +6,7 @@ import { compose } from './composition';
 import { json, LoopbackServer } from './testing/loopbackServer';
 import { NetworkService } from './data/services/NetworkService';
 import { createCookieStore } from './platform/cookies/memory';
+import { createSecureKeyStore } from './platform/secureStore/memory';
 import { testCompositionInput } from './testing/compositionInput';
 
 /** Every holder type that a screen or widget looks up with `useBloc(Type)`. */
@@ -42,7 +43,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 test('the composition registers one holder of every type a screen looks up', async () => {
-  const { registry, holders } = compose(testCompositionInput());
+  const { registry, holders } = compose(testCompositionInput(createSecureKeyStore()));
   const registered = Object.values(holders)
     .flatMap((feature) => Object.values<object>(feature))
     .map((holder) => holder.constructor.name);

@@ -12,6 +12,7 @@ import { OrganizationsService } from '../data/services/OrganizationsService';
 import { createCookieStore } from '../platform/cookies/memory';
 import { startLocalBackend, type LocalBackend } from '../testing/localBackend';
 import { RecordingProxy } from '../testing/RecordingProxy';
+import { createSecureKeyStore } from '../platform/secureStore/memory';
 import { testCompositionInput } from '../testing/compositionInput';
 
 let backend: LocalBackend;
@@ -69,7 +70,7 @@ beforeAll(async () => {
     createCookieStore,
     log: () => undefined,
   }).initClient();
-  composition = compose(testCompositionInput());
+  composition = compose(testCompositionInput(createSecureKeyStore()));
   // The first session check, queued at creation, finds no session.
   await until<AuthenticationState>(
     composition.holders.account.authenticationBloc,

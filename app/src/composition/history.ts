@@ -1,3 +1,4 @@
+import { RewardsCubit } from '../bloc/rewards/RewardsCubit';
 import { TransactionFilesCubit } from '../bloc/transactionFiles/TransactionFilesCubit';
 import { TransactionsBloc } from '../bloc/transactions/TransactionsBloc';
 import { config } from '../config';
@@ -5,10 +6,11 @@ import type { Services } from './services';
 
 export type HistoryHolders = ReturnType<typeof composeHistory>;
 
-/** The transaction history, its receipts and exports. */
+/** The rewards chart, the transaction history, its receipts and exports. */
 export function composeHistory(services: Services) {
   const { walletService, pdfGeneratorService, documents, links } = services;
   return {
+    rewardsCubit: new RewardsCubit(walletService, services.pendingPreferences),
     transactionsBloc: new TransactionsBloc(walletService, services.pendingPreferences),
     transactionFilesCubit: new TransactionFilesCubit(
       walletService,

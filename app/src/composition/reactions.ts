@@ -54,6 +54,7 @@ export function wireSessionReactions({
     // The order is fixed: dashboard, rewards, balances, history, donations, settings (then
     // loaded), token lists, swap, buying; then the unread count; the transfer holder last.
     dashboard.homeCubit.setUser(user);
+    history.rewardsCubit.setUser(user);
     wallets.balanceCubit.setUser(user);
     history.transactionsBloc.setUser(user);
     charities.donateCubit.setUser(user);
@@ -83,6 +84,7 @@ export function wireFollowUps({
   wallets,
   notices,
   money,
+  history,
   dashboard,
   charities,
 }: Holders): void {
@@ -107,6 +109,7 @@ export function wireFollowUps({
     (state) => state instanceof DonateSuccess,
     () => wallets.balanceCubit.load(),
     reloadDashboard,
+    () => history.rewardsCubit.load(),
     checkCount,
   );
   followUp(

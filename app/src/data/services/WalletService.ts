@@ -128,6 +128,13 @@ export class WalletService {
     return this.networkService.get(endpoints.walletRewardsCurrent(address));
   }
 
+  /** The ORVA reward points over `period` (a period's short name), as decoded. */
+  getRewardsHistory(address: string, period: string): Promise<unknown> {
+    return this.networkService.get(endpoints.walletRewardsHistory(address), {
+      queryParameters: { period },
+    });
+  }
+
   /** `to` is an organization id or "all". Yields the backend's last answer. */
   donate(amount: number, wallet: UserWallet, to: string, token: string): Promise<unknown> {
     const body = { to, token, amount, note: '', twoFactorAuthCode: null };

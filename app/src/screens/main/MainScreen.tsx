@@ -11,6 +11,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { NoticeScreen } from '../notice/NoticeScreen';
 import { LibraryScreen } from '../library/LibraryScreen';
 import { PlaceholderPage } from '../placeholders/PlaceholderPage';
+import { RewardsScreen } from '../rewards/RewardsScreen';
 import { BottomNavigationBarWidget } from './BottomNavigationBarWidget';
 
 /** The body of each tab; each tab's screen takes its place here as it is built. */
@@ -19,7 +20,7 @@ function tabBody(tab: MenuStates, texts: S) {
     case 'home':
       return <HomeScreen />;
     case 'rewards':
-      return <PlaceholderPage title={texts.tRewards} testID="rewards-tab" />;
+      return <RewardsScreen />;
     case 'buy':
       return <PlaceholderPage title={texts.tBuy} testID="buy-tab" />;
     case 'library':

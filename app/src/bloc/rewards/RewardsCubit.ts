@@ -1,0 +1,88 @@
+import { readJsonObject } from '../../data/json';
+import type { User } from '../../data/models/User';
+import { errorText } from '../../data/network/failures';
+import type { WalletService } from '../../data/services/WalletService';
+import { anyNumber, type KindedNumber } from '../../data/textNumbers';
+import { readRewardsHistory, type ChartData } from '../../domain/entities/ChartData';
+import { RewardPeriod } from '../../domain/entities/RewardPeriod';
+import { NumFormat } from '../../extensions/numFormat';
+import type { PreferencesStore } from '../../platform/preferences/types';
+import { Cubit } from '../core/Cubit';
+import { signedInUser } from '../signedInUser';
+import {
+  RewardsFailure,
+  RewardsInitial,
+  RewardsLoaded,
+  RewardsLoading,
+  type RewardsState,
+} from './rewardsStates';
+
+const zero: KindedNumber = { value: 0, kind: 'int' };
+
+/** A figure of the current rewards read through its text, or 0 when it does not read. */
+function figureOrZero(current: unknown, key: string): KindedNumber {
+  return anyNumber.parse(readJsonObject(current, 'Current rewards').text(key)) ?? zero;
+}
+
+/** The smallest and largest value of the points; both 0 without points. */
+export function valueRange(chartData: readonly ChartData[]): { minY: number; maxY: number } {
+  if (chartData.length === 0) return { minY: 0, maxY: 0 };
+  const values = chartData.map((point) => point.reflections);
+  return { minY: Math.min(...values), maxY: Math.max(...values) };
+}
+
+/** The ORVA rewards of the active wallet over a chosen period, with its balance. */
+export class RewardsCubit extends Cubit<RewardsState> {
+  private _user: User | undefined;
+  /** Only the newest load may emit: a slow answer for an older chip never replaces a newer one. */
+  private loads = 0;
+
+  /** `preferences` is the pending store that start-up begins loading; it names the active wallet. */
+  constructor(
+    private readonly walletService: WalletService,
+    private readonly preferences: Promise<PreferencesStore>,
+  ) {
+    super(new RewardsInitial());
+  }
+
+  /** Handed over when the session becomes authenticated; until then a load fails. */
+  setUser(user: User): void {
+    this._user = user;
+  }
+
+  /** Completes once the final state is emitted; never fails. */
+  async load(period: RewardPeriod = RewardPeriod.day): Promise<void> {
+    const thisLoad = ++this.loads;
+    const emitIfNewest = (state: RewardsState) => {
+      if (thisLoad === this.loads) this.emit(state);
+    };
+    const { state } = this;
+    emitIfNewest(
+      state instanceof RewardsLoaded ? new RewardsLoading(period, state) : new RewardsLoading(),
+    );
+    try {
+      const user = signedInUser(this._user);
+      const address = await user.getActiveWalletAddress(await this.preferences);
+      const current = await this.walletService.getRewardsCurrent(address);
+      const chartData = readRewardsHistory(
+        await this.walletService.getRewardsHistory(address, period.toShortString()),
+      );
+      const rewards = figureOrZero(current, 'reflections');
+      const balance = figureOrZero(current, 'tokenBalance');
+      const { minY, maxY } = valueRange(chartData);
+      emitIfNewest(
+        new RewardsLoaded(
+          period,
+          chartData,
+          NumFormat.toCurrencyFormat(rewards.value, '', rewards.kind),
+          NumFormat.formatPoints(balance.value),
+          maxY,
+          minY,
+        ),
+      );
+    } catch (error) {
+      this.addError(error);
+      emitIfNewest(new RewardsFailure(errorText(error)));
+    }
+  }
+}
