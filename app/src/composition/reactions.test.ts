@@ -5,6 +5,7 @@ import { compose, type Composition } from '../composition';
 import { NetworkService } from '../data/services/NetworkService';
 import { createCookieStore } from '../platform/cookies/memory';
 import { signInNewUser } from '../testing/backendSession';
+import { createSecureKeyStore } from '../platform/secureStore/memory';
 import { testCompositionInput } from '../testing/compositionInput';
 import { startLocalBackend, type LocalBackend } from '../testing/localBackend';
 import { RecordingProxy } from '../testing/RecordingProxy';
@@ -51,7 +52,7 @@ beforeAll(async () => {
   });
   await network.initClient();
   credentials = await signInNewUser(network);
-  composition = compose(testCompositionInput());
+  composition = compose(testCompositionInput(createSecureKeyStore()));
   await sessionReaches('authenticated');
 }, 120_000);
 
@@ -70,22 +71,25 @@ async function donateAndCountReloads(): Promise<Record<string, number>> {
   return {
     donations: asked(/POST \/v1\/wallet\/\w+\/donate/),
     balances: asked(/GET \/v1\/wallet\/\w+\/balance/),
-    dashboardRewards: asked(/GET \/v1\/wallet\/\w+\/rewards\/ORVA\/current/),
+    currentRewards: asked(/GET \/v1\/wallet\/\w+\/rewards\/ORVA\/current/),
+    rewardsHistory: asked(/GET \/v1\/wallet\/\w+\/rewards\/ORVA\/history\?period=day/),
     dashboardOrganizations: asked(/GET \/v1\/organizations\/my\?/),
     noticeCounts: asked(/GET \/v1\/users\/notifications/),
   };
 }
 
-// The balance is asked once by the balance holder and once by the dashboard's load.
+// The balance is asked once by the balance holder and once by the dashboard's load; the current
+// rewards once by the dashboard and once by the rewards tab, which also asks its 24-hour points.
 const onceEach = {
   donations: 1,
   balances: 2,
-  dashboardRewards: 1,
+  currentRewards: 2,
+  rewardsHistory: 1,
   dashboardOrganizations: 1,
   noticeCounts: 1,
 };
 
-test('a donation reloads the balance, the dashboard and the unread count once each, also after a new login', async () => {
+test('a donation reloads the balance, the dashboard, the rewards and the unread count once each, also after a new login', async () => {
   expect(await donateAndCountReloads()).toEqual(onceEach);
 
   const session = composition.holders.account.authenticationBloc;
