@@ -25,7 +25,14 @@ function until<S>(
   holder: { readonly state: S; subscribe(listener: (state: S) => void): () => void },
   accepted: (state: S) => boolean,
 ): Promise<void> {
-  if (accepted(holder.state)) return Promise.resolve();
+  return accepted(holder.state) ? Promise.resolve() : next(holder, accepted);
+}
+
+/** Resolves at the next emission of `holder` that `accepted` takes. */
+function next<S>(
+  holder: { subscribe(listener: (state: S) => void): () => void },
+  accepted: (state: S) => boolean,
+): Promise<void> {
   return new Promise((resolve) => {
     const stop = holder.subscribe((state) => {
       if (!accepted(state)) return;
@@ -35,13 +42,24 @@ function until<S>(
   });
 }
 
-async function signIn(): Promise<void> {
+/** Proves the session again, as a start of the app does: the holders get the user anew. */
+async function proveSession(): Promise<void> {
   const { authenticationBloc } = composition.holders.account;
+  const proven = next<AuthenticationState>(
+    authenticationBloc,
+    (state) => state.kind === 'authenticated',
+  );
+  authenticationBloc.add(new AppStarted());
+  await proven;
+  // The proven session recounts the notices on its own; that count is not a follow-up's.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+}
+
+async function signIn(): Promise<void> {
   await new AuthService(NetworkService.instance).login(
     new LoginRequest('demo@orva.local', 'Demo12345'),
   );
-  authenticationBloc.add(new AppStarted());
-  await until<AuthenticationState>(authenticationBloc, (state) => state.kind === 'authenticated');
+  await proveSession();
   // The proven session recounts the notices on its own; that count is not a follow-up's.
   await new Promise((resolve) => setTimeout(resolve, 500));
 }
@@ -104,17 +122,22 @@ test('a withdrawal reloads the dashboard and recounts the notices once each, als
   expect(await reloadsAfter(withdraw)).toEqual({ dashboard: 1, notices: 1, state: 'loaded' });
 }, 60_000);
 
-test("making a wallet the active one reloads the dashboard once, for that wallet's address", async () => {
+test("making another wallet the active one reloads the dashboard once, for that wallet's address", async () => {
+  // A second wallet of the account, known to the session once it is proven again.
+  const imported = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
+  await NetworkService.instance.post('/v1/wallet/add', { body: { address: imported } });
+  await proveSession();
   const { walletsCubit } = composition.holders.wallets;
   await walletsCubit.load();
   const loaded = walletsCubit.state;
   if (loaded.kind !== 'loaded') throw new Error(`The wallet list did not load: ${loaded.kind}`);
-  const [wallet] = loaded.wallets;
+  const wallet = loaded.wallets.find((candidate) => candidate.address === imported);
+  if (wallet === undefined || wallet.isActive) throw new Error('The added wallet is not listed');
 
   expect(await reloadsAfter(() => walletsCubit.makeActive(wallet))).toEqual({
     dashboard: 1,
     notices: 0,
     state: 'loaded',
   });
-  expect(composition.holders.dashboard.homeCubit.state).toMatchObject({ address: wallet.address });
+  expect(composition.holders.dashboard.homeCubit.state).toMatchObject({ address: imported });
 }, 60_000);
