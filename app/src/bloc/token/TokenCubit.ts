@@ -84,7 +84,7 @@ export class TokenCubit extends Cubit<TokenState> {
     // Not used, but a node the backend cannot name means no money screen can work.
     await walletService.getConnection();
     const address = await signedInUser(this._user).getActiveWalletAddress(await preferences);
-    return Token.listFromBalance(await walletService.getBalance(address), maticLogoUrl);
+    return (await walletService.getBalance(address)).tokens(maticLogoUrl);
   }
 
   private async run(tokens: () => Promise<readonly Token[]>): Promise<void> {

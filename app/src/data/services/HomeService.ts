@@ -1,18 +1,11 @@
 import { NumFormat } from '../../extensions/numFormat';
 import type { PreferencesStore } from '../../platform/preferences/types';
-import { readJsonObject, textForm, type JsonObject } from '../json';
+import { readJsonObject } from '../json';
 import { HomeResponse } from '../models/HomeResponse';
 import type { User, UserWallet } from '../models/User';
-import { anyNumber, decimalNumber, parseTextOf, type KindedNumber } from '../textNumbers';
+import { anyNumber, type KindedNumber } from '../textNumbers';
 import type { OrganizationsService } from './OrganizationsService';
 import type { WalletService } from './WalletService';
-
-/** The balances of one wallet that the dashboard shows. */
-interface DashboardBalance {
-  readonly totalUsd: KindedNumber;
-  readonly orva: number;
-  readonly matic: number;
-}
 
 const wholeZero: KindedNumber = { value: 0, kind: 'int' };
 
@@ -21,45 +14,6 @@ function walletFor(user: User, active: string): UserWallet {
   const wallet = user.wallets.find((candidate) => candidate.address === active) ?? user.wallets[0];
   if (wallet === undefined) throw new Error('This account has no wallet');
   return wallet;
-}
-
-/** An absent balance counts as 0.0; a present one must be a decimal. */
-function decimalOrZero(record: string, key: string, value: unknown): number {
-  if (value === undefined || value === null) return 0.0;
-  return parseTextOf(record, key, textForm(value), decimalNumber);
-}
-
-/** An entry of "tokens", checked to be an object. */
-function balanceToken(entry: unknown): JsonObject {
-  readJsonObject(entry, 'Balance token');
-  return entry as JsonObject;
-}
-
-function readBalance(body: unknown): DashboardBalance {
-  const balance = readJsonObject(body, 'Balance');
-  const totalUsd = parseTextOf(
-    'Balance',
-    'total_usd_balance',
-    balance.text('total_usd_balance'),
-    anyNumber,
-  );
-  const orva = balance
-    .list('tokens')
-    .map(balanceToken)
-    .find((token) => textForm(token.symbol).toUpperCase() === 'ORVA');
-  const mainCurrency = balance.object('main_currency');
-  return {
-    totalUsd,
-    orva:
-      orva === undefined
-        ? 0
-        : decimalOrZero('Balance token', 'token_currency_balance', orva.token_currency_balance),
-    matic: decimalOrZero(
-      'Balance "main_currency"',
-      'matic_currency_balance',
-      mainCurrency.matic_currency_balance,
-    ),
-  };
 }
 
 /** A figure that may be missing or unreadable: then a whole 0. */
@@ -83,7 +37,7 @@ export class HomeService {
   async getHomeData(user: User): Promise<HomeResponse> {
     const active = await user.getActiveWalletAddress(await this.preferences);
     const wallet = walletFor(user, active);
-    const balance = readBalance(await this.walletService.getBalance(wallet.address));
+    const balance = (await this.walletService.getBalance(wallet.address)).dashboard();
     const rewards = figureOrZero(
       await this.walletService.getRewardsCurrent(active),
       'Current rewards',

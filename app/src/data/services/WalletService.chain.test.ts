@@ -39,8 +39,7 @@ function answers(
 }
 
 async function orvaBalance(): Promise<number> {
-  const balance = readJsonObject(await service().getBalance(address), 'Balance');
-  return readJsonObject(balance.list('tokens')[0], 'Token').numberText('token_currency_balance');
+  return (await service().getBalance(address)).orva();
 }
 
 beforeAll(async () => {

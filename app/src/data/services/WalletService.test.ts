@@ -25,7 +25,6 @@ test.each<[string, (service: WalletService) => Promise<unknown>, string]>([
   ['all', (s) => s.all(), 'GET /v1/wallet/all'],
   ['add', (s) => s.add(address), 'POST /v1/wallet/add'],
   ['delete', (s) => s.delete(address), `DELETE /v1/wallet/${address}`],
-  ['getBalance', (s) => s.getBalance(address), `GET /v1/wallet/${address}/balance`],
 ])(
   '%s sends one request, the address exactly as given, and yields the body',
   async (_n, call, sent) => {
@@ -34,6 +33,12 @@ test.each<[string, (service: WalletService) => Promise<unknown>, string]>([
     expect(requests()).toEqual([sent]);
   },
 );
+
+test('getBalance sends one request, the address exactly as given, and yields the answer to read', async () => {
+  server.reply(() => json({ tokens: [{ symbol: 'ORVA', token_currency_balance: '2.5' }] }));
+  expect((await service.getBalance(address)).orva()).toBe(2.5);
+  expect(requests()).toEqual([`GET /v1/wallet/${address}/balance`]);
+});
 
 test('add posts the address as the body', async () => {
   await service.add(address);

@@ -2,6 +2,7 @@ import type { Web3 } from '../chain/Web3';
 import { loadChain } from '../chain/loadChain';
 import * as endpoints from '../endpoints';
 import { readJsonObject, type JsonFields } from '../json';
+import { Balance } from '../models/Balance';
 import { Connection } from '../models/Connection';
 import type { UserWallet } from '../models/User';
 import type { NetworkService } from './NetworkService';
@@ -93,9 +94,9 @@ export class WalletService {
     return this.networkService.delete(endpoints.wallet(address));
   }
 
-  /** The balance object as decoded; its readers check the shape. */
-  getBalance(address: string): Promise<unknown> {
-    return this.networkService.get(endpoints.walletBalance(address));
+  /** The balance answer; each page reads it by its own rule. */
+  async getBalance(address: string): Promise<Balance> {
+    return Balance.fromJson(await this.networkService.get(endpoints.walletBalance(address)));
   }
 
   async getConnection(): Promise<Connection> {

@@ -33,11 +33,4 @@ export class Token {
       fields.numberText('matic_usd_balance'),
     );
   }
-
-  /** Every token of a balance object in the backend's order, then MATIC. */
-  static listFromBalance(balance: unknown, maticLogo: string): Token[] {
-    const fields = readJsonObject(balance, 'Balance');
-    const tokens = fields.list('tokens').map(Token.fromBalanceToken);
-    return [...tokens, Token.maticFromMainCurrency(fields.object('main_currency'), maticLogo)];
-  }
 }

@@ -1,4 +1,5 @@
-import { Token } from './Token';
+import { Token } from '../../domain/entities/Token';
+import { Balance } from './Balance';
 
 const logo = 'https://example.com/matic.png';
 const orva = {
@@ -13,8 +14,8 @@ const balance = {
   total_usd_balance: 380,
 };
 
-test('lists the tokens in the backend order, numbers or numeric text, then MATIC', () => {
-  expect(Token.listFromBalance(balance, logo)).toEqual([
+test('the token pickers list the tokens in the backend order, numbers or numeric text, then MATIC', () => {
+  expect(Balance.fromJson(balance).tokens(logo)).toEqual([
     new Token('ORVA', 'https://example.com/orva.svg', 1500.5, 375.125),
     new Token('USDT', 'https://example.com/orva.svg', 3, 375.125),
     new Token('MATIC', logo, 2, 1.7),
@@ -22,7 +23,7 @@ test('lists the tokens in the backend order, numbers or numeric text, then MATIC
 });
 
 test('an empty token list gives MATIC alone', () => {
-  expect(Token.listFromBalance({ ...balance, tokens: [] }, logo)).toEqual([
+  expect(Balance.fromJson({ ...balance, tokens: [] }).tokens(logo)).toEqual([
     new Token('MATIC', logo, 2, 1.7),
   ]);
 });
@@ -51,5 +52,31 @@ test.each<[string, unknown, string]>([
     'Balance: "main_currency" must be an object, got string',
   ],
 ])('a balance object with %s fails naming what is wrong', (_case, body, message) => {
-  expect(() => Token.listFromBalance(body, logo)).toThrow(message);
+  expect(() => Balance.fromJson(body).tokens(logo)).toThrow(message);
+});
+
+test('each page reads the same answer by its own rule', () => {
+  // ORVA spelled in lower case, without an amount.
+  const answer = Balance.fromJson({
+    ...balance,
+    tokens: [{ symbol: 'orva', token_logo: 'o.svg', token_usd_balance: 1 }],
+  });
+
+  expect(() => answer.orva()).toThrow('The wallet holds no ORVA');
+  expect(answer.dashboard()).toEqual({ totalUsd: { value: 380, kind: 'int' }, orva: 0, matic: 2 });
+  expect(() => answer.tokens(logo)).toThrow(
+    'Balance token: "token_currency_balance" must be a number or numeric text, got nothing',
+  );
+});
+
+test('the balance holder takes the first entry spelled exactly ORVA', () => {
+  const answer = Balance.fromJson({
+    ...balance,
+    tokens: [
+      { symbol: 'Orva', token_currency_balance: 1 },
+      orva,
+      { ...orva, token_currency_balance: 9 },
+    ],
+  });
+  expect(answer.orva()).toBe(1500.5);
 });
