@@ -5,8 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { seriousViolations } from './support/accessibility';
 import { saveScreenshot } from './support/browser';
+import { ApiSession } from './support/chainReads';
 import {
   backendJourney,
+  button,
   journeyPassword,
   logIn,
   registerConfirmedUser,
@@ -15,7 +17,12 @@ import {
 
 const journey = backendJourney();
 
+/** The first account of this phrase is funded by the local backend's seed. */
+const testPhrase = 'test test test test test test test test test test test junk';
+
 interface OrganizationRow {
+  readonly total_donations_amount_MATIC: number | string;
+  readonly contract_state_data: { readonly organizationTokenBalance: number | string };
   readonly organization: {
     readonly id: string;
     readonly name: string;
@@ -30,14 +37,54 @@ async function activeOrganizations(): Promise<OrganizationRow[]> {
   return ((await response.json()) as { rows: OrganizationRow[] }).rows;
 }
 
-async function signedInLibrary(): Promise<Page> {
+async function signedIn(): Promise<{ page: Page; email: string }> {
   const email = uniqueEmail();
   await registerConfirmedUser(journey, email);
   const page = await journey.openApp('/login');
   await logIn(page, email, journeyPassword);
+  await page.getByRole('tab', { name: 'Library' }).waitFor();
+  return { page, email };
+}
+
+async function openLibrary(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Library' }).click();
   await page.getByTestId('library-item').first().waitFor();
+}
+
+async function signedInLibrary(): Promise<Page> {
+  const { page } = await signedIn();
+  await openLibrary(page);
   return page;
+}
+
+/** Every request the page makes from now on, as "METHOD path" and JSON-RPC calls as "rpc method". */
+function recordRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/rpc') {
+      const body = JSON.parse(request.postData() ?? '{}') as { method?: string };
+      seen.push(`rpc ${body.method ?? ''}`);
+    } else if (url.pathname.startsWith('/v1/')) {
+      seen.push(`${request.method()} ${url.pathname}`);
+    }
+  });
+  return seen;
+}
+
+const countOf = (seen: readonly string[], pattern: RegExp) =>
+  seen.filter((line) => pattern.test(line)).length;
+
+/** Types `amount`, sends, checks the warning's words and confirms with "I understand". */
+async function confirmDonation(page: Page, amount: string, warning: RegExp): Promise<void> {
+  const field = page.getByRole('textbox', { name: 'Amount' }).last();
+  await field.click();
+  await field.pressSequentially(amount);
+  await button(page, 'Send').click();
+  const dialog = page.getByRole('alert', { name: 'WARNING!' });
+  await dialog.getByText(warning).waitFor();
+  await saveScreenshot(page, `donation-warning-${amount}`);
+  await dialog.getByRole('button', { name: 'I understand' }).click();
 }
 
 const itemNames = (page: Page) => page.getByTestId('library-item-name').allInnerTexts();
@@ -115,4 +162,114 @@ test('library: search highlights every occurrence, a chip, two tags and a city n
   assert.match(opened.url(), /\/media\/organizations\/\d+\/documents\/.+\.pdf$/);
   await opened.close();
   await saveScreenshot(page, 'library-about-sheet');
+});
+
+test('donate 5 ORVA from the imported wallet to one organization: approval and donation mined, each reload once', async () => {
+  const { page } = await signedIn();
+  await page.goto(`${journey.backend().url}/wallets`);
+  await page.getByText('Import existing wallet').click();
+  const phrase = page.getByRole('textbox', { name: 'Phrase' }).last();
+  await phrase.click();
+  await phrase.pressSequentially(testPhrase);
+  await button(page, 'Confirm').click();
+  await page.getByText('Your wallet successfully imported!').waitFor();
+  await page.getByText('External Wallet').click();
+  await button(page, 'Make active').click();
+  await page.getByText('Active wallet successfully changed!').waitFor();
+  // A new start proves the session again, so the signed-in user has the imported wallet.
+  await page.goto(journey.backend().url);
+  await openLibrary(page);
+
+  const target = (await activeOrganizations()).find(
+    (row) => row.organization.name === 'Open Door Clinic',
+  );
+  assert.ok(target !== undefined);
+  const orvaBefore = Number(target.contract_state_data.organizationTokenBalance);
+  await page.getByTestId('library-item').filter({ hasText: 'Open Door Clinic' }).click();
+  await page
+    .getByTestId('about-us-sheet')
+    .getByRole('button', { name: 'Donate', exact: true })
+    .click();
+  await page.getByText('Please enter the amount you wish to donate').waitFor();
+  await page.getByText(/^Balance [1-9]/).waitFor();
+  await assertNoSeriousFindings(page, 'amount page');
+
+  const seen = recordRequests(page);
+  await confirmDonation(page, '5', /You are about to donate Tokens to this Charity/);
+  await page.getByText('Your donation has been successful').waitFor({ timeout: 60_000 });
+  await page.getByTestId('about-us-sheet').waitFor();
+  // The message bar slides in for a second before it stands still.
+  await page.waitForTimeout(1000);
+  await saveScreenshot(page, 'donation-one-success');
+  await page.waitForTimeout(2000);
+
+  assert.deepEqual(
+    {
+      donationRequests: countOf(seen, /^POST \/v1\/wallet\/\w+\/donate$/),
+      chainTransactions: countOf(seen, /^rpc eth_sendRawTransaction$/),
+      reports: countOf(seen, /^PATCH \/v1\/wallet\/donate\/status\//),
+      // The balance holder asks once and the dashboard once.
+      balances: countOf(seen, /^GET \/v1\/wallet\/\w+\/balance$/),
+      dashboards: countOf(seen, /^GET \/v1\/organizations\/my$/),
+      rewards: countOf(seen, /^GET \/v1\/wallet\/\w+\/rewards\/ORVA\/current$/),
+      unreadCounts: countOf(seen, /^GET \/v1\/users\/notifications$/),
+    },
+    {
+      donationRequests: 2,
+      chainTransactions: 2,
+      reports: 1,
+      balances: 2,
+      dashboards: 1,
+      rewards: 1,
+      unreadCounts: 1,
+    },
+  );
+  const after = (await activeOrganizations()).find(
+    (row) => row.organization.id === target.organization.id,
+  );
+  assert.ok(after !== undefined);
+  assert.ok(
+    Math.abs(Number(after.contract_state_data.organizationTokenBalance) - orvaBefore - 5) < 1e-9,
+  );
+});
+
+test('donate equally with MATIC from the backend wallet: every organization receives its share', async () => {
+  const { page, email } = await signedIn();
+  const api = await ApiSession.logIn(journey.backend().url, email, journeyPassword);
+  await openLibrary(page);
+  const before = await activeOrganizations();
+  const total = before.length / 10;
+
+  await button(page, 'Donate Equally').click();
+  await page.getByText('Amount you wish to donate').waitFor();
+  await page
+    .getByText(
+      'This transaction distributes your donation EQUALLY amongst all of our verified Charities.',
+    )
+    .waitFor();
+  await button(page, /^Token: /).click();
+  await page.getByRole('menuitem', { name: 'MATIC' }).click();
+  await assertNoSeriousFindings(page, 'donate equally page');
+  const maticBefore = await api.holding(await api.backendWallet(), 'MATIC');
+
+  await confirmDonation(
+    page,
+    String(total),
+    /You are donating fund EQUALLY amongst each listed Charity/,
+  );
+  await page.getByText('Your donation has been successful').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  await saveScreenshot(page, 'donation-equally-success');
+
+  const after = await activeOrganizations();
+  const share = total / before.length;
+  for (const row of before) {
+    const now = after.find((entry) => entry.organization.id === row.organization.id);
+    assert.ok(now !== undefined);
+    const grown =
+      Number(now.total_donations_amount_MATIC) - Number(row.total_donations_amount_MATIC);
+    assert.ok(Math.abs(grown - share) < 1e-9, `${row.organization.name} grew by ${grown}`);
+  }
+  const maticAfter = await api.holding(await api.backendWallet(), 'MATIC');
+  assert.ok(maticBefore - maticAfter >= total, 'the wallet paid the whole amount');
 });

@@ -33,6 +33,8 @@ export function TokenLogoWidget({ logo, size }: TokenLogoWidgetProps) {
         style={{ width: size, height: size }}
         contentFit="contain"
         accessible={false}
+        // Decorative: the symbol beside it names the token (alt="" in the browser).
+        accessibilityLabel=""
         onError={() => setFailedLogo(logo)}
       />
     );

@@ -157,6 +157,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   amount: {
     flex: 1,
+    // A browser's text input is about twenty characters wide unless it may shrink below that.
+    minWidth: 0,
     textAlign: 'right',
     padding: 0,
     borderWidth: 0,
