@@ -211,7 +211,9 @@ test('donate 5 ORVA from the imported wallet to one organization: approval and d
       // The balance holder asks once and the dashboard once.
       balances: countOf(seen, /^GET \/v1\/wallet\/\w+\/balance$/),
       dashboards: countOf(seen, /^GET \/v1\/organizations\/my$/),
-      rewards: countOf(seen, /^GET \/v1\/wallet\/\w+\/rewards\/ORVA\/current$/),
+      // The dashboard and the rewards holder each ask the current rewards; the latter its day too.
+      currentRewards: countOf(seen, /^GET \/v1\/wallet\/\w+\/rewards\/ORVA\/current$/),
+      rewardsHistory: countOf(seen, /^GET \/v1\/wallet\/\w+\/rewards\/ORVA\/history$/),
       unreadCounts: countOf(seen, /^GET \/v1\/users\/notifications$/),
     },
     {
@@ -220,7 +222,8 @@ test('donate 5 ORVA from the imported wallet to one organization: approval and d
       reports: 1,
       balances: 2,
       dashboards: 1,
-      rewards: 1,
+      currentRewards: 2,
+      rewardsHistory: 1,
       unreadCounts: 1,
     },
   );
