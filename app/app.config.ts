@@ -5,8 +5,9 @@ import type { ExpoConfig } from 'expo/config';
 const bundleId = process.env.ORVA_BUNDLE_ID ?? 'coin.orva.app';
 const googleServicesAndroid = process.env.ORVA_GOOGLE_SERVICES_JSON;
 const googleServicesIos = process.env.ORVA_GOOGLE_SERVICE_INFO_PLIST;
-// The build number shown beside the version on the about page; each store upload raises it.
-const buildNumber = Number(process.env.ORVA_BUILD_NUMBER ?? '1');
+// The build number shown beside the version on the about page; each store upload raises it. The
+// browser build reads the same variable (src/config.ts), as its configuration has no native part.
+const buildNumber = Number(process.env.EXPO_PUBLIC_BUILD_NUMBER || '1');
 
 const config: ExpoConfig = {
   name: 'Orva Coin',

@@ -15,6 +15,8 @@ export interface AppConfig {
   readonly authenticatorAppStoreUrl: string;
   readonly authenticatorPlayStoreUrl: string;
   readonly maticLogoUrl: string;
+  /** The build number of a browser build (phones read their own from the installed package). */
+  readonly buildNumber: string;
   readonly explorers: ExplorerSettings;
   readonly firebase: FirebaseSettings;
 }
@@ -84,6 +86,7 @@ export const config: AppConfig = {
       [orDefault(process.env.EXPO_PUBLIC_LOCAL_CHAIN_ID, '31337')]: `${backendOrigin}/explorer`,
     },
   },
+  buildNumber: orDefault(process.env.EXPO_PUBLIC_BUILD_NUMBER, '1'),
   firebase: {
     apiKey: orDefault(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'local-development'),
     androidAppId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID, '1:0:android:0'),

@@ -108,7 +108,7 @@ describe('AutoLockCheck', () => {
     ['has no device support', true, 'fail', false, []],
   ])('a check that %s', async (_case, faceId, answer, supported, expected) => {
     const { check, biometrics, events } = await lockWith(faceId, answer, supported);
-    await check.checkIsLock();
+    expect(await check.checkIsLock()).toBe(answer === 'pass' || expected.length === 0);
     // The error line comes from the service, before the check ends.
     expect([...events].sort()).toEqual([...expected].sort());
     expect(biometrics.checks).toBe(expected.length > 0 ? 1 : 0);

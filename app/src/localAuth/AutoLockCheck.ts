@@ -30,19 +30,23 @@ export class AutoLockCheck {
     return this.inProgress;
   }
 
-  enableLock(reason: string): Promise<void> {
+  enableLock(reason: string): Promise<boolean> {
     this.log(reason);
     return this.checkIsLock();
   }
 
-  async checkIsLock(): Promise<void> {
+  /**
+   * True when the app may stay open: no check was due, or it passed. False after a failed check
+   * (the session is ending) and while another check is still running.
+   */
+  async checkIsLock(): Promise<boolean> {
     const { service, timer, logOut, onChecking } = this.dependencies;
     // Taken before the first wait, so two causes at once (a pause and a timer expiry) run one check.
-    if (!this.onScreen || this.inProgress) return;
+    if (!this.onScreen || this.inProgress) return false;
     this.inProgress = true;
     let covered = false;
     try {
-      if (!(await service.isFaceIdOn()) || !(await service.isSupported())) return;
+      if (!(await service.isFaceIdOn()) || !(await service.isSupported())) return true;
       covered = true;
       onChecking(true);
       timer.stop();
@@ -53,9 +57,10 @@ export class AutoLockCheck {
         // Already printed by the service; a failing facility must not leave the app open.
         passed = false;
       }
-      if (!this.onScreen) return;
+      if (!this.onScreen) return false;
       if (passed) timer.reset();
       else logOut();
+      return passed;
     } finally {
       this.inProgress = false;
       if (covered && this.onScreen) onChecking(false);

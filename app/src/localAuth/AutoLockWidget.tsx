@@ -28,7 +28,10 @@ export function AutoLockWidget({ body }: { readonly body: ReactNode }) {
       onChecking: setChecking,
     });
     check.current = lock;
-    void lock.enableLock('ENABLE LOCK FROM INIT STATE').then(() => setOpened(true));
+    // Opened only when no check was due or it passed: a refused one ends the session instead.
+    void lock.enableLock('ENABLE LOCK FROM INIT STATE').then((open) => {
+      if (open) setOpened(true);
+    });
     const subscription = AppState.addEventListener('change', (status) => {
       const change = lifecycleChange(status);
       if (change === undefined) return;

@@ -35,19 +35,20 @@ export function SwitchWidget({
   };
 
   return (
-    // The row is only a larger touch area; the switch is the one accessible control.
-    <Pressable
-      accessible={false}
-      focusable={false}
-      disabled={!enabled}
-      onPress={toggle}
-      style={[styles.row, { paddingVertical: s.h(20) }]}
-    >
-      <AppText
-        style={[styles.label, textStyle(s, { size: 15, weight: 400, color: AppColors.darkText })]}
+    <View style={[styles.row, { paddingVertical: s.h(20) }]}>
+      {/* The label is only a larger touch area; the switch is the one accessible control. It
+          sits beside the label rather than inside the touch area, so one tap toggles once. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        disabled={!enabled}
+        onPress={toggle}
+        style={styles.label}
       >
-        {label}
-      </AppText>
+        <AppText style={textStyle(s, { size: 15, weight: 400, color: AppColors.darkText })}>
+          {label}
+        </AppText>
+      </Pressable>
       <View style={[styles.box, { width: s.w(51), height: s.h(31) }]}>
         <Switch
           accessibilityLabel={label}
@@ -59,7 +60,7 @@ export function SwitchWidget({
           style={styles.switch}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 

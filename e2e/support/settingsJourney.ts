@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { BackendJourney } from './backendJourney';
+
+/** Types as a user does, key by key. */
+export async function typeInto(locator: Locator, text: string): Promise<void> {
+  await locator.click();
+  await locator.pressSequentially(text);
+}
+
+/** The session cookie of the page's account, so a check can call the backend as that account. */
+export async function sessionCookie(page: Page): Promise<string> {
+  const cookies = await page.context().cookies();
+  return cookies.map((cookie) => `${cookie.name}=${cookie.value}`).join('; ');
+}
+
+/** Arms a refusal of the next request of a backend operation (test mode only). */
+export async function injectFault(
+  journey: BackendJourney,
+  name: 'config-save' | 'account-delete',
+  status: number,
+  message: string,
+): Promise<void> {
+  const response = await fetch(`${journey.backend().url}/dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name, status, message }),
+  });
+  if (!response.ok) throw new Error(`Arming ${name} failed: ${response.status}`);
+}
+
+/** The settings record of the page's account, as the backend stores it. */
+export async function storedSettings(
+  journey: BackendJourney,
+  page: Page,
+): Promise<{ email_notifications: boolean; custom: Record<string, unknown> }> {
+  const response = await fetch(`${journey.backend().url}/v1/config/user`, {
+    headers: { cookie: await sessionCookie(page) },
+  });
+  if (!response.ok) throw new Error(`Reading the settings failed: ${response.status}`);
+  return (await response.json()) as {
+    email_notifications: boolean;
+    custom: Record<string, unknown>;
+  };
+}
+
+/** Waits (in real time, outside the page's clock) until `condition` holds, for at most 10 s. */
+export async function until(condition: () => Promise<boolean>): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail('the condition did not hold within 10 s');
+}
