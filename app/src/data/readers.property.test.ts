@@ -18,6 +18,7 @@ import { Token } from './models/Token';
 import { TwoFactorSecret } from './models/TwoFactorSecret';
 import { User, UserWallet } from './models/User';
 import { UserConfig } from './models/UserConfig';
+import { WalletList } from './models/WalletList';
 
 const address = '0xf39fd6e51aad88f6f4ce6ab8827279cfffb92266';
 const balance = {
@@ -34,9 +35,12 @@ const readers: readonly (readonly [string, unknown, (json: unknown) => unknown])
   ['user', userJson([{ type: 'int', label: 'Main', address }]), User.fromJson],
   ['wallet of the account', { type: 'ext', label: null, address }, UserWallet.fromJson],
   [
-    'wallet list entry',
-    { label: 'Main', logo: 'media/w.svg', address },
-    (json) => Wallet.fromJson(json, 'http://backend.test', address),
+    'wallet list',
+    [{ label: 'Main', logo: 'media/w.svg', address }],
+    (json) =>
+      WalletList.fromJson(json).entries.map((entry) =>
+        Wallet.fromJson(entry, 'http://backend.test', address),
+      ),
   ],
   ['balance for the balance holder', balance, (json) => Balance.fromJson(json).orva()],
   ['balance for the dashboard', balance, (json) => Balance.fromJson(json).dashboard()],

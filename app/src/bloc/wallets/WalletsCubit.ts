@@ -26,15 +26,6 @@ export interface WalletsLoadOptions {
   readonly message?: string;
 }
 
-function readWalletList(body: unknown, backendBaseUrl: string, active: string | undefined) {
-  if (!Array.isArray(body)) {
-    throw new Error(
-      `Wallet list: expected a JSON list, got ${body === null ? 'null' : typeof body}`,
-    );
-  }
-  return body.map((json: unknown) => Wallet.fromJson(json, backendBaseUrl, active));
-}
-
 /** The account's wallets and the choice of the active one. */
 export class WalletsCubit extends Cubit<WalletsState> {
   /**
@@ -53,10 +44,12 @@ export class WalletsCubit extends Cubit<WalletsState> {
   async load({ isRefresh = false, message }: WalletsLoadOptions = {}): Promise<void> {
     if (!isRefresh) this.emit(new WalletsLoading());
     try {
-      const body = await this.walletService.all();
+      const list = await this.walletService.all();
       const preferences = await this.preferences;
       const active = readPreference(preferences, stored.activeWalletAddress);
-      const wallets = readWalletList(body, this.backendBaseUrl, active);
+      const wallets = list.entries.map((json) =>
+        Wallet.fromJson(json, this.backendBaseUrl, active),
+      );
       const [first] = wallets;
       if (first !== undefined && !wallets.some((wallet) => wallet.isActive)) {
         first.isActive = true;

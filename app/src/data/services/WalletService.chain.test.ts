@@ -47,7 +47,7 @@ beforeAll(async () => {
   proxy = await RecordingProxy.start(backend.url);
   network = await signedInNewUser(proxy.url);
   imported = UserWallet.fromJson(await service().add(address));
-  const wallets = (await service().all()) as unknown[];
+  const wallets = (await service().all()).entries;
   const backendWallet = wallets.map(UserWallet.fromJson).find((wallet) => wallet.type !== 'ext');
   if (backendWallet === undefined) throw new Error('A new account has its backend wallet');
   operated = backendWallet;

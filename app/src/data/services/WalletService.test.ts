@@ -22,7 +22,7 @@ afterEach(() => server.close());
 const requests = () => server.requests.map((request) => `${request.method} ${request.path}`);
 
 test.each<[string, (service: WalletService) => Promise<unknown>, string]>([
-  ['all', (s) => s.all(), 'GET /v1/wallet/all'],
+  ['all', async (s) => (await s.all()).entries, 'GET /v1/wallet/all'],
   ['add', (s) => s.add(address), 'POST /v1/wallet/add'],
   ['delete', (s) => s.delete(address), `DELETE /v1/wallet/${address}`],
 ])(

@@ -4,6 +4,7 @@ import * as endpoints from '../endpoints';
 import { readJsonObject, type JsonFields } from '../json';
 import { Balance } from '../models/Balance';
 import { Connection } from '../models/Connection';
+import { WalletList } from '../models/WalletList';
 import type { UserWallet } from '../models/User';
 import type { NetworkService } from './NetworkService';
 import type { WalletKeyService } from './WalletKeyService';
@@ -81,8 +82,8 @@ export class WalletService {
   ) {}
 
   /** The wallet list as decoded; its reader checks the shape. */
-  all(): Promise<unknown> {
-    return this.networkService.get(endpoints.walletAll);
+  async all(): Promise<WalletList> {
+    return WalletList.fromJson(await this.networkService.get(endpoints.walletAll));
   }
 
   add(address: string): Promise<unknown> {
