@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import jsQR from 'jsqr';
 import { generateSync } from 'otplib';
+import { PNG } from 'pngjs';
 import type { Browser, Page } from 'playwright-core';
 
 import { newPhonePage, saveScreenshot } from './support/browser';
@@ -66,18 +68,55 @@ async function sendPage(account: Account, browser?: Browser): Promise<Page> {
 const toField = (page: Page) => page.getByRole('textbox', { name: /^To\b/ }).last();
 const amountField = (page: Page) => page.getByRole('textbox', { name: /^Amount\b/ }).last();
 
-/** The receive screen's payment request for `address`. */
-const paymentRequest = (address: string, amount: string) =>
-  JSON.stringify({ token: 'ORVA', amount, address });
-
 async function approveSend(page: Page): Promise<void> {
   await button(page, 'Send').click();
   await button(page, 'Approve').click();
 }
 
+/** The QR code that the receive sheet draws, decoded from a picture of the sheet. */
+async function decodeSheetQr(page: Page): Promise<string> {
+  const area = page.getByTestId('qr-capture-area').last();
+  await area.locator('svg').first().waitFor();
+  const png = PNG.sync.read(await area.screenshot());
+  const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+  if (code === null) throw new Error('The sheet shows no readable QR code');
+  return code.data;
+}
+
+/** The payment request journey 1 made for the receiver; the camera of journey 2 is fed with it. */
+let receiverRequest: { readonly account: Account; readonly text: string } | undefined;
+
+test('receive: ORVA 2.5 becomes a QR code of exactly the request; "Save" and "Share" hand out qrcode.png', async () => {
+  const receiver = await newAccount();
+  const page = await journey.openApp('/login');
+  await logIn(page, receiver.email);
+  await page.goto(`${journey.backend().url}/receive`);
+  await page.getByText('ORVA', { exact: true }).first().waitFor();
+  await type(page, /^Amount$/, '2.5');
+  await button(page, 'Receive').click();
+  await page.getByText('QR Code', { exact: true }).waitFor();
+
+  const text = await decodeSheetQr(page);
+  assert.equal(text, `{"token":"ORVA","amount":"2.5","address":"${receiver.address}"}`);
+  receiverRequest = { account: receiver, text };
+  await saveScreenshot(page, 'money-receive-sheet');
+
+  const shared = page.waitForEvent('download');
+  await button(page, 'Share').click();
+  assert.equal((await shared).suggestedFilename(), 'qrcode.png');
+  const saved = page.waitForEvent('download');
+  await button(page, 'Save').click();
+  assert.equal((await saved).suggestedFilename(), 'qrcode.png');
+  await page.getByText('QR code saved to gallery').waitFor();
+  assert.equal(await page.getByText('QR Code', { exact: true }).count(), 0);
+  await saveScreenshot(page, 'money-receive-saved');
+});
+
 test('send by camera: the scanned request fills the form and the receiver gets 2.5 ORVA on chain', async () => {
-  const [sender, receiver] = await Promise.all([newAccount(), newAccount()]);
-  const camera = await launchCameraBrowser(paymentRequest(receiver.address, '2.5'));
+  if (receiverRequest === undefined) throw new Error('The receive journey made no request');
+  const { account: receiver, text } = receiverRequest;
+  const sender = await newAccount();
+  const camera = await launchCameraBrowser(text);
   cameraBrowsers.push(camera);
   const page = await sendPage(sender, camera);
   const before = await receiver.api.holding(receiver.address, 'ORVA');
@@ -164,7 +203,9 @@ test('two-factor on: the code sheet after "Approve", a wrong code refused, the r
   const before = await receiver.api.holding(receiver.address, 'ORVA');
   await approveSend(page);
   await page.getByText('Two-factor authentication', { exact: true }).first().waitFor();
-  await type(page, 'Authentication code', generateSync({ secret }));
+  // Each time step is accepted once, and turning two-factor on used this one: the next step's code.
+  const nextCode = generateSync({ secret, epoch: Math.floor(Date.now() / 1000) + 30 });
+  await type(page, 'Authentication code', nextCode);
   await button(page, 'Verify').click();
   await page.getByText('Your transfer has been successful').waitFor();
 

@@ -10,7 +10,7 @@ import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { FixedBottomSheet } from '../../widgets/FixedBottomSheet';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
-import { mediaRefusedText, savedToGalleryText, somethingWentWrongText } from './paymentRequest';
+import { mediaRefusedText, somethingWentWrongText } from './paymentRequest';
 
 // The QR renderer loads with the first sheet, not with the app.
 const QRCode = lazy(() =>
@@ -24,13 +24,14 @@ const debug = (what: string, error: unknown) =>
   console.debug(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 
 /** The payment request as a QR code, with "Share" and "Save" of its picture. */
-export function QRCodeBottomSheet({
-  data,
-  onClose,
-}: {
+interface QRCodeBottomSheetProps {
   readonly data: string;
   readonly onClose: () => void;
-}) {
+  /** The picture is in the gallery: the sheet is to close and the page to say so. */
+  readonly onSaved: () => void;
+}
+
+export function QRCodeBottomSheet({ data, onClose, onSaved }: QRCodeBottomSheetProps) {
   const s = useScale();
   const capture = useCapture();
   const area = useRef<View>(null);
@@ -41,10 +42,7 @@ export function QRCodeBottomSheet({
         Message.show(mediaRefusedText, true);
         return;
       }
-      if ((await capture.saveSceenShot(area.current, true)) !== null) {
-        onClose();
-        Message.show(savedToGalleryText);
-      }
+      if ((await capture.saveSceenShot(area.current, true)) !== null) onSaved();
     } catch (error) {
       debug('Saving the QR code failed', error);
       Message.show(somethingWentWrongText);

@@ -8,6 +8,7 @@ import { WalletsCubit } from '../../bloc/wallets/WalletsCubit';
 import type { Token } from '../../domain/entities/Token';
 import { useS } from '../../l10n/AppLocalizationDelegate';
 import { pageRoute, type PageRoute } from '../../navigation/routes';
+import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
 import { FailureWidget } from '../../widgets/FailureWidget';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
@@ -16,7 +17,7 @@ import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { TokenSelectPanelWidget } from '../../widgets/TokenSelectPanelWidget';
 import { receiveWarning } from '../../widgets/warningInfoTexts';
 import { MoneyPage } from '../money/MoneyPage';
-import { paymentRequestText, sheetDelayMs } from './paymentRequest';
+import { paymentRequestText, savedToGalleryText, sheetDelayMs } from './paymentRequest';
 import { QRCodeBottomSheet } from './QRCodeBottomSheet';
 
 export const noReceivingWalletText = 'This account has no wallet to receive with';
@@ -93,6 +94,13 @@ function ReceiveForm({
   const scale = useScale();
   const [selected, setSelected] = useState<Token | undefined>(tokens[0]);
   const [request, setRequest] = useState<string | null>(null);
+  // Said once the sheet is gone: its own message bar leaves with it.
+  const savedNotice = useRef(false);
+  useEffect(() => {
+    if (request !== null || !savedNotice.current) return;
+    savedNotice.current = false;
+    Message.show(savedToGalleryText);
+  }, [request]);
   const form = useForm<ReceiveFields>({ defaultValues: { address, amount: '' } });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -134,7 +142,14 @@ function ReceiveForm({
         <FormButtonWidget text={s.tReceive} enable isLoading={false} onPressed={receive} />
       </ScrollView>
       {request !== null ? (
-        <QRCodeBottomSheet data={request} onClose={() => setRequest(null)} />
+        <QRCodeBottomSheet
+          data={request}
+          onClose={() => setRequest(null)}
+          onSaved={() => {
+            savedNotice.current = true;
+            setRequest(null);
+          }}
+        />
       ) : null}
     </>
   );
