@@ -22,6 +22,8 @@ const benchmarks = [
   { name: 'wallet import in Chromium', cwd: root, file: 'bench/walletImport.ts' },
   { name: 'transaction signing', cwd: root, file: 'bench/signing.ts' },
   { name: 'local backend under load', cwd: devserver, file: 'bench/load.ts' },
+  { name: 'send page scanner', cwd: root, file: 'bench/scanner.ts' },
+  { name: 'swap page rate requests', cwd: root, file: 'bench/swapRate.ts' },
 ];
 
 const figurePrefix = '@figure ';
