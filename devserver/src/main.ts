@@ -8,6 +8,11 @@ async function main() {
   console.log(`  app:    ${server.url}/`);
   if (server.devPages) console.log(`  outbox: ${server.url}/dev/outbox/view (this computer only)`);
   console.log(`  demo account: ${settings.demoEmail} / ${settings.demoPassword}`);
+  if (server.nodeIsolation === 'none') {
+    console.log(
+      '  note: this system gives the chain node no network of its own; its port is on loopback',
+    );
+  }
   if (settings.testMode) console.log('  test mode: POST /dev/reset restores the seed');
 
   let stopping = false;

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, before, test, type TestContext } from 'node:test';
 import { generateSync } from 'otplib';
 import { mnemonicToAccount } from 'viem/accounts';
 import { LEGACY_BACKEND_MNEMONIC, LEGACY_DEMO_PASSWORD } from './dataFolder/folderSecrets';
@@ -29,12 +29,12 @@ after(() => {
   console.log(`attacks tried ${tried} / held ${held}`);
 });
 
-/** One row of the attack table: `run` fails (throws) when the attack got through. */
-function attack(name: string, run: () => Promise<void>): void {
-  test(name, async () => {
+/** One row of the attack table: `run` throws when the attack got through. */
+function attack(name: string, run: (t: TestContext) => Promise<void | 'not tried'>): void {
+  test(name, async (t) => {
     tried += 1;
-    await run();
-    held += 1;
+    if ((await run(t)) === 'not tried') tried -= 1;
+    else held += 1;
   });
 }
 
@@ -411,4 +411,59 @@ attack('login takes as long for an unknown address as for a known one', async ()
     median(unknownTimes) > median(knownTimes) / 3,
     `unknown ${median(unknownTimes).toFixed(1)} ms, known ${median(knownTimes).toFixed(1)} ms`,
   );
+});
+
+/** The TCP ports a process listens on, as its own network sees them. */
+function listeningPorts(pid: number): number[] {
+  const table = ['tcp', 'tcp6'].flatMap((name) => {
+    try {
+      return fs.readFileSync(`/proc/${pid}/net/${name}`, 'utf8').split('\n').slice(1);
+    } catch {
+      return [];
+    }
+  });
+  return table
+    .map((line) => line.trim().split(/\s+/))
+    .filter((fields) => fields[3] === '0A')
+    .map((fields) => Number.parseInt(fields[1]?.split(':')[1] ?? '', 16));
+}
+
+attack('the chain node answers no other program: minting over its port fails', async (t) => {
+  if (server.nodeIsolation === 'none') {
+    t.skip('this system gives the node no network of its own');
+    return 'not tried';
+  }
+  const pidFile = path.join(server.dataDir, 'chain-node.pid');
+  const { pid, ipcPath } = JSON.parse(fs.readFileSync(pidFile, 'utf8')) as {
+    pid: number;
+    ipcPath: string;
+  };
+  assert.equal(modeOf(ipcPath), 0o600, 'the socket is its owner’s only');
+  const user = await server.newUser('Minted');
+  const wallet = await firstWallet(user.client);
+  const before = expectOk(await user.client.get(`/v1/wallet/${wallet}/balance`)).text;
+  const ports = listeningPorts(pid);
+  assert.ok(ports.length > 0, 'the node listens on some port of its own network');
+  for (const port of ports) {
+    const minted = await fetch(`http://127.0.0.1:${port}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', origin: 'http://evil.example' },
+      body: JSON.stringify({
+        jsonrpc: '2.0',
+        id: 1,
+        method: 'anvil_setBalance',
+        params: [wallet, '0xd3c21bcecceda1000000'],
+      }),
+    }).catch(() => undefined);
+    assert.equal(minted?.headers.get('access-control-allow-origin') ?? null, null);
+  }
+  assert.equal(expectOk(await user.client.get(`/v1/wallet/${wallet}/balance`)).text, before);
+});
+
+attack('a second backend on the same data folder refuses to start', async () => {
+  await assert.rejects(
+    startTestServer({}, server.dataDir),
+    /Another backend \(process \d+\) is using the data folder/,
+  );
+  expectOk(await server.client().get('/v1/organizations'));
 });

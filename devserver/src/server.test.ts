@@ -26,6 +26,9 @@ test('a restart on the same data folder keeps users, balances, history and notic
     await demo.get(`/v1/wallet/${demoWallet.address}/transactions?type=all&page=1&limit=10`),
   ).text;
   const notices = expectOk(await user.client.get('/v1/users/notifications')).text;
+  const organizationCount = async (client: ApiClient) =>
+    (expectOk(await client.get('/v1/organizations')).body as { rows: unknown[] }).rows.length;
+  const seeded = await organizationCount(user.client);
   await first.stop();
 
   // The same origin, as after a real restart.
@@ -47,10 +50,7 @@ test('a restart on the same data folder keeps users, balances, history and notic
       ).text,
       history,
     );
-    const organizations = expectOk(await again.get('/v1/organizations')).body as {
-      rows: unknown[];
-    };
-    assert.equal(organizations.rows.length, 9, 'no second seed');
+    assert.equal(await organizationCount(again), seeded, 'no second seed');
   } finally {
     await second.dispose();
   }

@@ -14,11 +14,14 @@ import { registerChainRoutes } from './chain/routes/registerChainRoutes';
 import { seedChain } from './chain/seedChain';
 import { startChain } from './chain/startChain';
 import { createChainTables } from './chain/store/chainTables';
+import type { NodeIsolation } from './chain/anvilProcess';
+import { settlePendingSends } from './chain/operations/recordedSend';
 import type { Chain } from './chain/types';
 import { deleteUserWallets, onUserCreated, userWallets } from './chain/userWallets';
 import type { ApiContext, RequestLog, Settings } from './context';
 import { isLoopbackHost, refuseKnownSecretsOffLoopback } from './dataFolder/exposure';
 import { folderSecrets } from './dataFolder/folderSecrets';
+import { lockDataFolder } from './dataFolder/folderLock';
 import { narrowExistingFiles, preparePrivateFolder } from './dataFolder/privateFiles';
 import { createApiTables } from './db/apiTables';
 import { openDatabase } from './db/openDatabase';
@@ -36,7 +39,7 @@ import { freePort } from './portPicker';
 import { registerOwnedOrganizationRoute } from './seed/ownedOrganization';
 import { ResetPoint } from './seed/ResetPoint';
 import { seedApi } from './seed/seedApi';
-import { loadSettings } from './settings';
+import { loadSettings, type EnvSettings } from './settings';
 import { ConfigStore } from './users/ConfigStore';
 import { registerUserRoutes } from './users/userRoutes';
 import { registerStaticApp } from './web/staticApp';
@@ -55,6 +58,8 @@ export interface DevServer {
   readonly settings: Settings;
   /** Whether /dev/outbox is served (development or test mode, on loopback). */
   readonly devPages: boolean;
+  /** 'none' where the chain node's HTTP port could not be given a network of its own. */
+  readonly nodeIsolation: NodeIsolation;
   stop(): Promise<void>;
 }
 
@@ -70,7 +75,7 @@ function modeOf(base: Settings['mode'], overrides: Partial<Settings>): Settings[
   return base === 'test' ? 'development' : base;
 }
 
-async function resolveSettings(options: DevServerOptions): Promise<Settings> {
+async function resolveSettings(options: DevServerOptions): Promise<EnvSettings> {
   const overrides = options.settings ?? {};
   const base = { ...loadSettings(), ...overrides };
   const port = base.port === 0 ? await freePort(base.host) : base.port;
@@ -78,17 +83,16 @@ async function resolveSettings(options: DevServerOptions): Promise<Settings> {
   const publicOrigin =
     overrides.publicOrigin ?? (movedAddress ? `http://${base.host}:${port}` : base.publicOrigin);
   const mode = modeOf(base.mode, overrides);
-  preparePrivateFolder(base.dataDir);
-  // A value the environment gives wins over the folder's own; the folder's is made once.
-  const secrets = folderSecrets(base.dataDir);
+  return { ...base, port, publicOrigin, mode, testMode: mode === 'test' };
+}
+
+/** A value the environment gives wins over the folder's own; the folder's is made once. */
+function withFolderSecrets(settings: EnvSettings): Settings {
+  const secrets = folderSecrets(settings.dataDir);
   return {
-    ...base,
-    port,
-    publicOrigin,
-    mode,
-    testMode: mode === 'test',
-    demoPassword: base.demoPassword ?? secrets.demoPassword,
-    backendMnemonic: base.backendMnemonic ?? secrets.backendMnemonic,
+    ...settings,
+    demoPassword: settings.demoPassword ?? secrets.demoPassword,
+    backendMnemonic: settings.backendMnemonic ?? secrets.backendMnemonic,
   };
 }
 
@@ -176,6 +180,9 @@ async function buildApp(
 
   /** Seeds an empty database; in test mode, remembers the result for /dev/reset. */
   const prepareData = async () => {
+    const settled = await settlePendingSends(ctx);
+    if (settled > 0)
+      announce(`Settled ${settled} money operation(s) an earlier run left unfinished`);
     if (organizations.isEmpty()) {
       const demo = await seedApi(settings, { users, organizations, notices });
       await onUserCreated(ctx, demo);
@@ -193,36 +200,46 @@ async function buildApp(
  */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const announce = options.announce ?? ((line: string) => console.log(line));
-  const settings = await resolveSettings(options);
-  const chain = await startChain(settings);
+  const envSettings = await resolveSettings(options);
+  preparePrivateFolder(envSettings.dataDir);
+  const lock = lockDataFolder(envSettings.dataDir);
+  let chain: Chain | undefined;
   let db: Database | undefined;
   let app: FastifyInstance | undefined;
+  let settings: Settings;
   try {
+    settings = withFolderSecrets(envSettings);
+    chain = await startChain(settings);
     db = openDatabase(settings.dataDir);
     createApiTables(db);
     createChainTables(db);
     const built = await buildApp(settings, db, chain, options, announce);
     app = built.app;
     await built.prepareData();
-    // Files written before this folder was private (and anvil's own) are narrowed too.
+    // Files written before this folder was private are narrowed too.
     narrowExistingFiles(settings.dataDir);
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {
     await app?.close();
     db?.close();
-    await chain.stop();
+    await chain?.stop();
+    lock.release();
     throw error;
   }
-  const openApp = app;
-  const openDb = db;
+  const [openApp, openDb, openChain] = [app, db, chain];
   return {
     url: settings.publicOrigin,
     settings,
     devPages: servesDevPages(settings),
+    nodeIsolation: openChain.isolation,
     stop: async () => {
-      await openApp.close();
-      openDb.close();
-      await chain.stop();
+      try {
+        await openApp.close();
+        openDb.close();
+        await openChain.stop();
+      } finally {
+        lock.release();
+      }
     },
   };
 }

@@ -1,18 +1,23 @@
+import { gunzipSync } from 'node:zlib';
 import {
   createPublicClient,
   createWalletClient,
-  http,
   parseEther,
+  keccak256,
+  TransactionReceiptNotFoundError,
   WaitForTransactionReceiptTimeoutError,
   type Chain as ViemChain,
   type PublicClient,
   type TransactionReceipt,
 } from 'viem';
 import { HttpError } from '../context';
+import { writePrivateFileAtomically } from '../dataFolder/privateFiles';
 import { erc20Abi, poolAbi } from './abis';
 import { AccountLocks } from './AccountLocks';
 import { FreshQuery } from './FreshQuery';
 import type { HdAccounts } from './hdAccounts';
+import type { NodeIsolation } from './anvilProcess';
+import type { IpcConnection } from './ipcConnection';
 import { HeadReads, type ChainHead } from './HeadReads';
 import { localViemChain } from './localViemChain';
 import { revertReason } from './revertReason';
@@ -28,6 +33,8 @@ import {
   type Holdings,
   type MinedTransaction,
   type PreparedTransaction,
+  type RpcCall,
+  type SendJournal,
   type Ticker,
 } from './types';
 import { weiToNumber, weiToText } from './units';
@@ -38,12 +45,15 @@ const RECEIPT_TIMEOUT_MS = 30_000;
 const PRIORITY_FEE = '1000000000';
 
 export interface LocalChainOptions {
-  readonly nodeUrl: string;
+  readonly connection: IpcConnection;
+  /** Where the chain's state is saved after every transaction, for the next start to load. */
+  readonly stateFile: string;
   readonly chainId: number;
   readonly contracts: ContractAddresses;
   readonly accounts: HdAccounts;
   readonly maticUsdPrice: number;
   readonly stopNode: () => Promise<void>;
+  readonly isolation: NodeIsolation;
 }
 
 function sameAddress(a: string | null | undefined, b: string): boolean {
@@ -52,39 +62,40 @@ function sameAddress(a: string | null | undefined, b: string): boolean {
 
 /** The local chain as the backend uses it: reads, prepared transactions, backend-signed sends. */
 export class LocalChain implements Chain {
-  readonly nodeUrl: string;
   readonly chainId: number;
+  /** Whether other programs of this computer are kept from the node's HTTP port. */
+  readonly isolation: NodeIsolation;
   readonly contracts: ContractAddresses;
   private readonly accounts: HdAccounts;
+  private readonly connection: IpcConnection;
+  private readonly stateFile: string;
+  /** One save after another: each one starts after the transaction it follows was mined. */
+  private saving: Promise<void> = Promise.resolve();
   private readonly maticUsdPrice: number;
   private readonly stopNode: () => Promise<void>;
   private readonly viemChain: ViemChain;
   private readonly client: PublicClient;
-  /** Batches the reads one request makes into one call to the node. */
-  private readonly reader: PublicClient;
   private readonly locks = new AccountLocks();
   private readonly newestHead: FreshQuery<ChainHead>;
   private headReads: HeadReads | undefined;
 
   constructor(options: LocalChainOptions) {
-    this.nodeUrl = options.nodeUrl;
+    this.connection = options.connection;
+    this.isolation = options.isolation;
+    this.stateFile = options.stateFile;
     this.chainId = options.chainId;
     this.contracts = options.contracts;
     this.accounts = options.accounts;
     this.maticUsdPrice = options.maticUsdPrice;
     this.stopNode = options.stopNode;
-    this.viemChain = localViemChain(options.chainId, options.nodeUrl);
+    this.viemChain = localViemChain(options.chainId);
     this.client = createPublicClient({
       chain: this.viemChain,
-      transport: http(options.nodeUrl),
+      transport: options.connection.transport(),
       pollingInterval: 50,
     });
-    this.reader = createPublicClient({
-      chain: this.viemChain,
-      transport: http(options.nodeUrl, { batch: true }),
-    });
     this.newestHead = new FreshQuery(async () => {
-      const block = await this.reader.getBlock({ blockTag: 'latest' });
+      const block = await this.client.getBlock({ blockTag: 'latest' });
       return { number: block.number, hash: block.hash, timestamp: block.timestamp };
     });
   }
@@ -120,8 +131,8 @@ export class LocalChain implements Chain {
   private balanceAt(reads: HeadReads, address: Address, token: Ticker): Promise<bigint> {
     return reads.once(`balance ${token} ${address.toLowerCase()}`, (blockNumber) =>
       token === 'MATIC'
-        ? this.reader.getBalance({ address, blockNumber })
-        : this.reader.readContract({
+        ? this.client.getBalance({ address, blockNumber })
+        : this.client.readContract({
             address: this.contracts.orva,
             abi: erc20Abi,
             functionName: 'balanceOf',
@@ -134,7 +145,7 @@ export class LocalChain implements Chain {
   async orvaAllowance(owner: Address, spender: Address): Promise<bigint> {
     const reads = await this.atNewestHead();
     return reads.once(`allowance ${owner.toLowerCase()} ${spender.toLowerCase()}`, (blockNumber) =>
-      this.reader.readContract({
+      this.client.readContract({
         address: this.contracts.orva,
         abi: erc20Abi,
         functionName: 'allowance',
@@ -167,13 +178,13 @@ export class LocalChain implements Chain {
     const reads = await this.atNewestHead();
     return reads.once('reserves', (blockNumber) =>
       Promise.all([
-        this.reader.readContract({
+        this.client.readContract({
           address: this.contracts.pool,
           abi: poolAbi,
           functionName: 'reserveOrva',
           blockNumber,
         }),
-        this.reader.readContract({
+        this.client.readContract({
           address: this.contracts.pool,
           abi: poolAbi,
           functionName: 'reserveWmatic',
@@ -238,7 +249,11 @@ export class LocalChain implements Chain {
     };
   }
 
-  sendFromAccount(index: number, call: ChainCall): Promise<MinedTransaction> {
+  sendFromAccount(
+    index: number,
+    call: ChainCall,
+    journal?: SendJournal,
+  ): Promise<MinedTransaction> {
     return this.locks.run(index, async () => {
       const account = this.accounts.account(index);
       const value = call.value ?? 0n;
@@ -246,15 +261,25 @@ export class LocalChain implements Chain {
       const wallet = createWalletClient({
         account,
         chain: this.viemChain,
-        transport: http(this.nodeUrl),
+        transport: this.connection.transport(),
       });
       let hash: Hash;
       try {
-        hash = await wallet.sendTransaction({ to: call.to, data: call.data, value });
+        const request = await wallet.prepareTransactionRequest({
+          to: call.to,
+          data: call.data,
+          value,
+        });
+        const signed = await wallet.signTransaction(request);
+        // The hash is known before the node sees the transaction, so it can be noted first.
+        hash = keccak256(signed);
+        journal?.beforeBroadcast(hash);
+        await wallet.sendRawTransaction({ serializedTransaction: signed });
       } catch (error) {
         throw new HttpError(400, `The transaction failed: ${revertReason(error)}`);
       }
       const receipt = await this.client.waitForTransactionReceipt({ hash });
+      await this.saveState();
       if (receipt.status !== 'success') throw new HttpError(400, 'The transaction failed on chain');
       return this.mined(receipt, value);
     });
@@ -291,6 +316,7 @@ export class LocalChain implements Chain {
       }
       throw error;
     }
+    await this.saveState();
     if (receipt.status !== 'success') throw new HttpError(400, 'The transaction failed on chain');
     return this.mined(receipt, transaction.value);
   }
@@ -305,20 +331,45 @@ export class LocalChain implements Chain {
     };
   }
 
-  async forwardRpc(body: unknown): Promise<unknown> {
-    const response = await fetch(this.nodeUrl, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
+  async forwardRpc(call: RpcCall): Promise<unknown> {
+    const answer = await this.connection.request(call.method, call.params ?? []);
+    return { jsonrpc: '2.0', id: call.id ?? null, ...answer };
+  }
+
+  async receiptOf(hash: Hash): Promise<TransactionReceipt | undefined> {
+    try {
+      return await this.client.getTransactionReceipt({ hash });
+    } catch (error) {
+      if (error instanceof TransactionReceiptNotFoundError) return undefined;
+      throw error;
+    }
+  }
+
+  minedFrom(receipt: TransactionReceipt, value: bigint): MinedTransaction {
+    return this.mined(receipt, value);
+  }
+
+  /** Writes the node's whole state to the state file (all or nothing), after what came before. */
+  saveState(): Promise<void> {
+    const next = this.saving.then(async () => {
+      const answer = await this.connection.request('anvil_dumpState');
+      if (typeof answer.result !== 'string') throw new Error('The chain state could not be read');
+      const state = gunzipSync(Buffer.from(answer.result.slice(2), 'hex'));
+      writePrivateFileAtomically(this.stateFile, state);
     });
-    return response.json();
+    this.saving = next.catch(() => undefined);
+    return next;
   }
 
   async latestTimestamp(): Promise<bigint> {
     return (await this.atNewestHead()).head.timestamp;
   }
 
-  stop(): Promise<void> {
-    return this.stopNode();
+  async stop(): Promise<void> {
+    try {
+      await this.saveState();
+    } finally {
+      await this.stopNode();
+    }
   }
 }

@@ -1,14 +1,15 @@
-import { mkdirSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import {
   createPublicClient,
   createTestClient,
   createWalletClient,
-  http,
   parseEther,
   type PublicClient,
   type Transport,
 } from 'viem';
+import { preparePrivateFolder } from '../dataFolder/privateFiles';
 import { startAnvil } from './anvilProcess';
 import { compileContracts } from './compileContracts';
 import { deployOrReuse } from './deployment';
@@ -33,22 +34,34 @@ async function fundTreasury(
   });
 }
 
+/** Socket paths are short on every system; a deep data folder gets its socket elsewhere. */
+const MAX_SOCKET_PATH = 100;
+
+function socketPath(dataDir: string): string {
+  const inFolder = path.join(dataDir, 'chain.ipc');
+  if (Buffer.byteLength(inFolder) <= MAX_SOCKET_PATH) return inFolder;
+  return path.join(mkdtempSync(path.join(tmpdir(), 'orva-chain-')), 'chain.ipc');
+}
+
 /** Starts the local chain (state kept in the data folder) with our contracts deployed once. */
 export async function startChain(settings: ChainSettings): Promise<Chain> {
-  mkdirSync(settings.dataDir, { recursive: true });
+  preparePrivateFolder(settings.dataDir);
   const compiled = compileContracts();
+  const stateFile = path.join(settings.dataDir, 'chain-state.json');
   const anvil = await startAnvil({
     chainId: settings.chainId,
-    stateFile: path.join(settings.dataDir, 'chain-state.json'),
+    stateFile,
+    ipcPath: socketPath(settings.dataDir),
+    pidFile: path.join(settings.dataDir, 'chain-node.pid'),
   });
   try {
     const accounts = new HdAccounts(settings.backendMnemonic);
-    const transport = http(anvil.url);
+    const transport = anvil.connection.transport();
     const client = createPublicClient({ transport, pollingInterval: 50 });
     await fundTreasury(client, transport, accounts.account(TREASURY_ACCOUNT_INDEX).address);
     const deployer = createWalletClient({
       account: accounts.account(TREASURY_ACCOUNT_INDEX),
-      chain: localViemChain(settings.chainId, anvil.url),
+      chain: localViemChain(settings.chainId),
       transport,
     });
     const contracts = await deployOrReuse(
@@ -58,14 +71,18 @@ export async function startChain(settings: ChainSettings): Promise<Chain> {
       deployer,
       client,
     );
-    return new LocalChain({
-      nodeUrl: anvil.url,
+    const chain = new LocalChain({
+      connection: anvil.connection,
+      stateFile,
       chainId: settings.chainId,
       contracts,
       accounts,
       maticUsdPrice: settings.maticUsdPrice,
       stopNode: () => anvil.stop(),
+      isolation: anvil.isolation,
     });
+    await chain.saveState();
+    return chain;
   } catch (error) {
     await anvil.stop();
     throw error;

@@ -23,7 +23,9 @@
  * organizations use the indexes the API seed gives them, which must stay below
  * USER_WALLET_INDEX_BASE; the wallet of user wallet row n uses USER_WALLET_INDEX_BASE + n.
  */
+import type { TransactionReceipt } from 'viem';
 import type { Settings } from '../context';
+import type { NodeIsolation } from './anvilProcess';
 
 export const TREASURY_ACCOUNT_INDEX = 0;
 export const USER_WALLET_INDEX_BASE = 100_000;
@@ -126,10 +128,23 @@ export interface MinedTransaction {
   readonly fee: string;
 }
 
+/** One JSON-RPC call, as /rpc hands it on. */
+export interface RpcCall {
+  readonly jsonrpc?: string;
+  readonly id?: unknown;
+  readonly method: string;
+  readonly params?: readonly unknown[];
+}
+
+/** Told of a backend-signed transaction's hash before the node sees it. */
+export interface SendJournal {
+  beforeBroadcast(hash: Hash): void;
+}
+
 export interface Chain {
   readonly chainId: number;
-  /** The node's own address, for the backend only; the app reaches it through /rpc. */
-  readonly nodeUrl: string;
+  /** 'none' where the system gives the node no network of its own: its HTTP port is on loopback. */
+  readonly isolation: NodeIsolation;
   readonly contracts: ContractAddresses;
   /** The backend mnemonic's HD account address at `index`. */
   accountAddress(index: number): Address;
@@ -150,12 +165,21 @@ export interface Chain {
   factoryState(org: { readonly factoryAccountIndex: number }): Promise<FactoryState>;
   /** Fills nonce and gas; fails with the revert reason when the call would revert. */
   prepare(from: Address, call: ChainCall): Promise<PreparedTransaction>;
-  /** Signs with the backend's HD account `index`, sends, and waits until it is mined. */
-  sendFromAccount(index: number, call: ChainCall): Promise<MinedTransaction>;
+  /**
+   * Signs with the backend's HD account `index`, sends, and waits until it is mined; the chain
+   * state is saved before it returns. `journal` learns the hash before the node does.
+   */
+  sendFromAccount(index: number, call: ChainCall, journal?: SendJournal): Promise<MinedTransaction>;
   /** Waits for the receipt of a reported hash and checks it is `expected`, mined with success. */
   verifyReported(hash: Hash, expected: PreparedTransaction): Promise<MinedTransaction>;
-  /** Forwards one JSON-RPC request body to the node (the /rpc passage filters methods first). */
-  forwardRpc(body: unknown): Promise<unknown>;
+  /** Forwards one JSON-RPC call to the node (the /rpc passage filters methods first). */
+  forwardRpc(call: RpcCall): Promise<unknown>;
+  /** The receipt of a transaction the chain has mined; undefined when it has none. */
+  receiptOf(hash: Hash): Promise<TransactionReceipt | undefined>;
+  /** What the history keeps of a mined transaction that carried `value` wei. */
+  minedFrom(receipt: TransactionReceipt, value: bigint): MinedTransaction;
+  /** Saves the chain's state to the data folder (done after every transaction the backend waits for). */
+  saveState(): Promise<void>;
   stop(): Promise<void>;
 }
 

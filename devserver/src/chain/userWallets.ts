@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { encodeFunctionData } from 'viem';
 import type { ApiContext, SessionUser } from '../context';
 import { erc20Abi } from './abis';
-import { recordCompleted } from './operations/recordCompleted';
+import { sendRecorded } from './operations/recordedSend';
 import type { HistoryEntry } from './store/history';
 import {
   backendWalletIndex,
@@ -30,7 +30,17 @@ export async function onUserCreated(ctx: ApiContext, user: SessionUser): Promise
   ];
   for (const { token, amount } of gifts.filter((gift) => gift.amount > 0)) {
     const wei = toWei(amount);
-    const mined = await chain.sendFromAccount(
+    const entry: HistoryEntry = {
+      kind: 'faucet',
+      token,
+      amount,
+      amountUsd: amount * (await chain.usdPrice(token)),
+      from: treasury,
+      to: wallet.address,
+      organizationId: null,
+    };
+    await sendRecorded(
+      ctx,
       TREASURY_ACCOUNT_INDEX,
       token === 'MATIC'
         ? { to: wallet.address, value: wei }
@@ -42,25 +52,14 @@ export async function onUserCreated(ctx: ApiContext, user: SessionUser): Promise
               args: [wallet.address, wei],
             }),
           },
-    );
-    const entry: HistoryEntry = {
-      kind: 'faucet',
-      token,
-      amount,
-      amountUsd: amount * (await chain.usdPrice(token)),
-      from: treasury,
-      to: wallet.address,
-      organizationId: null,
-    };
-    await recordCompleted(
-      ctx,
-      user.id,
-      [entry],
       {
-        title: 'Welcome',
-        body: `Your Orva wallet has received ${amount} ${token} to start with.`,
+        userId: user.id,
+        entries: [entry],
+        notice: {
+          title: 'Welcome',
+          body: `Your Orva wallet has received ${amount} ${token} to start with.`,
+        },
       },
-      mined,
     );
   }
 }

@@ -39,6 +39,7 @@ export class ResetPoint {
     }
     // A snapshot is used up by reverting to it.
     this.chainSnapshot = await rpc(this.chain, 'evm_snapshot');
+    await this.chain.saveState();
     this.copyTablesFromSnapshot();
   }
 

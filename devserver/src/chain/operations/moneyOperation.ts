@@ -5,7 +5,7 @@ import { erc20Abi } from '../abis';
 import { insertOperation, type OperationPlan } from '../store/operationRows';
 import { backendWalletIndex, type WalletRow } from '../store/walletRows';
 import type { Address, ChainCall } from '../types';
-import { recordCompleted } from './recordCompleted';
+import { sendRecorded } from './recordedSend';
 
 /** One donation, transfer or swap, ready to be carried out from a wallet. */
 export interface MoneyOperation {
@@ -59,8 +59,11 @@ export async function runMoneyOperation(
   }
   const index = backendWalletIndex(wallet.id);
   if (approval) await chain.sendFromAccount(index, approval);
-  const mined = await chain.sendFromAccount(index, operation.call);
-  await recordCompleted(ctx, userId, operation.plan.entries, operation.plan.notice, mined);
+  const mined = await sendRecorded(ctx, index, operation.call, {
+    userId,
+    entries: operation.plan.entries,
+    notice: operation.plan.notice,
+  });
   // Nothing is left to report, so the hash itself serves as the operation's id.
   return { type: keys.type, [keys.id]: mined.hash, txHash: mined.hash };
 }

@@ -6,7 +6,8 @@ import type { Address, MinedTransaction } from '../types';
 
 /**
  * Writes the history rows and the notice of a mined operation, tells the users it paid that they
- * received something, and notes the new holdings.
+ * received something, and notes the new holdings. `claim`, when given, runs in the same database
+ * transaction as the rows and may refuse them (the operation was recorded already): false then.
  */
 export async function recordCompleted(
   ctx: ApiContext,
@@ -14,8 +15,14 @@ export async function recordCompleted(
   entries: readonly HistoryEntry[],
   notice: NoticeInput | null,
   mined: MinedTransaction,
-): Promise<void> {
-  insertHistory(ctx.db, userId, entries, mined);
+  claim: () => boolean = () => true,
+): Promise<boolean> {
+  const written = ctx.db.transaction(() => {
+    if (!claim()) return false;
+    insertHistory(ctx.db, userId, entries, mined);
+    return true;
+  })();
+  if (!written) return false;
   if (userId !== null && notice) ctx.addNotice(userId, notice);
   for (const received of receivedNotices(ctx, userId, entries)) {
     ctx.addNotice(received.userId, received.notice);
@@ -30,4 +37,5 @@ export async function recordCompleted(
   for (const address of holders) {
     recordHoldings(ctx.db, address, (await ctx.chain.holdings(address)).orva);
   }
+  return true;
 }

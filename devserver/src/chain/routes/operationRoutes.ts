@@ -137,12 +137,20 @@ export async function registerOperationRoutes(
         throw new HttpError(400, 'This transaction was already reported');
       }
       const mined = await ctx.chain.verifyReported(txHash, operation.prepared);
-      if (!markReported(ctx.db, id, txHash)) {
+      // The hash and the history rows are written together, or neither is.
+      const recorded = await recordCompleted(
+        ctx,
+        user.id,
+        operation.plan.entries,
+        operation.plan.notice,
+        mined,
+        () => markReported(ctx.db, id, txHash),
+      );
+      if (!recorded) {
         // A report of the same operation raced this one and won.
         if (findOperation(ctx.db, id)?.txHash === txHash) return answer;
         throw new HttpError(409, 'This operation or transaction was already reported');
       }
-      await recordCompleted(ctx, user.id, operation.plan.entries, operation.plan.notice, mined);
       return answer;
     },
   );

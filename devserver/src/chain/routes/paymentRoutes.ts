@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { encodeFunctionData } from 'viem';
 import { HttpError, type ApiContext } from '../../context';
 import { erc20Abi } from '../abis';
-import { recordCompleted } from '../operations/recordCompleted';
+import { sendRecorded } from '../operations/recordedSend';
 import { readTicker } from '../operations/tokenAmounts';
 import { findPayment, finishPaying, insertPayment, startPaying } from '../store/paymentRows';
 import { TREASURY_ACCOUNT_INDEX } from '../types';
@@ -113,7 +113,8 @@ export async function registerPaymentRoutes(app: FastifyInstance, ctx: ApiContex
         let txHash: string | null = null;
         try {
           const wei = toWei(payment.amountOut);
-          const mined = await chain.sendFromAccount(
+          const mined = await sendRecorded(
+            ctx,
             TREASURY_ACCOUNT_INDEX,
             payment.token === 'MATIC'
               ? { to: payment.targetAddress, value: wei }
@@ -125,28 +126,26 @@ export async function registerPaymentRoutes(app: FastifyInstance, ctx: ApiContex
                     args: [payment.targetAddress, wei],
                   }),
                 },
+            {
+              userId: payment.userId,
+              entries: [
+                {
+                  kind: 'payment',
+                  token: payment.token,
+                  amount: payment.amountOut,
+                  amountUsd: Number(payment.amountIn) * (1 - PARTNER_FEE),
+                  from: chain.accountAddress(TREASURY_ACCOUNT_INDEX),
+                  to: payment.targetAddress,
+                  organizationId: null,
+                },
+              ],
+              notice: {
+                title: 'Purchase',
+                body: `Your card payment of $${payment.amountIn} bought ${payment.amountOut} ${payment.token}.`,
+              },
+            },
           );
           txHash = mined.hash;
-          await recordCompleted(
-            ctx,
-            payment.userId,
-            [
-              {
-                kind: 'payment',
-                token: payment.token,
-                amount: payment.amountOut,
-                amountUsd: Number(payment.amountIn) * (1 - PARTNER_FEE),
-                from: chain.accountAddress(TREASURY_ACCOUNT_INDEX),
-                to: payment.targetAddress,
-                organizationId: null,
-              },
-            ],
-            {
-              title: 'Purchase',
-              body: `Your card payment of $${payment.amountIn} bought ${payment.amountOut} ${payment.token}.`,
-            },
-            mined,
-          );
         } finally {
           finishPaying(db, payment.id, txHash);
         }

@@ -3,7 +3,7 @@ import { encodeFunctionData } from 'viem';
 import { HttpError, type ApiContext } from '../../context';
 import { ID_PARAMS } from '../../http/schemas';
 import { erc20Abi } from '../abis';
-import { recordCompleted } from '../operations/recordCompleted';
+import { sendRecorded } from '../operations/recordedSend';
 import { readAmount, readTicker, affordableAmount } from '../operations/tokenAmounts';
 import { walletsOf } from '../store/walletRows';
 
@@ -36,7 +36,9 @@ export async function registerWithdrawRoutes(app: FastifyInstance, ctx: ApiConte
         const wei = await affordableAmount(ctx.chain, from, token, readAmount(amount));
         const target = walletsOf(ctx.db, user.id).find((wallet) => wallet.type === 'orva');
         if (!target) throw new HttpError(400, 'You have no Orva wallet to receive the funds');
-        const mined = await ctx.chain.sendFromAccount(
+        const usdPrice = await ctx.chain.usdPrice(token);
+        const mined = await sendRecorded(
+          ctx,
           index,
           token === 'MATIC'
             ? { to: target.address, value: wei }
@@ -48,27 +50,24 @@ export async function registerWithdrawRoutes(app: FastifyInstance, ctx: ApiConte
                   args: [target.address, wei],
                 }),
               },
-        );
-        const usdPrice = await ctx.chain.usdPrice(token);
-        await recordCompleted(
-          ctx,
-          user.id,
-          [
-            {
-              kind: 'withdrawal',
-              token,
-              amount,
-              amountUsd: amount * usdPrice,
-              from,
-              to: target.address,
-              organizationId: organization.id,
-            },
-          ],
           {
-            title: 'Withdrawal',
-            body: `${amount} ${token} were withdrawn to your Orva wallet.`,
+            userId: user.id,
+            entries: [
+              {
+                kind: 'withdrawal',
+                token,
+                amount,
+                amountUsd: amount * usdPrice,
+                from,
+                to: target.address,
+                organizationId: organization.id,
+              },
+            ],
+            notice: {
+              title: 'Withdrawal',
+              body: `${amount} ${token} were withdrawn to your Orva wallet.`,
+            },
           },
-          mined,
         );
         return { status: 'completed', txHash: mined.hash, currency: token, amount };
       },

@@ -56,6 +56,15 @@ export function createChainTables(db: Database): void {
       orva REAL NOT NULL,
       PRIMARY KEY (address, at_ms)
     );
+    CREATE TABLE IF NOT EXISTS chain_pending_sends (
+      tx_hash TEXT PRIMARY KEY,
+      user_id INTEGER,
+      entries TEXT NOT NULL,
+      notice TEXT,
+      value TEXT NOT NULL,
+      status TEXT NOT NULL CHECK (status IN ('pending', 'recorded', 'failed')),
+      created_at TEXT NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS chain_payments (
       id TEXT PRIMARY KEY,
       user_id INTEGER NOT NULL,
