@@ -7,24 +7,25 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
+import { compose } from '../../composition';
 import { HomeCubit } from '../../bloc/home/HomeCubit';
-import { MenuCubit } from '../../bloc/menu/MenuCubit';
 import { SettingsCubit } from '../../bloc/settings/SettingsCubit';
-import { NoticeCounterCubit } from '../../bloc/noticeCounter/NoticeCounterCubit';
 import { ConfigService } from '../../data/services/ConfigService';
 import { HomeService } from '../../data/services/HomeService';
 import { OrganizationsService } from '../../data/services/OrganizationsService';
-import { UserService } from '../../data/services/UserService';
+import { NetworkService } from '../../data/services/NetworkService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { createBiometrics } from '../../platform/biometrics/memory';
 import { createClipboard, type MemoryClipboard } from '../../platform/clipboard/memory';
+import { createCookieStore } from '../../platform/cookies/memory';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { json, LoopbackServer, type Reply } from '../../testing/loopbackServer';
 import { organizationRow } from '../../testing/organizationRow';
 import { renderPages } from '../../testing/renderPages';
+import { testCompositionInput } from '../../testing/compositionInput';
 import { testNetwork } from '../../testing/testNetwork';
 import { testUser } from '../../testing/userJson';
 import { ClipboardProvider } from '../../utils/facilities/ClipboardProvider';
@@ -223,16 +224,14 @@ function PageAbove() {
 }
 
 test('selecting the dashboard tab again starts exactly one load', async () => {
-  const menu = new MenuCubit();
-  const registry = dashboardHolders();
-  registry.register(menu);
-  // The bell's counter is never asked to count here.
-  registry.register(
-    new NoticeCounterCubit(
-      new UserService(await testNetwork(server.url)),
-      createPreferencesStore(),
-    ),
-  );
+  // The whole composition, so that every tab finds its holders; its transport is this backend.
+  await NetworkService.configureInstance({
+    baseUrl: server.url,
+    createCookieStore,
+    log: () => undefined,
+  }).initClient();
+  const { registry, holders } = compose(testCompositionInput(createSecureKeyStore()));
+  holders.dashboard.homeCubit.setUser(testUser([{ type: 'int', label: null, address }]));
   await renderPages({
     registry,
     stack: ['Root'],
