@@ -129,7 +129,9 @@ test('an owner withdraws from the organization and from its factory; more than t
   await ownCard.getByText(name).waitFor();
   await expectCardText(page, 'Orva Balance', NumFormat.formatPoints(before));
   await expectAccessible(page, 'the dashboard with an organization');
-  await saveScreenshot(page, 'dashboard-owner', { fullPage: true });
+  await saveScreenshot(page, 'dashboard-owner');
+  await ownCard.scrollIntoViewIfNeeded();
+  await saveScreenshot(page, 'dashboard-owner-organization');
 
   const withdraw = async (account: string, amount: string) => {
     await button(page, account).click();
@@ -143,13 +145,23 @@ test('an owner withdraws from the organization and from its factory; more than t
 
   await withdraw(`Withdraw from ${name}`, '40');
   await expectCardText(page, 'Orva Balance', NumFormat.formatPoints(before + 40));
-  await expectCardText(page, `${name} Orva Balance`, NumFormat.toCurrencyFormat(400 - 40));
+  await expectCardText(
+    page,
+    `${name} Orva Balance`,
+    NumFormat.toCurrencyFormat(400 - 40, '', 'double'),
+  );
+  await card(page, `${name} Orva Balance`).scrollIntoViewIfNeeded();
   await saveScreenshot(page, 'dashboard-withdrawn-own');
 
   await withdraw(`Withdraw from the factory of ${name}`, '15');
   await expectCardText(page, 'Orva Balance', NumFormat.formatPoints(before + 55));
-  await expectCardText(page, `${name} Factory Orva Balance`, NumFormat.toCurrencyFormat(150 - 15));
+  await expectCardText(
+    page,
+    `${name} Factory Orva Balance`,
+    NumFormat.toCurrencyFormat(150 - 15, '', 'double'),
+  );
   assert.equal(await api.holding(ownerWallet, 'ORVA'), before + 55);
+  await card(page, `${name} Factory Orva Balance`).scrollIntoViewIfNeeded();
   await saveScreenshot(page, 'dashboard-withdrawn-factory');
 
   await button(page, `Withdraw from the factory of ${name}`).click();
@@ -167,6 +179,10 @@ test('the backend gone mid-way: the dashboard shows the failure view, and "Refre
   const { email } = await newAccount();
   const page = await openDashboard(email, passage.url);
   const total = await card(page, 'Wallet').getByText(/^\$/).innerText();
+  // The rewards tab once while the backend is there, so that its lazily loaded chart is at hand.
+  await page.getByRole('tab', { name: /^Rewards/ }).click();
+  await page.getByRole('tab', { name: /^Home/ }).click();
+  await dashboardLoaded(page);
 
   await passage.cut();
   await page.getByRole('tab', { name: /^Rewards/ }).click();
