@@ -100,7 +100,6 @@ async function main(): Promise<void> {
       (line) => !factory.test(line) && !allowed.some(({ kind }) => kind.test(line)),
     );
     unexpected.forEach((line) => problems.push(`not needed for the dashboard: ${line}`));
-    // The settings load joins once the settings holder is composed; until then one fewer.
     const most = allowed.reduce((sum, kind) => sum + kind.most, 0) + owned.rows.length;
     reportFigure({ name: 'time to the dashboard', value: Math.round(reached), unit: 'ms' });
     reportFigure({
