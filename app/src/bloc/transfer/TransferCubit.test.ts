@@ -61,7 +61,7 @@ test('sends from the active wallet with the code, the comment and the amount as 
   ]);
 });
 
-test.each(['', 'abc', '1e', '--1', '1,5'])(
+test.each(['', 'abc', '1e', '--1', '1,5', '1e400'])(
   'an amount that does not read (%j) fails before anything is sent',
   async (amount) => {
     cubit.setUser(testUser(wallets));

@@ -54,10 +54,12 @@ const approveAtOnce = (): boolean => true;
 
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+/** An amount too large for a floating number ("1e400") is refused too: JSON has no infinity. */
 function readAmountText(amount: string): number {
   const text = amount.trim();
-  if (!decimalNumber.test(text)) throw new Error(`The amount is not a number: "${amount}"`);
-  return Number(text);
+  const value = decimalNumber.test(text) ? Number(text) : Number.NaN;
+  if (!Number.isFinite(value)) throw new Error(`The amount is not a number: "${amount}"`);
+  return value;
 }
 
 /** The backend's tickers for the chain's own coin: prices are quoted for the wrapped one. */

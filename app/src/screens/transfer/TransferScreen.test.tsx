@@ -1,0 +1,158 @@
+/**
+ * @jest-environment node
+ */
+// The node environment gives the holders a real socket to the loopback backend.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { BlocRegistry } from '../../bloc/core/BlocRegistry';
+import { TokenCubit } from '../../bloc/token/TokenCubit';
+import { TransferCubit } from '../../bloc/transfer/TransferCubit';
+import { WalletsCubit } from '../../bloc/wallets/WalletsCubit';
+import { AuthService } from '../../data/services/AuthService';
+import { ConfigService } from '../../data/services/ConfigService';
+import { OrganizationsService } from '../../data/services/OrganizationsService';
+import { WalletKeyService } from '../../data/services/WalletKeyService';
+import { WalletService } from '../../data/services/WalletService';
+import { createCamera, type MemoryCamera } from '../../platform/camera/memory';
+import { createPreferencesStore } from '../../platform/preferences/memory';
+import { createSecureKeyStore } from '../../platform/secureStore/memory';
+import { json, LoopbackServer, type Reply } from '../../testing/loopbackServer';
+import { renderPages } from '../../testing/renderPages';
+import { testNetwork } from '../../testing/testNetwork';
+import { testUser, userJson } from '../../testing/userJson';
+import type { QrCameraViewProps } from '../../utils/facilities/camera/qrCameraViewProps';
+import { CameraProvider } from '../../utils/facilities/CameraProvider';
+import { gasWarningText } from '../../widgets/GasWarningWidget';
+import { cameraRefusedText } from './transferForm';
+import { TransferScreen } from './TransferScreen';
+
+// The code sheet drags on the native UI thread, which jest does not have.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
+
+const address = '0x1111111111111111111111111111111111111111';
+const receiver = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
+const wallets = [{ type: 'int', label: 'Orva Wallet', address }];
+
+let server: LoopbackServer;
+let routes: Record<string, Reply>;
+let registry: BlocRegistry;
+/** What the fake camera reads as soon as the scanner shows it. */
+let cameraCode: string;
+
+/** A camera picture that reads one code at once, as a phone held over a QR code does. */
+function ScriptedCameraView({ onCode }: QrCameraViewProps) {
+  useEffect(() => onCode(cameraCode), [onCode]);
+  return null;
+}
+
+beforeEach(async () => {
+  server = await LoopbackServer.start();
+  routes = {
+    '/v1/wallet/all': json(wallets.map((wallet) => ({ ...wallet, logo: 'w.svg', id: '1' }))),
+    '/v1/wallet/connection': json({ mode: 'local', host: 'http://127.0.0.1:1', chainId: 137 }),
+    [`/v1/wallet/${address}/balance`]: json({
+      tokens: [
+        { symbol: 'ORVA', token_logo: 'o.svg', token_currency_balance: '10', token_usd_balance: 5 },
+      ],
+      main_currency: { matic_currency_balance: '0', matic_usd_balance: 0 },
+    }),
+    '/v1/auth': json(userJson(wallets)),
+    [`/v1/wallet/${address}/transfer`]: json({ message: 'Invalid receiver address' }, 400),
+  };
+  server.reply(({ path }) => routes[path] ?? json({ message: `No route ${path}` }, 404));
+  const network = await testNetwork(server.url);
+  const walletService = new WalletService(network, new WalletKeyService(createSecureKeyStore()));
+  const preferences = createPreferencesStore();
+  const user = testUser(wallets);
+  const tokenCubit = new TokenCubit({
+    walletService,
+    configService: new ConfigService(network),
+    organizationsService: new OrganizationsService(network, server.url),
+    preferences,
+    maticLogoUrl: 'matic.svg',
+  });
+  tokenCubit.setUser(user);
+  const transferCubit = new TransferCubit(
+    walletService,
+    new AuthService(network),
+    new ConfigService(network),
+    preferences,
+  );
+  transferCubit.setUser(user);
+  registry = new BlocRegistry();
+  registry.register(new WalletsCubit(walletService, preferences, server.url));
+  registry.register(tokenCubit);
+  registry.register(transferCubit);
+  cameraCode = JSON.stringify({ token: 'ORVA', amount: '2.5', address: receiver });
+});
+afterEach(() => server.close());
+
+const count = (path: string) => server.requests.filter((request) => request.path === path).length;
+
+async function openSendPage(camera: MemoryCamera = createCamera()) {
+  await renderPages({
+    registry,
+    stack: ['Root', 'Transfer'],
+    pages: { Transfer: TransferScreen },
+    wrap: (children) => (
+      <CameraProvider camera={{ camera, QrCameraView: ScriptedCameraView }}>
+        {children}
+      </CameraProvider>
+    ),
+  });
+  await screen.findByText('To');
+}
+
+const field = (name: RegExp) => screen.getAllByLabelText(name).at(-1);
+
+test('opening the page loads the wallet list once and then the tokens once', async () => {
+  await openSendPage();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+
+  expect(count('/v1/wallet/all')).toBe(1);
+  expect(count(`/v1/wallet/${address}/balance`)).toBe(1);
+  expect(screen.getByLabelText('To     (Must be Matic wallet)')).toBeOnTheScreen();
+});
+
+test('a scanned payment request fills amount and receiver; the backend refusal is shown', async () => {
+  await openSendPage();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan a QR code' })));
+  expect(field(/^To/)?.props.value).toBe(receiver);
+  expect(field(/^Amount/)?.props.value).toBe('2.5');
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+  // The wallet holds no MATIC: the confirmation warns about the fee, and approving still works.
+  expect(screen.getByText(gasWarningText)).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve' })));
+  expect(await screen.findByText('Invalid receiver address')).toBeOnTheScreen();
+  expect(count(`/v1/wallet/${address}/transfer`)).toBe(1);
+  // The refusal keeps the form.
+  expect(field(/^To/)?.props.value).toBe(receiver);
+});
+
+test('a refused camera says so and opens no scanner', async () => {
+  const camera = createCamera({ granted: false });
+  await openSendPage(camera);
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan a QR code' })));
+
+  expect(screen.getByText(cameraRefusedText)).toBeOnTheScreen();
+  expect(camera.asked()).toBe(1);
+  expect(screen.queryByText('Scan a code')).toBeNull();
+  expect(field(/^To/)?.props.value).toBe('');
+});
+
+test('"Send" stays off while the receiver is only blanks', async () => {
+  await openSendPage();
+  fireEvent.changeText(field(/^Amount/), '1');
+  fireEvent.changeText(field(/^To/), '   ');
+
+  expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+  fireEvent.changeText(field(/^To/), receiver);
+  expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
+});
