@@ -7,6 +7,7 @@ import { composeDashboard } from './composition/dashboard';
 import { composeCharities } from './composition/charities';
 import { composeNotices } from './composition/notices';
 import { wireFollowUps, wireSessionReactions, type Holders } from './composition/reactions';
+import { composeBuying } from './composition/buying';
 import { composeSettings } from './composition/settings';
 import { createServices, type CompositionInput } from './composition/services';
 import { composeWallets } from './composition/wallets';
@@ -33,6 +34,7 @@ export function compose(input: CompositionInput): Composition {
     dashboard: composeDashboard(services),
     charities: composeCharities(services),
     settings: composeSettings(services),
+    buying: composeBuying(services),
   };
   wireSessionReactions(holders);
   wireFollowUps(holders);

@@ -17,6 +17,7 @@ import { DonateSuccess } from '../bloc/donate/donateStates';
 import type { CharityHolders } from './charities';
 import type { NoticeHolders } from './notices';
 import type { SettingsHolders } from './settings';
+import type { BuyingHolders } from './buying';
 import type { WalletHolders } from './wallets';
 
 /** Every holder of the app, by feature. */
@@ -29,6 +30,7 @@ export interface Holders {
   readonly dashboard: DashboardHolders;
   readonly charities: CharityHolders;
   readonly settings: SettingsHolders;
+  readonly buying: BuyingHolders;
 }
 
 /**
@@ -44,6 +46,7 @@ export function wireSessionReactions({
   dashboard,
   charities,
   settings,
+  buying,
 }: Holders): void {
   account.twoFactorCheckerCubit.subscribe((state) => {
     if (state instanceof TwoFactorAuthenticated) account.authenticationBloc.add(new AppStarted());
@@ -62,6 +65,7 @@ export function wireSessionReactions({
     void settings.settingsCubit.load();
     wallets.tokenCubit.setUser(user);
     money.swapCubit.setUser(user);
+    buying.buyCubit.setUser(user);
     void notices.noticeCounterCubit.checkCount();
     money.transferCubit.setUser(user);
   });

@@ -12,6 +12,7 @@ import { HomeService } from '../data/services/HomeService';
 import { NetworkService } from '../data/services/NetworkService';
 import { OrganizationsService } from '../data/services/OrganizationsService';
 import { PdfGeneratorService } from '../data/services/PdfGeneratorService';
+import { PaymentService } from '../data/services/PaymentService';
 import { SecureStorage } from '../data/services/SecureStorage';
 import { TwoFactorAuthService } from '../data/services/TwoFactorAuthService';
 import { UserService } from '../data/services/UserService';
@@ -52,6 +53,7 @@ export interface Services extends Omit<CompositionInput, 'secureKeyStore' | 'ass
   readonly homeService: HomeService;
   readonly userService: UserService;
   readonly configService: ConfigService;
+  readonly paymentService: PaymentService;
   readonly twoFactorAuthService: TwoFactorAuthService;
   readonly secureStorage: SecureStorage;
   readonly deviceTokens: DeviceTokenSender;
@@ -85,6 +87,7 @@ export function createServices({
     homeService: new HomeService(walletService, organizationsService, pendingPreferences),
     userService: new UserService(networkService),
     configService: new ConfigService(networkService),
+    paymentService: new PaymentService(networkService),
     twoFactorAuthService: new TwoFactorAuthService(networkService),
     secureStorage: new SecureStorage(pendingPreferences),
     // Start-up sets up the push service before it composes; it is built on the first session.

@@ -8,6 +8,8 @@ import { LoginScreen } from '../screens/login/LoginScreen';
 import { NewPasswordScreen } from '../screens/newPassword/NewPasswordScreen';
 import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
 import { RootScreen } from '../screens/root/RootScreen';
+import { BuyStep2Screen } from '../screens/buy/BuyStep2Screen';
+import { BuyStep3Screen } from '../screens/buy/BuyStep3Screen';
 import { SettingAboutScreen } from '../screens/settings/SettingAboutScreen';
 import { SettingGeneralScreen } from '../screens/settings/SettingGeneralScreen';
 import { SettingSecurityPrivacyScreen } from '../screens/settings/SettingSecurityPrivacyScreen';
@@ -71,6 +73,13 @@ export const pageTable = {
   SettingGeneral: page('settings/general', SettingGeneralScreen),
   SettingSecurityPrivacy: page('settings/security', SettingSecurityPrivacyScreen),
   SettingAbout: page('settings/about', SettingAboutScreen),
+  /** The amount as typed and the ticker of the token bought. */
+  BuyStep2: page<{ readonly amount: string; readonly currencyOut: string }>(
+    'buy/step-2',
+    BuyStep2Screen,
+  ),
+  /** The partner's payment page. */
+  BuyStep3: page<{ readonly url: string }>('buy/step-3', BuyStep3Screen),
   Gallery: page('gallery', GalleryScreen, { developmentOnly: true }),
   // The dashboard's buttons open these; each feature puts its own screen in place of its placeholder.
   Transfer: page('send', TransferScreen),

@@ -3,26 +3,24 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '../../bloc/core/hooks';
 import { MenuCubit } from '../../bloc/menu/MenuCubit';
 import type { MenuStates } from '../../bloc/menu/MenuStates';
-import { useS } from '../../l10n/AppLocalizationDelegate';
 import { AutoLockWidget } from '../../localAuth/AutoLockWidget';
-import type { S } from '../../l10n/S';
 import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
+import { BuyScreen } from '../buy/BuyScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { NoticeScreen } from '../notice/NoticeScreen';
 import { LibraryScreen } from '../library/LibraryScreen';
-import { PlaceholderPage } from '../placeholders/PlaceholderPage';
 import { RewardsScreen } from '../rewards/RewardsScreen';
 import { BottomNavigationBarWidget } from './BottomNavigationBarWidget';
 
 /** The body of each tab; each tab's screen takes its place here as it is built. */
-function tabBody(tab: MenuStates, texts: S) {
+function tabBody(tab: MenuStates) {
   switch (tab.name) {
     case 'home':
       return <HomeScreen />;
     case 'rewards':
       return <RewardsScreen />;
     case 'buy':
-      return <PlaceholderPage title={texts.tBuy} testID="buy-tab" />;
+      return <BuyScreen />;
     case 'library':
       return <LibraryScreen />;
     case 'notice':
@@ -33,7 +31,6 @@ function tabBody(tab: MenuStates, texts: S) {
 /** The signed-in root: the selected tab's screen over the bottom bar. */
 export function MainScreen() {
   const tab = useBlocState(useBloc(MenuCubit));
-  const texts = useS();
   return (
     <ScaffoldBodyWidget
       child={
@@ -42,7 +39,7 @@ export function MainScreen() {
             <View style={styles.page}>
               {/* Keyed by tab, so a tab's screen is built anew each time it is selected. */}
               <View key={tab.name} style={styles.body}>
-                {tabBody(tab, texts)}
+                {tabBody(tab)}
               </View>
               <BottomNavigationBarWidget />
             </View>

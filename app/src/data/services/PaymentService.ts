@@ -1,0 +1,44 @@
+import { doubleText } from '../../extensions/numFormat';
+import * as endpoints from '../endpoints';
+import { decimalNumber } from '../textNumbers';
+import type { NetworkService } from './NetworkService';
+
+/** The dollar amount as typed, when it reads as a finite number ("," counts as "."). */
+export function readDollarAmount(amount: string): number {
+  const value = decimalNumber.parse(amount.replace(',', '.'));
+  if (value === null) throw new Error(`"${amount.trim()}" is not an amount of dollars`);
+  return value;
+}
+
+/** Card purchases through the payment partner: the quote and the link to its payment page. */
+export class PaymentService {
+  constructor(private readonly networkService: NetworkService) {}
+
+  /**
+   * How many tokens of `currencyTo` the dollar `amount` buys. An amount that does not read fails
+   * before any request; the answer must be a bare JSON number.
+   */
+  async getPaymentCurrencyRate(amount: string, currencyTo: string): Promise<number> {
+    const dollars = readDollarAmount(amount);
+    const body = await this.networkService.get(endpoints.paymentsCurrenciesRate, {
+      queryParameters: { currencyFrom: 'USD', currencyTo, amount: doubleText(dollars) },
+    });
+    if (typeof body !== 'number') {
+      throw new Error(`The quote must be a number, got ${body === null ? 'null' : typeof body}`);
+    }
+    return body;
+  }
+
+  /** The address of the partner's payment page; the amount goes out exactly as typed. */
+  async getPaymentUrl(amount: string, currencyOut: string, targetAddress: string): Promise<string> {
+    const body = await this.networkService.post(endpoints.paymentsTransaction, {
+      body: {
+        cur_in: 'USD',
+        cur_out: currencyOut,
+        amount_in: amount,
+        target_address: targetAddress,
+      },
+    });
+    return String(body);
+  }
+}
