@@ -107,7 +107,13 @@ async function openSendPage(camera: MemoryCamera = createCamera()) {
   await screen.findByText('To');
 }
 
-const field = (name: RegExp) => screen.getAllByLabelText(name).at(-1);
+/** The form's field of that name: the token panel's amount field comes first. */
+function field(name: RegExp) {
+  const matches = screen.getAllByLabelText(name);
+  const last = matches[matches.length - 1];
+  if (last === undefined) throw new Error(`No field ${name}`);
+  return last;
+}
 
 test('opening the page loads the wallet list once and then the tokens once', async () => {
   await openSendPage();
@@ -122,8 +128,8 @@ test('a scanned payment request fills amount and receiver; the backend refusal i
   await openSendPage();
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan a QR code' })));
-  expect(field(/^To/)?.props.value).toBe(receiver);
-  expect(field(/^Amount/)?.props.value).toBe('2.5');
+  expect(field(/^To/).props.value).toBe(receiver);
+  expect(field(/^Amount/).props.value).toBe('2.5');
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
   // The wallet holds no MATIC: the confirmation warns about the fee, and approving still works.
@@ -132,7 +138,7 @@ test('a scanned payment request fills amount and receiver; the backend refusal i
   expect(await screen.findByText('Invalid receiver address')).toBeOnTheScreen();
   expect(count(`/v1/wallet/${address}/transfer`)).toBe(1);
   // The refusal keeps the form.
-  expect(field(/^To/)?.props.value).toBe(receiver);
+  expect(field(/^To/).props.value).toBe(receiver);
 });
 
 test('a refused camera says so and opens no scanner', async () => {
@@ -144,7 +150,7 @@ test('a refused camera says so and opens no scanner', async () => {
   expect(screen.getByText(cameraRefusedText)).toBeOnTheScreen();
   expect(camera.asked()).toBe(1);
   expect(screen.queryByText('Scan a code')).toBeNull();
-  expect(field(/^To/)?.props.value).toBe('');
+  expect(field(/^To/).props.value).toBe('');
 });
 
 test('"Send" stays off while the receiver is only blanks', async () => {
