@@ -134,9 +134,11 @@ attack('a backend facing the network refuses a demo password or key anyone knows
 attack('the outbox answers no other name than the backend’s own (DNS rebinding)', async () => {
   const port = new URL(server.url).port;
   for (const host of [`evil.example:${port}`, 'evil.example', `127.0.0.1.nip.io:${port}`]) {
-    const response = await getWithHost(`${server.url}/dev/outbox`, host);
-    assert.equal(response.status, 403, host);
-    assert.doesNotMatch(response.text, /passcode|token=/i);
+    for (const page of ['/dev/outbox', '/dev/outbox/view', '/dev/push', '/dev/faults']) {
+      const response = await getWithHost(server.url + page, host);
+      assert.equal(response.status, 403, `${host} ${page}`);
+      assert.doesNotMatch(response.text, /passcode|token=/i);
+    }
   }
   for (const host of [`127.0.0.1:${port}`, `localhost:${port}`]) {
     assert.equal((await getWithHost(`${server.url}/dev/outbox`, host)).status, 200, host);
@@ -466,4 +468,25 @@ attack('a second backend on the same data folder refuses to start', async () => 
     /Another backend \(process \d+\) is using the data folder/,
   );
   expectOk(await server.client().get('/v1/organizations'));
+});
+
+attack('the data folder holds no two-factor secret, passcode or session in clear', async () => {
+  const user = await userWithTwoFactor(server);
+  const passcode = await mailedPasscode(user.email);
+  const session = decodeURIComponent(user.client.sessionCookie?.split('=')[1] ?? '');
+  assert.ok(session.length > 20, 'the client holds a session');
+  const folder = Buffer.concat(
+    fs
+      .readdirSync(server.dataDir)
+      .map((name) => path.join(server.dataDir, name))
+      .filter((file) => fs.statSync(file).isFile())
+      .map((file) => fs.readFileSync(file)),
+  );
+  for (const [what, secret] of [
+    ['two-factor secret', user.secret],
+    ['recovery passcode', passcode],
+    ['session id', session],
+  ] as const) {
+    assert.equal(folder.includes(Buffer.from(secret)), false, `${what} found in the data folder`);
+  }
 });

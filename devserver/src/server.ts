@@ -22,6 +22,7 @@ import type { ApiContext, RequestLog, Settings } from './context';
 import { isLoopbackHost, refuseKnownSecretsOffLoopback } from './dataFolder/exposure';
 import { folderSecrets } from './dataFolder/folderSecrets';
 import { lockDataFolder } from './dataFolder/folderLock';
+import { SecretBox } from './dataFolder/SecretBox';
 import { narrowExistingFiles, preparePrivateFolder } from './dataFolder/privateFiles';
 import { createApiTables } from './db/apiTables';
 import { openDatabase } from './db/openDatabase';
@@ -33,7 +34,7 @@ import { PushOutbox } from './notices/PushOutbox';
 import { registerMediaRoutes } from './organizations/mediaRoutes';
 import { registerOrganizationRoutes } from './organizations/organizationRoutes';
 import { OrganizationStore } from './organizations/OrganizationStore';
-import { registerDevRoutes } from './outbox/devRoutes';
+import { guardDevPages, registerDevRoutes } from './outbox/devRoutes';
 import { Outbox } from './outbox/Outbox';
 import { freePort } from './portPicker';
 import { registerOwnedOrganizationRoute } from './seed/ownedOrganization';
@@ -87,23 +88,27 @@ async function resolveSettings(options: DevServerOptions): Promise<EnvSettings> 
 }
 
 /** A value the environment gives wins over the folder's own; the folder's is made once. */
-function withFolderSecrets(settings: EnvSettings): Settings {
+function withFolderSecrets(settings: EnvSettings): { settings: Settings; box: SecretBox } {
   const secrets = folderSecrets(settings.dataDir);
   return {
-    ...settings,
-    demoPassword: settings.demoPassword ?? secrets.demoPassword,
-    backendMnemonic: settings.backendMnemonic ?? secrets.backendMnemonic,
+    settings: {
+      ...settings,
+      demoPassword: settings.demoPassword ?? secrets.demoPassword,
+      backendMnemonic: settings.backendMnemonic ?? secrets.backendMnemonic,
+    },
+    box: new SecretBox(secrets.storageKey),
   };
 }
 
 async function buildApp(
   settings: Settings,
+  box: SecretBox,
   db: Database,
   chain: Chain,
   options: DevServerOptions,
   announce: (line: string) => void,
 ): Promise<{ app: FastifyInstance; prepareData: () => Promise<void> }> {
-  const users = new UserStore(db);
+  const users = new UserStore(db, box);
   const sessions = new SessionStore(db);
   const auth = new SessionAuth(users, sessions);
   const notices = new NoticeStore(db);
@@ -146,6 +151,7 @@ async function buildApp(
     requestLog: options.requestLog ?? settings.requestLog,
     print: announce,
   });
+  if (devPages) guardDevPages(app, settings);
   let resetPoint: ResetPoint | undefined;
   await registerChainRoutes(app, ctx, twoFactor);
   await registerAccountRoutes(app, accounts);
@@ -208,12 +214,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let app: FastifyInstance | undefined;
   let settings: Settings;
   try {
-    settings = withFolderSecrets(envSettings);
+    const folder = withFolderSecrets(envSettings);
+    settings = folder.settings;
     chain = await startChain(settings);
     db = openDatabase(settings.dataDir);
     createApiTables(db);
     createChainTables(db);
-    const built = await buildApp(settings, db, chain, options, announce);
+    const built = await buildApp(settings, folder.box, db, chain, options, announce);
     app = built.app;
     await built.prepareData();
     // Files written before this folder was private are narrowed too.

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { HttpError, type SessionUser } from '../context';
+import type { SecretBox } from '../dataFolder/SecretBox';
 
 export interface UserRecord extends SessionUser {
   readonly passwordHash: string;
@@ -25,15 +26,16 @@ interface UserRow {
   created_at: string;
 }
 
-function toRecord(row: UserRow): UserRecord {
+function toRecord(row: UserRow, box: SecretBox): UserRecord {
   return {
     id: row.id,
     email: row.email,
     fullname: row.fullname,
     passwordHash: row.password_hash,
     emailConfirmed: row.email_confirmed === 1,
-    twoFactorSecret: row.two_factor_secret,
-    twoFactorPendingSecret: row.two_factor_pending_secret,
+    twoFactorSecret: row.two_factor_secret === null ? null : box.open(row.two_factor_secret),
+    twoFactorPendingSecret:
+      row.two_factor_pending_secret === null ? null : box.open(row.two_factor_pending_secret),
     twoFactorLastStep: row.two_factor_last_step,
     pushToken: row.push_token,
     createdAt: row.created_at,
@@ -47,9 +49,15 @@ export interface NewUser {
   readonly emailConfirmed?: boolean;
 }
 
-/** The accounts table. E-mail addresses compare without regard to letter case. */
+/**
+ * The accounts table. E-mail addresses compare without regard to letter case; two-factor secrets
+ * are kept sealed.
+ */
 export class UserStore {
-  constructor(private readonly db: Database) {}
+  constructor(
+    private readonly db: Database,
+    private readonly box: SecretBox,
+  ) {}
 
   create(user: NewUser): UserRecord {
     if (this.byEmail(user.email)) {
@@ -72,7 +80,7 @@ export class UserStore {
 
   byId(id: number): UserRecord | undefined {
     const row = this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
-    return row && toRecord(row);
+    return row && toRecord(row, this.box);
   }
 
   requireById(id: number): UserRecord {
@@ -84,7 +92,7 @@ export class UserStore {
   byEmail(email: string): UserRecord | undefined {
     const row = this.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as
       UserRow | undefined;
-    return row && toRecord(row);
+    return row && toRecord(row, this.box);
   }
 
   setPasswordHash(id: number, passwordHash: string): void {
@@ -96,7 +104,9 @@ export class UserStore {
   }
 
   setPendingTwoFactorSecret(id: number, secret: string): void {
-    this.db.prepare('UPDATE users SET two_factor_pending_secret = ? WHERE id = ?').run(secret, id);
+    this.db
+      .prepare('UPDATE users SET two_factor_pending_secret = ? WHERE id = ?')
+      .run(this.box.seal(secret), id);
   }
 
   /** `step` is the time step of the code that turned it on, used from then on. */
@@ -106,7 +116,7 @@ export class UserStore {
         `UPDATE users SET two_factor_secret = ?, two_factor_pending_secret = NULL,
            two_factor_last_step = ? WHERE id = ?`,
       )
-      .run(secret, step, id);
+      .run(this.box.seal(secret), step, id);
   }
 
   /**

@@ -4,12 +4,15 @@ import { randomInt } from 'node:crypto';
 import { english, generateMnemonic } from 'viem/accounts';
 import { DATABASE_FILE } from '../db/openDatabase';
 import { writePrivateFileAtomically } from './privateFiles';
+import { SecretBox } from './SecretBox';
 
 export const SECRETS_FILE = 'secrets.json';
 
 export interface FolderSecrets {
   readonly demoPassword: string;
   readonly backendMnemonic: string;
+  /** Seals the secrets the database keeps (SecretBox). */
+  readonly storageKey: string;
   /** Made before secrets were generated per folder: it holds the values once published. */
   readonly legacy: boolean;
 }
@@ -40,7 +43,12 @@ export function newDemoPassword(): string {
   }
 }
 
-function isStoredSecrets(value: unknown): value is Omit<FolderSecrets, 'legacy'> {
+type StoredSecrets = Omit<FolderSecrets, 'legacy' | 'storageKey'> & {
+  readonly storageKey?: string;
+  readonly legacy?: boolean;
+};
+
+function isStoredSecrets(value: unknown): value is StoredSecrets {
   const record = value as Partial<Record<keyof FolderSecrets, unknown>> | null;
   return (
     typeof record?.demoPassword === 'string' &&
@@ -50,15 +58,20 @@ function isStoredSecrets(value: unknown): value is Omit<FolderSecrets, 'legacy'>
   );
 }
 
-function readStored(file: string): Omit<FolderSecrets, 'legacy'> & { legacy?: boolean } {
+function readStored(file: string): StoredSecrets {
   const stored: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
   if (!isStoredSecrets(stored))
     throw new Error(`${file} is damaged; restore it or remove the folder`);
   return stored;
 }
 
+function write(file: string, secrets: FolderSecrets): FolderSecrets {
+  writePrivateFileAtomically(file, `${JSON.stringify(secrets, null, 2)}\n`);
+  return secrets;
+}
+
 /**
- * The demo password and backend mnemonic of a data folder: read from its secrets file, or made
+ * The demo password, backend mnemonic and storage key of a data folder: read from its secrets file, or made
  * on its first start. A folder that has a database but no secrets file predates the file and keeps
  * the values it was seeded with.
  */
@@ -66,12 +79,27 @@ export function folderSecrets(dataDir: string): FolderSecrets {
   const file = path.join(dataDir, SECRETS_FILE);
   if (fs.existsSync(file)) {
     const stored = readStored(file);
-    return { ...stored, legacy: stored.legacy === true };
+    const secrets = { ...stored, legacy: stored.legacy === true };
+    if (stored.storageKey !== undefined) return { ...secrets, storageKey: stored.storageKey };
+    // A file from before the storage key: the key is added, the rest kept as it was.
+    return write(file, { ...secrets, storageKey: SecretBox.newKey() });
   }
   const legacy = fs.existsSync(path.join(dataDir, DATABASE_FILE));
-  const secrets: FolderSecrets = legacy
-    ? { demoPassword: LEGACY_DEMO_PASSWORD, backendMnemonic: LEGACY_BACKEND_MNEMONIC, legacy }
-    : { demoPassword: newDemoPassword(), backendMnemonic: generateMnemonic(english), legacy };
-  writePrivateFileAtomically(file, `${JSON.stringify(secrets, null, 2)}\n`);
-  return secrets;
+  const storageKey = SecretBox.newKey();
+  return write(
+    file,
+    legacy
+      ? {
+          demoPassword: LEGACY_DEMO_PASSWORD,
+          backendMnemonic: LEGACY_BACKEND_MNEMONIC,
+          storageKey,
+          legacy,
+        }
+      : {
+          demoPassword: newDemoPassword(),
+          backendMnemonic: generateMnemonic(english),
+          storageKey,
+          legacy,
+        },
+  );
 }

@@ -39,21 +39,28 @@ function ownHosts(port: number, publicOrigin: string): Set<string> {
 }
 
 /**
- * Development pages: the mails sent, and (in test mode) a reset to the seed. Only a program of
- * this computer reaches them, under one of the backend's own names.
+ * Every page under /dev/ (these and those of other modules) is only for a program of this
+ * computer that calls the backend by one of its own names. Registered before any route.
  */
-export async function registerDevRoutes(app: FastifyInstance, options: DevRouteOptions) {
-  const { outbox, pushes, reset } = options;
-  const hosts = ownHosts(options.port, options.publicOrigin);
-  const onlyFromHere = async (request: FastifyRequest) => {
+export function guardDevPages(
+  app: FastifyInstance,
+  { port, publicOrigin }: Pick<DevRouteOptions, 'port' | 'publicOrigin'>,
+): void {
+  const hosts = ownHosts(port, publicOrigin);
+  app.addHook('onRequest', async (request: FastifyRequest) => {
+    if (!request.url.startsWith('/dev/')) return;
     const host = (request.headers.host ?? '').toLowerCase();
     if (!isLoopbackPeer(request.socket.remoteAddress) || !hosts.has(host)) {
       throw new HttpError(403, 'The development pages are only served to this computer');
     }
-  };
-  const local = { onRequest: onlyFromHere };
+  });
+}
 
-  app.get('/dev/outbox', local, async () =>
+/** Development pages: the mails and push messages sent, and (in test mode) a reset to the seed. */
+export async function registerDevRoutes(app: FastifyInstance, options: DevRouteOptions) {
+  const { outbox, pushes, reset } = options;
+
+  app.get('/dev/outbox', async () =>
     outbox.list().map(({ to, subject, text, link, code, createdAt }) => ({
       to,
       subject,
@@ -64,7 +71,7 @@ export async function registerDevRoutes(app: FastifyInstance, options: DevRouteO
     })),
   );
 
-  app.get('/dev/outbox/view', local, async (_request, reply) => {
+  app.get('/dev/outbox/view', async (_request, reply) => {
     const mails = outbox.list();
     const table = mails.length
       ? `<table><tr><th>Sent</th><th>To</th><th>Subject</th><th>Text</th><th>Link</th><th>Code</th></tr>
@@ -73,10 +80,10 @@ ${mails.map(mailRow).join('\n')}</table>`
     return reply.type('text/html').send(htmlPage('Outbox', table));
   });
 
-  app.get('/dev/push', local, async () => pushes.list());
+  app.get('/dev/push', async () => pushes.list());
 
   if (reset) {
-    app.post('/dev/reset', { ...local, schema: { body: NO_BODY } }, async () => {
+    app.post('/dev/reset', { schema: { body: NO_BODY } }, async () => {
       await reset();
       outbox.clear();
       pushes.clear();
