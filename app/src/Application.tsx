@@ -6,8 +6,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from './bloc/authentication/AuthenticationBloc';
@@ -31,6 +29,7 @@ import type { PushService } from './platform/push/types';
 import { SessionChangeListener } from './screens/root/SessionChangeListener';
 import { SplashScreen } from './screens/SplashScreen';
 import { DialogHost } from './utils/dialogs/DialogHost';
+import { GestureRoot } from './utils/GestureRoot';
 import { LocalNotificationDialogs } from './utils/dialogs/LocalNotificationDialog';
 import { MessageHost } from './utils/message/MessageHost';
 import { ScaleProvider } from './utils/ScaleProvider';
@@ -93,7 +92,7 @@ export function Application({ registry, facilities }: ApplicationProps) {
   );
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <BlocRegistryProvider registry={registry}>
           <LinksProvider links={facilities.links}>
@@ -143,10 +142,6 @@ export function Application({ registry, facilities }: ApplicationProps) {
           </LinksProvider>
         </BlocRegistryProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

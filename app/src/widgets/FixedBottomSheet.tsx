@@ -1,10 +1,14 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { MessageHost } from '../utils/message/MessageHost';
 import { useScale } from '../utils/ScaleProvider';
+import {
+  BottomSheet,
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  GestureHandlerRootView,
+} from './sheets/sheetKit';
 
 const snapPoints = ['80%'];
 

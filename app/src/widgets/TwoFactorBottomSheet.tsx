@@ -1,7 +1,5 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { MessageHost } from '../utils/message/MessageHost';
 import { useScale } from '../utils/ScaleProvider';
@@ -11,6 +9,12 @@ import { AppText } from './AppText';
 import { AssetPicture } from './AssetPicture';
 import { FormButtonWidget } from './FormButtonWidget';
 import { codeDigits, codeLength } from './twoFactorCode';
+import {
+  BottomSheet,
+  BottomSheetBackdrop,
+  BottomSheetView,
+  GestureHandlerRootView,
+} from './sheets/sheetKit';
 
 export interface TwoFactorBottomSheetProps {
   /** "Verify": receives the six digits. */

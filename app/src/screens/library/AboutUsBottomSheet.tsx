@@ -1,8 +1,3 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetFooter,
-  BottomSheetScrollView,
-} from '@gorhom/bottom-sheet';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -18,6 +13,12 @@ import { ExpandedWidget } from '../../widgets/ExpandedWidget';
 import { ExpandedText } from '../../widgets/inputs/ExpandedText';
 import { NetworkPictureWidget } from '../../widgets/NetworkPictureWidget';
 import { DonateButton } from './DonateButton';
+import {
+  BottomSheet,
+  BottomSheetBackdrop,
+  BottomSheetFooter,
+  BottomSheetScrollView,
+} from '../../widgets/sheets/sheetKit';
 
 interface AboutUsBottomSheetProps {
   readonly organization: Organization;

@@ -51,7 +51,7 @@ interface Sheet {
   readonly closes: { count: number };
 }
 
-function renderSheet(onSubmit?: (code: string) => void): Sheet {
+async function renderSheet(onSubmit?: (code: string) => void): Promise<Sheet> {
   const sheet: Sheet = { submitted: [], closes: { count: 0 } };
   const registry = new BlocRegistry();
   registry.register(checker);
@@ -63,6 +63,8 @@ function renderSheet(onSubmit?: (code: string) => void): Sheet {
       />
     </BlocRegistryProvider>,
   );
+  // The sheet's libraries load when it is first drawn.
+  await screen.findByLabelText('Authentication code');
   return sheet;
 }
 
@@ -81,8 +83,8 @@ test.each([
   ['six digits', '123456', 6, true],
   ['digits and letters', '12ab56', 4, false],
   ['a pasted 20-digit text', '98765432109876543210', 6, true],
-])('%s: the green dots and "Verify"', (_case, typed, green, enabled) => {
-  renderSheet();
+])('%s: the green dots and "Verify"', async (_case, typed, green, enabled) => {
+  await renderSheet();
   type(typed);
 
   expect(greenDots()).toBe(green);
@@ -90,8 +92,8 @@ test.each([
   else expect(verify()).toBeDisabled();
 });
 
-test('deleting the sixth digit turns the last dot grey and disables "Verify" again', () => {
-  renderSheet();
+test('deleting the sixth digit turns the last dot grey and disables "Verify" again', async () => {
+  await renderSheet();
   type('123456');
   expect(screen.getByTestId('code-dot-5')).toHaveStyle({ backgroundColor: AppColors.actionGreen });
 
@@ -104,7 +106,7 @@ test('deleting the sixth digit turns the last dot grey and disables "Verify" aga
 
 test('"Verify" hands the six digits to the verify action; a refused code keeps the sheet', async () => {
   server.reply(() => json({ message: 'Wrong authentication code' }, 401));
-  const sheet = renderSheet((code) => void checker.authenticate(code));
+  const sheet = await renderSheet((code) => void checker.authenticate(code));
   type('123456');
 
   await act(async () => {
@@ -131,7 +133,7 @@ test('"Verify" hands the six digits to the verify action; a refused code keeps t
 
 test('an accepted code closes the sheet', async () => {
   server.reply(() => json(userJson, 201));
-  const sheet = renderSheet((code) => void checker.authenticate(code));
+  const sheet = await renderSheet((code) => void checker.authenticate(code));
   type('123456');
 
   await act(async () => {
@@ -143,8 +145,8 @@ test('an accepted code closes the sheet', async () => {
   expect(screen.queryByText('Please check your code!!!')).toBeNull();
 });
 
-test('the verify action is the one given: nothing reaches the code check', () => {
-  const sheet = renderSheet();
+test('the verify action is the one given: nothing reaches the code check', async () => {
+  const sheet = await renderSheet();
   type('654321');
 
   fireEvent.press(verify());

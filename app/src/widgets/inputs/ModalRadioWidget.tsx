@@ -1,7 +1,5 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useScale } from '../../utils/ScaleProvider';
 import { AppColors } from '../../utils/theme/colors';
@@ -9,6 +7,12 @@ import { textStyle } from '../../utils/theme/textStyle';
 import { AppText } from '../AppText';
 import { choiceText, filterChoices, sameChoice } from './choices';
 import { SearchFieldWidget } from './SearchFieldWidget';
+import {
+  BottomSheet,
+  BottomSheetBackdrop,
+  BottomSheetFlatList,
+  GestureHandlerRootView,
+} from '../sheets/sheetKit';
 
 export interface ModalRadioWidgetProps<T> {
   readonly items: readonly T[];

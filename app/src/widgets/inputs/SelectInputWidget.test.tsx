@@ -51,7 +51,7 @@ test.each([[[] as string[]], [['After 1 hour']]])('with %j the select is inert',
   expect(changes).toEqual([]);
 });
 
-test('shows the initial value found by value, and a choice from the sheet replaces it', () => {
+test('shows the initial value found by value, and a choice from the sheet replaces it', async () => {
   const changes: Currency[] = [];
   render(
     <SelectInputWidget
@@ -63,7 +63,7 @@ test('shows the initial value found by value, and a choice from the sheet replac
     />,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Currency: EUR - Euro' }));
-  expect(screen.getByRole('radio', { name: 'EUR - Euro' })).toBeChecked();
+  expect(await screen.findByRole('radio', { name: 'EUR - Euro' })).toBeChecked();
 
   fireEvent.press(screen.getByRole('radio', { name: 'USD - United States Dollar' }));
 
@@ -72,10 +72,10 @@ test('shows the initial value found by value, and a choice from the sheet replac
   expect(screen.getByRole('button', { name: 'Currency: USD - United States Dollar' })).toBeTruthy();
 });
 
-test('the sheet search filters by the lower-cased text form and can leave an empty list', () => {
+test('the sheet search filters by the lower-cased text form and can leave an empty list', async () => {
   render(<SelectInputWidget items={currencies} hint="Select" />);
   fireEvent.press(screen.getByRole('button', { name: 'Select' }));
-  const search = screen.getByLabelText('Search...');
+  const search = await screen.findByLabelText('Search...');
 
   fireEvent.changeText(search, 'usd');
   expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
