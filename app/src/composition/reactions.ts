@@ -6,8 +6,6 @@ import { PasswordChanged } from '../bloc/newPassword/newPasswordStates';
 import { TwoFactorAuthenticated } from '../bloc/twoFactorChecker/twoFactorCheckerStates';
 import { SwapSuccess } from '../bloc/swap/swapStates';
 import { TransferSuccess } from '../bloc/transfer/transferStates';
-import { activeWalletChangedText } from '../bloc/wallets/WalletsCubit';
-import { WalletsLoaded } from '../bloc/wallets/walletsStates';
 import { WithdrawSuccess } from '../bloc/withdraw/withdrawStates';
 import type { AccountHolders } from './account';
 import type { MoneyHolders } from './money';
@@ -121,11 +119,5 @@ export function wireFollowUps({
     (state) => state instanceof WithdrawSuccess,
     reloadDashboard,
     checkCount,
-  );
-  // A newly chosen active wallet: the dashboard shows its balances.
-  followUp(
-    wallets.walletsCubit,
-    (state) => state instanceof WalletsLoaded && state.message === activeWalletChangedText,
-    reloadDashboard,
   );
 }

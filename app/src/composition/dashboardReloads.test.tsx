@@ -1,7 +1,11 @@
 /**
- * The dashboard's follow-ups against the local backend, through the whole composition: what a
- * withdrawal and a new active wallet reload, counted at a recording proxy in front of the backend.
+ * @jest-environment node
  */
+// The dashboard's reloads against the local backend, through the whole composition: after a
+// withdrawal and after "Make active" on a wallet's page, counted at a recording proxy in front of
+// the backend. The node environment gives the holders a real socket.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { AppStarted, LoggedOut } from '../bloc/authentication/authenticationEvents';
 import type { AuthenticationState } from '../bloc/authentication/authenticationStates';
 import { compose, type Composition } from '../composition';
@@ -14,6 +18,8 @@ import { startLocalBackend, type LocalBackend } from '../testing/localBackend';
 import { RecordingProxy } from '../testing/RecordingProxy';
 import { createSecureKeyStore } from '../platform/secureStore/memory';
 import { testCompositionInput } from '../testing/compositionInput';
+import { renderPages } from '../testing/renderPages';
+import { WalletScreen } from '../screens/wallets/WalletScreen';
 
 let backend: LocalBackend;
 let proxy: RecordingProxy;
@@ -122,7 +128,7 @@ test('a withdrawal reloads the dashboard and recounts the notices once each, als
   expect(await reloadsAfter(withdraw)).toEqual({ dashboard: 1, notices: 1, state: 'loaded' });
 }, 60_000);
 
-test("making another wallet the active one reloads the dashboard once, for that wallet's address", async () => {
+test('"Make active" on another wallet\'s page reloads the dashboard once, for that wallet\'s address', async () => {
   // A second wallet of the account, known to the session once it is proven again.
   const imported = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
   await NetworkService.instance.post('/v1/wallet/add', { body: { address: imported } });
@@ -134,7 +140,18 @@ test("making another wallet the active one reloads the dashboard once, for that 
   const wallet = loaded.wallets.find((candidate) => candidate.address === imported);
   if (wallet === undefined || wallet.isActive) throw new Error('The added wallet is not listed');
 
-  expect(await reloadsAfter(() => walletsCubit.makeActive(wallet))).toEqual({
+  await renderPages({
+    registry: composition.registry,
+    stack: ['SettingWalletList', 'Wallet'],
+    params: { Wallet: { address: wallet.address } },
+    pages: { Wallet: WalletScreen },
+  });
+  const makeActive = async () => {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Make active' })));
+    await screen.findByText('SettingWalletList page');
+  };
+
+  expect(await reloadsAfter(makeActive)).toEqual({
     dashboard: 1,
     notices: 0,
     state: 'loaded',
