@@ -53,21 +53,21 @@ test('first run: splash, the three onboarding pages, then the login; back return
 
 test('signed in: five tabs, each selects its body, and the bell shows 3 unread notices', async () => {
   const { page } = await openApp(signedInApi(3));
-  await page.getByTestId('home-tab').waitFor();
+  await page.getByTestId('tab-body-home').waitFor();
   await page.getByTestId('notice-badge').getByText('3').waitFor();
   await expectAccessible(page, 'the main frame');
   await saveScreenshot(page, 'frame-main-home');
 
   for (const [label, body] of [
-    ['Rewards', 'rewards-tab'],
-    ['Buy', 'buy-tab'],
-    ['Library', 'library-tab'],
-    ['Notice', 'notice-tab'],
-    ['Home', 'home-tab'],
+    ['Rewards', 'rewards'],
+    ['Buy', 'buy'],
+    ['Library', 'library'],
+    ['Notice', 'notice'],
+    ['Home', 'home'],
   ] as const) {
     await page.getByRole('tab', { name: new RegExp(`^${label}`) }).click();
-    await page.getByTestId(body).waitFor();
-    await saveScreenshot(page, `frame-main-${body}`);
+    await page.getByTestId(`tab-body-${body}`).waitFor();
+    await saveScreenshot(page, `frame-main-${body}-tab`);
   }
 });
 

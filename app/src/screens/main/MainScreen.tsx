@@ -38,7 +38,7 @@ export function MainScreen() {
           body={
             <View style={styles.page}>
               {/* Keyed by tab, so a tab's screen is built anew each time it is selected. */}
-              <View key={tab.name} style={styles.body}>
+              <View key={tab.name} style={styles.body} testID={`tab-body-${tab.name}`}>
                 {tabBody(tab)}
               </View>
               <BottomNavigationBarWidget />
