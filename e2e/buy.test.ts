@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { FrameLocator, Page } from 'playwright-core';
+
+import { saveScreenshot } from './support/browser';
+import {
+  backendJourney,
+  button,
+  field,
+  journeyPassword,
+  registerConfirmedUser,
+  uniqueEmail,
+} from './support/backendJourney';
+import { sessionCookie, typeInto } from './support/settingsJourney';
+
+const journey = backendJourney();
+
+async function signedIn(): Promise<Page> {
+  const email = uniqueEmail();
+  await registerConfirmedUser(journey, email);
+  const page = await journey.openApp('/login');
+  await typeInto(field(page, 'Email'), email);
+  await typeInto(field(page, 'Password'), journeyPassword);
+  await button(page, 'Login').click();
+  await page.getByTestId('home-tab').waitFor();
+  return page;
+}
+
+/** GET of the backend as the page's account. */
+async function backendGet(page: Page, path: string): Promise<unknown> {
+  const response = await fetch(journey.backend().url + path, {
+    headers: { cookie: await sessionCookie(page) },
+  });
+  if (!response.ok) throw new Error(`GET ${path} failed: ${response.status}`);
+  return response.json();
+}
+
+async function activeWallet(page: Page): Promise<string> {
+  const user = (await backendGet(page, '/v1/auth')) as { user_wallets: { address: string }[] };
+  const [first] = user.user_wallets;
+  if (first === undefined) throw new Error('The account has no wallet');
+  return first.address;
+}
+
+/** The wallet's ORVA as the chain holds it (the backend reads it from the chain each time). */
+async function orvaOnChain(page: Page, address: string): Promise<number> {
+  const balance = (await backendGet(page, `/v1/wallet/${address}/balance`)) as {
+    tokens: { symbol: string; token_currency_balance: string | number }[];
+  };
+  const orva = balance.tokens.find((token) => token.symbol === 'ORVA');
+  return Number(orva?.token_currency_balance ?? 0);
+}
+
+/** The amount field; its name carries the minimum message while that shows. */
+const amountField = (page: Page) => page.getByRole('textbox', { name: /^You spend, \$/ }).last();
+
+async function payWith(partner: FrameLocator, card: string): Promise<void> {
+  await typeInto(partner.getByLabel('Card number'), card);
+  await typeInto(partner.getByLabel('Expiry (MM/YY)'), '12/34');
+  await typeInto(partner.getByLabel('CVC'), '123');
+  await partner.getByRole('button', { name: 'Pay' }).click();
+}
+
+test('buy 100 $ of ORVA: quote, consent, the partner page in the app; a declined card is refused, the test card credits the quoted tokens on chain', async () => {
+  const page = await signedIn();
+  const wallet = await activeWallet(page);
+  const before = await orvaOnChain(page, wallet);
+
+  await page.getByRole('tab', { name: 'Buy' }).click();
+  const amount = amountField(page);
+  await typeInto(amount, '30');
+  await page.getByText('(A minimum amount is 42 Dollars.)').waitFor();
+  await amount.press('Backspace');
+  await amount.press('Backspace');
+  await typeInto(amount, '100');
+  const quote = (await backendGet(
+    page,
+    '/v1/payments/currencies/rate?currencyFrom=USD&currencyTo=ORVA&amount=100.0',
+  )) as number;
+  await page
+    .getByTestId('buy-quote')
+    .filter({ hasNotText: /^0\.0 / })
+    .waitFor();
+  assert.equal(await page.getByText('(A minimum amount is 42 Dollars.)').count(), 0);
+  await saveScreenshot(page, 'buy-step-1-quote');
+
+  await button(page, 'Next').click();
+  await page.getByText('This service is a part of indacoin').waitFor();
+  await saveScreenshot(page, 'buy-step-2');
+  await button(page, 'I agree').click();
+  const partner = page.frameLocator('iframe[title="Payment page"]');
+  await partner.getByRole('heading', { name: 'Card payment' }).waitFor();
+  await saveScreenshot(page, 'buy-step-3-partner');
+
+  await payWith(partner, '4000 0000 0000 0002');
+  await partner.getByText('Your card was declined. No money was taken.').waitFor();
+  assert.equal(await orvaOnChain(page, wallet), before, 'a declined card buys nothing');
+  await saveScreenshot(page, 'buy-declined-card');
+
+  await payWith(partner, '4242 4242 4242 4242');
+  await partner.getByRole('heading', { name: 'Payment complete' }).waitFor();
+  await saveScreenshot(page, 'buy-paid');
+  const after = await orvaOnChain(page, wallet);
+  assert.ok(Math.abs(after - before - quote) < 1e-6, `grew by ${after - before}, quoted ${quote}`);
+});
+
+test('the amount field keeps digits only; emptied, the quote is 0 without a request and Next is off', async () => {
+  const page = await signedIn();
+  await page.getByRole('tab', { name: 'Buy' }).click();
+  let quotes = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/v1/payments/currencies/rate')) quotes += 1;
+  });
+  const amount = amountField(page);
+  await typeInto(amount, '3e0x');
+  await page
+    .getByTestId('buy-quote')
+    .filter({ hasNotText: /^0\.0 / })
+    .waitFor();
+  assert.equal(await amount.inputValue(), '30');
+  assert.equal(quotes, 1, 'one quote for the whole burst of typing');
+  await page.getByText('(A minimum amount is 42 Dollars.)').waitFor();
+  assert.equal(await button(page, 'Next').isDisabled(), false, 'the minimum does not block');
+  await saveScreenshot(page, 'buy-below-minimum');
+
+  await amount.press('Backspace');
+  await amount.press('Backspace');
+  await page.getByTestId('buy-quote').getByText('0.0 ORVA').waitFor();
+  assert.equal(quotes, 1);
+  assert.equal(await button(page, 'Next').isDisabled(), true);
+  await saveScreenshot(page, 'buy-empty-amount');
+});
