@@ -1,6 +1,9 @@
 // Two projects on the jest-expo preset: plain logic runs in a Node environment (real sockets, real
 // files); components run in the preset's React Native environment with React Native Testing Library.
+// Chain and component tests wait on a real node and real sockets; a loaded machine (CI runs every
+// suite at once) needs more than Jest's five seconds for them.
 const shared = {
+  testTimeout: 30_000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|react-native-toast-message|react-native-qrcode-svg|viem|@noble|@scure|ox|abitype|tough-cookie|d3-.*|internmap)',
   ],
