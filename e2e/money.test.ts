@@ -10,7 +10,6 @@ import { newPhonePage, saveScreenshot } from './support/browser';
 import {
   backendJourney,
   button,
-  field,
   journeyPassword,
   registerConfirmedUser,
   uniqueEmail,

@@ -21,13 +21,6 @@ const demo = { email: 'demo@orva.local', password: 'Demo12345' };
 const unreadRed = 'rgb(255, 59, 48)';
 const pageSize = 10;
 
-/** The count the bell shows, read from the notices tab's name ("Notice 3 unread", or "Notice"). */
-async function unreadOnBell(page: Page): Promise<number> {
-  const name = (await page.getByRole('tab', { name: /^Notice/ }).getAttribute('aria-label')) ?? '';
-  const match = /^Notice (\d+) unread$/.exec(name);
-  return match ? Number(match[1]) : 0;
-}
-
 async function waitForBell(page: Page, expected: number): Promise<void> {
   await page.waitForFunction((count) => {
     const tab = [...document.querySelectorAll('[role="tab"]')].find((element) =>

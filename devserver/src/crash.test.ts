@@ -54,7 +54,9 @@ async function agreesWithChain(client: ApiClient, dataDir: string, wallet: strin
   const page = expectOk(
     await client.get(`/v1/wallet/${wallet}/transactions?type=donation&page=1&limit=100`),
   ).body as { transactions: { rows: HistoryRow[] } };
-  const donations = page.transactions.rows.filter((row) => row.from.toLowerCase() === wallet.toLowerCase());
+  const donations = page.transactions.rows.filter(
+    (row) => row.from.toLowerCase() === wallet.toLowerCase(),
+  );
   const node = await IpcConnection.open(path.join(dataDir, 'chain.ipc'));
   try {
     const nonce = BigInt(

@@ -80,7 +80,7 @@ export async function startFixtureServer(
   }
   let behaviour = initial;
   const requests: ApiRequest[] = [];
-  const server = createServer(async (request, response) => {
+  const answer = async (request: IncomingMessage, response: ServerResponse) => {
     const path = (request.url ?? '/').split('?')[0];
     if (!path.startsWith('/v1/')) {
       serveApp(appDist, path, response);
@@ -104,7 +104,8 @@ export async function startFixtureServer(
       ...reply.headers,
     });
     response.end(reply.json === undefined ? '' : JSON.stringify(reply.json));
-  });
+  };
+  const server = createServer((request, response) => void answer(request, response));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

@@ -63,7 +63,6 @@ async function runOnPhone(
 
 const DONATE = { type: 'donation', tx: 'tx', id: 'txId', kind: 'donate' };
 const SWAP = { type: 'swap', tx: 'txData', id: 'swapId', kind: 'swap' };
-const TRANSFER = { type: 'transfer', tx: 'tx', id: 'txId', kind: 'transfer' };
 
 describe('chain routes', () => {
   let server: TestServer;
