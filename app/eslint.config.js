@@ -2,27 +2,40 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const appTextOnly = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use the app text and input components from src/widgets.',
+};
+const oneTestServer = ['http', 'node:http'].map((name) => ({
+  name,
+  importNames: ['createServer'],
+  message: 'Tests share one loopback server: LoopbackServer in src/testing (its handler may wait).',
+}));
+
+const preferencesThroughSchema = {
+  selector: 'CallExpression[callee.property.name=/^(get|set)(Bool|Int|String|StringList)$/]',
+  message:
+    'Read and write preferences with readPreference/writePreference and the schema in src/data/preferences.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', '.expo/*', 'coverage/*', '**/*.json'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: module.path } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use the app text and input components from src/widgets.',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      'no-restricted-imports': ['error', { paths: [appTextOnly] }],
     },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [appTextOnly, ...oneTestServer] }] },
   },
   {
     files: ['src/widgets/**'],
@@ -36,14 +49,19 @@ module.exports = defineConfig([
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
     ],
+    rules: { 'no-restricted-syntax': ['error', preferencesThroughSchema] },
+  },
+  {
+    files: ['src/bloc/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        preferencesThroughSchema,
         {
-          selector:
-            'CallExpression[callee.property.name=/^(get|set)(Bool|Int|String|StringList)$/]',
+          selector: "MemberExpression[property.name='instance'][object.name=/Service$/]",
           message:
-            'Read and write preferences with readPreference/writePreference and the schema in src/data/preferences.',
+            'Holders are given their services by the composition; none reaches a process-wide one.',
         },
       ],
     },

@@ -94,14 +94,15 @@ async function main() {
   const chromium = ensureChromium();
   const app = join(root, 'app');
   const devserver = join(root, 'devserver');
+  const e2e = join(root, 'e2e');
 
-  await step('app: lint', 'npx', ['eslint', '.', '--max-warnings', '0'], { cwd: app });
-  await step('app: type check (native)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], { cwd: app });
-  await step('app: type check (browser)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit'], { cwd: app });
-  await step('app: layer rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs'], { cwd: app });
+  // Each workspace's `check` is its static part (`static`: lint, formatting, type checks, layer
+  // rules) and its tests; the tests run here instead, so that their results are counted.
+  await step('app: static checks', 'npm', ['run', 'static'], { cwd: app });
   await jestSuite('app: unit and component tests', app);
-  await step('backend: type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], { cwd: devserver });
+  await step('backend: static checks', 'npm', ['run', 'static'], { cwd: devserver });
   await nodeSuite('backend: tests', devserver, testFiles(join(devserver, 'src')));
+  await step('journeys: static checks', 'npm', ['run', 'static'], { cwd: e2e });
   await step('browser build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], { cwd: app });
   // The development build carries the gallery of every control, which the journeys review.
   await step('browser build (development)', 'npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', 'dist/web-dev'], { cwd: app });
@@ -109,7 +110,7 @@ async function main() {
   const bundle = android.match(/_expo\/static\/js\/android\/\S+ \(([^)]+)\)/);
   if (bundle) console.log(`Android bundle size: ${bundle[1]}`);
   await step('phone builds (native projects, iOS bundle)', 'node', ['scripts/phoneBuilds.mjs']);
-  await nodeSuite('journeys (Chromium)', join(root, 'e2e'), testFiles(join(root, 'e2e')), {
+  await nodeSuite('journeys (Chromium)', e2e, testFiles(e2e), {
     CHROMIUM_PATH: chromium,
   });
 

@@ -44,7 +44,8 @@ export class LoopbackServer {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       this.requests.push(request);
-      Promise.resolve()
+      // Settles in every case: a failing handler is answered 500.
+      void Promise.resolve()
         .then(() => this.handler(request))
         .catch((): Reply => ({ status: 500 }))
         .then((reply) => {

@@ -1,6 +1,3 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { json, LoopbackServer, type RecordedRequest } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
 import { WalletService } from '../../data/services/WalletService';
@@ -84,18 +81,16 @@ test('a failed price ends in the failure state with its text', async () => {
 test('of two overlapping fetches the newer one is shown, even when the older finishes last', async () => {
   // The older fetch's first price is held until the newer fetch has run to its end.
   let releaseHeld: () => void = () => undefined;
-  const held = createServer((request, response) => {
-    const answer = () => response.writeHead(200).end('2');
-    if (request.url?.includes('token1=ORVA')) releaseHeld = answer;
-    else answer();
-  });
-  await new Promise<void>((resolve) => held.listen(0, '127.0.0.1', resolve));
-  const { port } = held.address() as AddressInfo;
+  const held = await LoopbackServer.start(
+    (request) =>
+      new Promise((resolve) => {
+        const answer = () => resolve({ status: 200, body: '2' });
+        if (request.path.includes('token1=ORVA')) releaseHeld = answer;
+        else answer();
+      }),
+  );
   const paced = new ExchangeRateCubit(
-    new WalletService(
-      await testNetwork(`http://127.0.0.1:${port}`),
-      new WalletKeyService(createSecureKeyStore()),
-    ),
+    new WalletService(await testNetwork(held.url), new WalletKeyService(createSecureKeyStore())),
   );
   const shown: ExchangeRateState[] = [];
   paced.subscribe((state) => shown.push(state));
@@ -104,8 +99,7 @@ test('of two overlapping fetches the newer one is shown, even when the older fin
   await paced.fetchExchangeRate(5, orva, matic);
   releaseHeld();
   await older;
-  held.closeAllConnections();
-  held.close();
+  await held.close();
 
   expect(shown.map((state) => state.kind)).toEqual(['loading', 'loading', 'fetched']);
   expect(paced.state).toEqual(new ExchangeRateFetched(5, 10, 10, 20));

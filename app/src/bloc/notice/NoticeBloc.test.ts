@@ -1,6 +1,4 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
+import { json, LoopbackServer } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
 import { UserService } from '../../data/services/UserService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
@@ -28,25 +26,13 @@ interface Answer {
  */
 async function feedBackend(answer: (query: URLSearchParams) => Answer | Promise<Answer>) {
   const queries: string[] = [];
-  const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://backend');
+  const server = await LoopbackServer.start(async (request) => {
+    const url = new URL(request.path, 'http://backend');
     queries.push(url.search);
-    void Promise.resolve(answer(url.searchParams)).then(({ status = 200, body }) => {
-      response.writeHead(status, { 'Content-Type': 'application/json' });
-      response.end(JSON.stringify(body));
-    });
+    const { status = 200, body } = await answer(url.searchParams);
+    return json(body, status);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  return {
-    url,
-    queries,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  return { url: server.url, queries, close: () => server.close() };
 }
 
 /** Pages of a feed of `total` notices, as the backend pages them. */

@@ -1,0 +1,3 @@
+import { nodeWorkspaceConfig } from '../eslint.node.mjs';
+
+export default nodeWorkspaceConfig(import.meta.dirname);
