@@ -558,6 +558,22 @@ describe('AuthenticationBloc on logout and account deletion', () => {
     },
   );
 
+  test('an account deletion that never reaches the backend says so and keeps everything', async () => {
+    const gone = await Backend.start(refusedPort);
+    gone.answer('GET /v1/auth', { status: 200, json: userJson() });
+    gone.answer('GET /v1/config/user', { status: 200, json: settingsJson(fullCustom) });
+    const preferences = await returningPhone();
+    const bloc = startSession(preferences, refusedNetwork);
+    expect((await statesAfter(bloc))[0]).toBeInstanceOf(AuthenticationAuthenticated);
+    await gone.stop();
+
+    const states = await statesAfter(bloc, () => bloc.add(new AccountDeleted()));
+
+    expect(states).toEqual([new AuthenticationError(networkText)]);
+    expect(mirrored(preferences)).toEqual({ first_run: false, ...fullCustom });
+    expect(preferences.getStringList('noticesIds')).toEqual(['n1']);
+  });
+
   test.each([
     ['logout', () => new LoggedOut()],
     ['account deletion', () => new AccountDeleted()],

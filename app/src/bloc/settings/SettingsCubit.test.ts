@@ -1,4 +1,5 @@
 import { readJsonObject } from '../../data/json';
+import { tookTooLongText } from '../../data/network/failures';
 import type { User } from '../../data/models/User';
 import { AuthService } from '../../data/services/AuthService';
 import { ConfigService } from '../../data/services/ConfigService';
@@ -103,23 +104,26 @@ test('an entry outside the list keeps the stored period', async () => {
   expect((await storedCustom()).auto_lock_duration).toBe(65);
 });
 
-test('a refused save shows the old values again with the message, and the backend keeps the old record', async () => {
-  await cubit.load();
-  const before = await network.get('/v1/config/user');
-  await network.post('/dev/faults', {
-    body: { name: 'config-save', status: 409, message: 'Settings are locked' },
-  });
-  states.length = 0;
+test.each([
+  ['refused', 409, 'Settings are locked', 'Settings are locked'],
+  // The backend keeps its inner failures to itself.
+  ['failed', 500, 'Database unavailable', 'Something went wrong, please try again later'],
+  ['timed out', 504, 'Gateway timeout', tookTooLongText],
+])(
+  'a save the backend %s shows the old values again with the message, and the backend keeps the old record',
+  async (_case, status, message, shown) => {
+    await cubit.load();
+    const before = await network.get('/v1/config/user');
+    await network.post('/dev/faults', { body: { name: 'config-save', status, message } });
+    states.length = 0;
 
-  await cubit.set({ emailNotification: false });
+    await cubit.set({ emailNotification: false });
 
-  expect(statusTrail()).toEqual(['loading', 'failure']);
-  expect(settings()).toMatchObject({
-    emailNotification: true,
-    failureMessage: 'Settings are locked',
-  });
-  expect(await network.get('/v1/config/user')).toEqual(before);
-});
+    expect(statusTrail()).toEqual(['loading', 'failure']);
+    expect(settings()).toMatchObject({ emailNotification: true, failureMessage: shown });
+    expect(await network.get('/v1/config/user')).toEqual(before);
+  },
+);
 
 test('with the backend gone after the load, the switch value comes back with the failure', async () => {
   const proxy = await RecordingProxy.start(backend.url);

@@ -53,3 +53,10 @@ export function postFailure(error: unknown): unknown {
   if (response?.status === 504) return new RequestError(tookTooLongText);
   return new RequestError(backendMessage(response?.data) ?? error.message);
 }
+
+/** A deletion that must not pass for done: a lost connection says so, a refusal gives its reason. */
+export function deletionFailure(error: unknown): unknown {
+  return isAxiosError(error) && isConnectionFailure(error)
+    ? new NetworkException()
+    : postFailure(error);
+}

@@ -8,7 +8,13 @@ import {
 import type { CookieStore } from '../../platform/cookies/types';
 import { installCookieManager } from '../network/cookieManager';
 import { debugConsole, type DebugLog } from '../network/debugLog';
-import { errorText, getFailure, postFailure, responseText } from '../network/failures';
+import {
+  deletionFailure,
+  errorText,
+  getFailure,
+  postFailure,
+  responseText,
+} from '../network/failures';
 import { RequestError } from '../network/RequestError';
 import { decodeResponseBody } from '../network/responseBody';
 import { installRequestLogger } from '../network/requestLogger';
@@ -131,7 +137,7 @@ export class NetworkService {
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       this.log(`DELETE ${url} failed: ${responseText(error)}`);
-      if (refusalFails) throw postFailure(error);
+      if (refusalFails) throw deletionFailure(error);
       return undefined;
     }
   }
