@@ -12,7 +12,7 @@ import {
   registerConfirmedUser,
   uniqueEmail,
 } from './support/backendJourney';
-import { sessionCookie, typeInto } from './support/settingsJourney';
+import { sessionCookie, typeInto, until } from './support/settingsJourney';
 
 const journey = backendJourney();
 
@@ -130,4 +130,95 @@ test('the amount field keeps digits only; emptied, the quote is 0 without a requ
   assert.equal(quotes, 1);
   assert.equal(await button(page, 'Next').isDisabled(), true);
   await saveScreenshot(page, 'buy-empty-amount');
+});
+
+test('pasted amounts: letters leave the field empty and ask nothing, "1e400" keeps its leading digit, 0 buys nothing', async () => {
+  const page = await signedIn();
+  await page.getByRole('tab', { name: 'Buy' }).click();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/v1/payments/currencies/rate') {
+      asked.push(url.searchParams.get('amount') ?? '');
+    }
+  });
+  const amount = amountField(page);
+  await amount.click();
+  await page.keyboard.insertText('abc');
+  assert.equal(await amount.inputValue(), '');
+  // Longer than the pause a quote waits for: nothing readable, nothing asked.
+  await page.waitForTimeout(800);
+  assert.deepEqual(asked, []);
+
+  await page.keyboard.insertText('1e400');
+  assert.equal(await amount.inputValue(), '1');
+  await page
+    .getByTestId('buy-quote')
+    .filter({ hasNotText: /^0\.0 / })
+    .waitFor();
+  await page.getByText('(A minimum amount is 42 Dollars.)').waitFor();
+  assert.deepEqual(asked, ['1.0']);
+  await saveScreenshot(page, 'buy-pasted-number');
+
+  await amount.press('Backspace');
+  await Promise.all([
+    page.waitForResponse((response) => response.url().includes('amount=0.0')),
+    typeInto(amount, '0'),
+  ]);
+  await page.getByTestId('buy-quote').getByText('0.0 ORVA').waitFor();
+  assert.equal(await button(page, 'Next').isDisabled(), true, 'a quote of nothing cannot go on');
+  await saveScreenshot(page, 'buy-zero-amount');
+});
+
+test('a partner page that cannot be reached, or that answers after the user left, leaves the app working', async () => {
+  const page = await signedIn();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.getByRole('tab', { name: 'Buy' }).click();
+  await typeInto(amountField(page), '100');
+  await page
+    .getByTestId('buy-quote')
+    .filter({ hasNotText: /^0\.0 / })
+    .waitFor();
+  await button(page, 'Next').click();
+
+  await page.route('**/partner/pay/**', (route) => route.abort('connectionrefused'));
+  await button(page, 'I agree').click();
+  await page.getByText('Step 3/3').waitFor();
+  // The browser's own page says the partner cannot be reached; the app's progress gives way to it.
+  await page
+    .frameLocator('iframe[title="Payment page"]')
+    .locator('body.neterror')
+    .waitFor({ state: 'attached' });
+  await until(async () => (await page.getByRole('progressbar', { name: 'Loading' }).count()) === 0);
+  await saveScreenshot(page, 'buy-partner-unreachable');
+  await button(page, 'Back').click();
+  await page.unroute('**/partner/pay/**');
+
+  // The page answers only once the user is back on step 2.
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolveAnswered) => {
+    void page.route('**/partner/pay/**', async (route) => {
+      await new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      // The frame that asked is gone, so the browser may have dropped the request meanwhile.
+      await route.continue().catch(() => undefined);
+      resolveAnswered();
+    });
+  });
+  const held = page.waitForRequest((request) => request.url().includes('/partner/pay/'));
+  await button(page, 'I agree').click();
+  await held;
+  await button(page, 'Back').click();
+  await page.getByText('This service is a part of indacoin').waitFor();
+  answer();
+  await answered;
+  await page.unroute('**/partner/pay/**');
+
+  await button(page, 'I agree').click();
+  const partner = page.frameLocator('iframe[title="Payment page"]');
+  await partner.getByRole('heading', { name: 'Card payment' }).waitFor();
+  assert.deepEqual(errors, []);
+  await saveScreenshot(page, 'buy-partner-after-leaving');
 });

@@ -103,7 +103,9 @@ test('security page: two-factor on through its set-up page and off with a code; 
   await twoFactorSwitch.click();
   // The switch itself does not move: the code sheet decides.
   assert.equal(await twoFactorSwitch.isChecked(), true);
-  await typeInto(field(page, 'Authentication code'), generateSync({ secret }));
+  // The code that switched it on may not be used again: the next time step's code is.
+  const nextCode = generateSync({ secret, epoch: Math.floor(Date.now() / 1000) + 30 });
+  await typeInto(field(page, 'Authentication code'), nextCode);
   await button(page, 'Verify').click();
   await button(page, 'Activate').waitFor();
   const me = await fetch(`${journey.backend().url}/v1/auth`, {
