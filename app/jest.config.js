@@ -3,12 +3,13 @@
 // Chain and component tests wait on a real node and real sockets; a loaded machine (CI runs every
 // suite at once) needs more than Jest's five seconds for them.
 const shared = {
-  testTimeout: 30_000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|react-native-toast-message|react-native-qrcode-svg|viem|@noble|@scure|ox|abitype|tough-cookie|d3-.*|internmap)',
   ],
 };
 module.exports = {
+  // A global option: Jest ignores it inside a project.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
