@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppColors } from '../../utils/theme/colors';
@@ -125,3 +125,33 @@ test.each([
     });
   },
 );
+
+test.each([
+  ['android', 'visible-password'],
+  ['ios', 'default'],
+  ['web', 'default'],
+] as const)('on %s an exact field leaves the text alone, on the %s keyboard', (os, keyboard) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  function PhraseForm() {
+    const form = useForm<{ phrase: string }>({ defaultValues: { phrase: '' } });
+    return (
+      <TextFieldWidget
+        controller={{ control: form.control, name: 'phrase' }}
+        label="Phrase"
+        validator={() => undefined}
+        maxLines={4}
+        exact
+      />
+    );
+  }
+  render(<PhraseForm />);
+
+  expect(screen.getByLabelText('Phrase').props).toMatchObject({
+    keyboardType: keyboard,
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    spellCheck: false,
+    autoComplete: 'off',
+    textContentType: 'none',
+  });
+});

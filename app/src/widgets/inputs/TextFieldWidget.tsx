@@ -48,7 +48,7 @@ export interface TextFieldWidgetProps<T extends FieldValues> {
 const labelColor = '#AEAEB2';
 
 /** Android's keyboard offers no suggestions for this type; elsewhere turning autocorrect off does. */
-const noSuggestionsKeyboard: KeyboardTypeOptions =
+const noSuggestionsKeyboard = (): KeyboardTypeOptions =>
   Platform.OS === 'android' ? 'visible-password' : 'default';
 
 /** What the keyboard may do to the text on its own. */
@@ -58,7 +58,7 @@ function typingAssistance(
 ): TextInputProps {
   if (exact) {
     return {
-      keyboardType: keyboardType ?? noSuggestionsKeyboard,
+      keyboardType: keyboardType ?? noSuggestionsKeyboard(),
       autoCapitalize: 'none',
       autoCorrect: false,
       spellCheck: false,
