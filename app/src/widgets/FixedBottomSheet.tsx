@@ -7,6 +7,7 @@ import {
   BottomSheet,
   BottomSheetBackdrop,
   BottomSheetScrollView,
+  BottomSheetView,
   GestureHandlerRootView,
 } from './sheets/sheetKit';
 
@@ -15,15 +16,24 @@ const snapPoints = ['80%'];
 interface FixedBottomSheetProps {
   /** The sheet is to go away: a drag down, a tap beside it, the system back action. */
   readonly onClose: () => void;
-  readonly backgroundColor: string;
+  /** Absent: the toolkit's sheet colour. */
+  readonly backgroundColor?: string;
+  /** Whether the content scrolls, or fills the sheet as it is. */
+  readonly scrolls: boolean;
   readonly children: ReactNode;
 }
 
 /**
  * A modal sheet fixed at 80 % of the screen, top corners rounded with radius 50, its content
- * scrolling. It has its own message host: the page's host would be drawn under its modal layer.
+ * scrolling or filling it. It has its own message host: the page's host would be drawn under its
+ * modal layer.
  */
-export function FixedBottomSheet({ onClose, backgroundColor, children }: FixedBottomSheetProps) {
+export function FixedBottomSheet({
+  onClose,
+  backgroundColor,
+  scrolls,
+  children,
+}: FixedBottomSheetProps) {
   const s = useScale();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
@@ -43,15 +53,19 @@ export function FixedBottomSheet({ onClose, backgroundColor, children }: FixedBo
             />
           )}
           backgroundStyle={{
-            backgroundColor,
+            ...(backgroundColor === undefined ? {} : { backgroundColor }),
             borderTopLeftRadius: s.r(50),
             borderTopRightRadius: s.r(50),
           }}
           handleComponent={null}
         >
-          <BottomSheetScrollView contentContainerStyle={{ paddingBottom: s.h(30) }}>
-            {children}
-          </BottomSheetScrollView>
+          {scrolls ? (
+            <BottomSheetScrollView contentContainerStyle={{ paddingBottom: s.h(30) }}>
+              {children}
+            </BottomSheetScrollView>
+          ) : (
+            <BottomSheetView style={styles.fill}>{children}</BottomSheetView>
+          )}
         </BottomSheet>
         <MessageHost />
       </GestureHandlerRootView>

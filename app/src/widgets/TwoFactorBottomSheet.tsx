@@ -1,20 +1,14 @@
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { MessageHost } from '../utils/message/MessageHost';
 import { useScale } from '../utils/ScaleProvider';
 import { AppColors } from '../utils/theme/colors';
 import { textStyle } from '../utils/theme/textStyle';
 import { AppText } from './AppText';
 import { AssetPicture } from './AssetPicture';
+import { FixedBottomSheet } from './FixedBottomSheet';
 import { FormButtonWidget } from './FormButtonWidget';
 import { codeDigits, codeLength } from './twoFactorCode';
-import {
-  BottomSheet,
-  BottomSheetBackdrop,
-  BottomSheetView,
-  GestureHandlerRootView,
-} from './sheets/sheetKit';
 
 export interface TwoFactorBottomSheetProps {
   /** "Verify": receives the six digits. */
@@ -25,7 +19,6 @@ export interface TwoFactorBottomSheetProps {
   readonly isChecking: boolean;
 }
 
-const snapPoints = ['80%'];
 const dots = Array.from({ length: codeLength }, (_, index) => index);
 
 /**
@@ -40,105 +33,81 @@ export function TwoFactorBottomSheet({ onSubmit, onClose, isChecking }: TwoFacto
 
   const dot = s.r(14);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <GestureHandlerRootView style={styles.fill}>
-        <BottomSheet
-          index={0}
-          snapPoints={snapPoints}
-          enableDynamicSizing={false}
-          enablePanDownToClose
-          onClose={onClose}
-          backdropComponent={(props) => (
-            <BottomSheetBackdrop
-              {...props}
-              appearsOnIndex={0}
-              disappearsOnIndex={-1}
-              pressBehavior="close"
-            />
-          )}
-          backgroundStyle={{ borderTopLeftRadius: s.r(50), borderTopRightRadius: s.r(50) }}
-          handleComponent={null}
+    <FixedBottomSheet onClose={onClose} scrolls={false}>
+      <Pressable
+        accessible={false}
+        focusable={false}
+        onPress={Keyboard.dismiss}
+        style={[styles.fill, { paddingHorizontal: s.w(24), paddingTop: s.h(24) }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onClose}
+          style={[styles.back, { width: s.r(44), height: s.r(44) }]}
         >
-          <BottomSheetView style={styles.fill}>
-            <Pressable
-              accessible={false}
-              focusable={false}
-              onPress={Keyboard.dismiss}
-              style={[styles.fill, { paddingHorizontal: s.w(24), paddingTop: s.h(24) }]}
-            >
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Back"
-                onPress={onClose}
-                style={[styles.back, { width: s.r(44), height: s.r(44) }]}
-              >
-                <AssetPicture name="arrow-left.svg" width={s.r(24)} height={s.r(24)} />
-              </Pressable>
-              <View style={styles.centred}>
-                <AssetPicture name="two-factor-auth.svg" width={s.r(150)} height={s.r(150)} />
-              </View>
-              <AppText
-                accessibilityRole="header"
-                style={[
-                  styles.centredText,
-                  { marginTop: s.h(24) },
-                  textStyle(s, { size: 22, weight: 600, color: AppColors.darkText }),
-                ]}
-              >
-                Two-factor authentication
-              </AppText>
-              <AppText
-                style={[
-                  styles.centredText,
-                  { marginTop: s.h(8) },
-                  textStyle(s, { size: 15, height: 1.4, color: AppColors.mutedText }),
-                ]}
-              >
-                Please enter the 6 digit authentication number found in the Google Authenticator app
-              </AppText>
-              <View style={[styles.codeArea, { marginVertical: s.h(32), height: s.h(48) }]}>
-                <View style={[styles.dots, { gap: s.w(16) }]}>
-                  {dots.map((index) => (
-                    <View
-                      key={index}
-                      testID={`code-dot-${index}`}
-                      style={{
-                        width: dot,
-                        height: dot,
-                        borderRadius: dot / 2,
-                        backgroundColor:
-                          count > index ? AppColors.actionGreen : AppColors.disabledGrey,
-                      }}
-                    />
-                  ))}
-                </View>
-                <TextInput
-                  accessibilityLabel="Authentication code"
-                  accessibilityValue={{ text: `${count} of ${codeLength} digits` }}
-                  allowFontScaling={false}
-                  autoFocus
-                  caretHidden
-                  keyboardType="number-pad"
-                  maxLength={codeLength}
-                  autoComplete="one-time-code"
-                  textContentType="oneTimeCode"
-                  value={code}
-                  onChangeText={(typed) => setCode(codeDigits(typed))}
-                  style={[styles.hiddenInput, { color: 'transparent' }]}
-                />
-              </View>
-              <FormButtonWidget
-                text="Verify"
-                enable={count === codeLength}
-                isLoading={isChecking}
-                onPressed={() => onSubmit(code)}
+          <AssetPicture name="arrow-left.svg" width={s.r(24)} height={s.r(24)} />
+        </Pressable>
+        <View style={styles.centred}>
+          <AssetPicture name="two-factor-auth.svg" width={s.r(150)} height={s.r(150)} />
+        </View>
+        <AppText
+          accessibilityRole="header"
+          style={[
+            styles.centredText,
+            { marginTop: s.h(24) },
+            textStyle(s, { size: 22, weight: 600, color: AppColors.darkText }),
+          ]}
+        >
+          Two-factor authentication
+        </AppText>
+        <AppText
+          style={[
+            styles.centredText,
+            { marginTop: s.h(8) },
+            textStyle(s, { size: 15, height: 1.4, color: AppColors.mutedText }),
+          ]}
+        >
+          Please enter the 6 digit authentication number found in the Google Authenticator app
+        </AppText>
+        <View style={[styles.codeArea, { marginVertical: s.h(32), height: s.h(48) }]}>
+          <View style={[styles.dots, { gap: s.w(16) }]}>
+            {dots.map((index) => (
+              <View
+                key={index}
+                testID={`code-dot-${index}`}
+                style={{
+                  width: dot,
+                  height: dot,
+                  borderRadius: dot / 2,
+                  backgroundColor: count > index ? AppColors.actionGreen : AppColors.disabledGrey,
+                }}
               />
-            </Pressable>
-          </BottomSheetView>
-        </BottomSheet>
-        <MessageHost />
-      </GestureHandlerRootView>
-    </Modal>
+            ))}
+          </View>
+          <TextInput
+            accessibilityLabel="Authentication code"
+            accessibilityValue={{ text: `${count} of ${codeLength} digits` }}
+            allowFontScaling={false}
+            autoFocus
+            caretHidden
+            keyboardType="number-pad"
+            maxLength={codeLength}
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
+            value={code}
+            onChangeText={(typed) => setCode(codeDigits(typed))}
+            style={[styles.hiddenInput, { color: 'transparent' }]}
+          />
+        </View>
+        <FormButtonWidget
+          text="Verify"
+          enable={count === codeLength}
+          isLoading={isChecking}
+          onPressed={() => onSubmit(code)}
+        />
+      </Pressable>
+    </FixedBottomSheet>
   );
 }
 

@@ -62,7 +62,7 @@ export function QRCodeBottomSheet({ data, onClose, onSaved }: QRCodeBottomSheetP
   };
 
   return (
-    <FixedBottomSheet onClose={onClose} backgroundColor={sheetBackground}>
+    <FixedBottomSheet onClose={onClose} backgroundColor={sheetBackground} scrolls>
       <View style={[styles.header, { paddingHorizontal: s.w(20), paddingTop: s.h(24) }]}>
         <Pressable
           accessibilityRole="button"

@@ -10,13 +10,12 @@ import { useS } from '../../l10n/AppLocalizationDelegate';
 import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
-import { FailureWidget } from '../../widgets/FailureWidget';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { TextFieldWidget } from '../../widgets/inputs/TextFieldWidget';
-import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { TokenSelectPanelWidget } from '../../widgets/TokenSelectPanelWidget';
 import { receiveWarning } from '../../widgets/warningInfoTexts';
 import { MoneyPage } from '../money/MoneyPage';
+import { TokenStateView, WalletsStateView } from '../money/MoneyStateViews';
 import { paymentRequestText, savedToGalleryText, sheetDelayMs } from './paymentRequest';
 import { QRCodeBottomSheet } from './QRCodeBottomSheet';
 
@@ -33,45 +32,20 @@ export function ReceiveScreen() {
     void walletsCubit.load();
   }, [tokenCubit, walletsCubit]);
 
-  const body = () => {
-    if (wallets.kind === 'failure') {
-      return (
-        <FailureWidget
-          title="Error"
-          message={wallets.message}
-          onRefresh={() => void walletsCubit.load()}
-        />
-      );
-    }
-    if (wallets.kind !== 'loaded') return null;
-    if (wallets.wallets.length === 0) {
-      return (
-        <FailureWidget
-          title="Error"
-          message={noReceivingWalletText}
-          onRefresh={() => void walletsCubit.load()}
-        />
-      );
-    }
-    switch (tokens.kind) {
-      case 'failure':
-        return (
-          <FailureWidget
-            title="Error"
-            message={tokens.message}
-            onRefresh={() => void tokenCubit.load()}
-          />
-        );
-      case 'loaded':
-        return <ReceiveForm tokens={tokens.tokens} address={wallets.activeWallet.address} />;
-      default:
-        return <LoadingWidget />;
-    }
-  };
   const s = useS();
   return (
     <MoneyPage title={s.tReceive} warning={receiveWarning}>
-      {body()}
+      <WalletsStateView
+        state={wallets}
+        onRefresh={() => void walletsCubit.load()}
+        noWalletText={noReceivingWalletText}
+      >
+        {(activeWallet) => (
+          <TokenStateView state={tokens} onRefresh={() => void tokenCubit.load()}>
+            {(list) => <ReceiveForm tokens={list} address={activeWallet.address} />}
+          </TokenStateView>
+        )}
+      </WalletsStateView>
     </MoneyPage>
   );
 }

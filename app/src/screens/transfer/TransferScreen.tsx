@@ -5,10 +5,9 @@ import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
 import { TokenCubit } from '../../bloc/token/TokenCubit';
 import { WalletsCubit } from '../../bloc/wallets/WalletsCubit';
 import { pageRoute, type PageRoute } from '../../navigation/routes';
-import { FailureWidget } from '../../widgets/FailureWidget';
-import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { needGasWarning } from '../../widgets/warningInfoTexts';
 import { MoneyPage } from '../money/MoneyPage';
+import { TokenStateView, WalletsStateView } from '../money/MoneyStateViews';
 import { TransferStateWidget } from './TransferStateWidget';
 
 export const noWalletText = 'This account has no wallet to send from';
@@ -28,34 +27,19 @@ export function TransferScreen() {
   useBlocListener(walletsCubit, (next) => {
     if (next.kind === 'loaded' && next.wallets.length > 0) void tokenCubit.load();
   });
-  const reload = () => void walletsCubit.load();
-
-  const body = () => {
-    if (wallets.kind === 'failure') {
-      return <FailureWidget title="Error" message={wallets.message} onRefresh={reload} />;
-    }
-    if (wallets.kind !== 'loaded') return null;
-    if (wallets.wallets.length === 0) {
-      return <FailureWidget title="Error" message={noWalletText} onRefresh={reload} />;
-    }
-    switch (tokens.kind) {
-      case 'failure':
-        return (
-          <FailureWidget
-            title="Error"
-            message={tokens.message}
-            onRefresh={() => void tokenCubit.load()}
-          />
-        );
-      case 'loaded':
-        return <TransferStateWidget tokens={tokens.tokens} activeWallet={wallets.activeWallet} />;
-      default:
-        return <LoadingWidget />;
-    }
-  };
   return (
     <MoneyPage title="Send" warning={needGasWarning}>
-      {body()}
+      <WalletsStateView
+        state={wallets}
+        onRefresh={() => void walletsCubit.load()}
+        noWalletText={noWalletText}
+      >
+        {(activeWallet) => (
+          <TokenStateView state={tokens} onRefresh={() => void tokenCubit.load()}>
+            {(list) => <TransferStateWidget tokens={list} activeWallet={activeWallet} />}
+          </TokenStateView>
+        )}
+      </WalletsStateView>
     </MoneyPage>
   );
 }
