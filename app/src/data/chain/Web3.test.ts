@@ -1,10 +1,12 @@
 import { parseTransaction, recoverTransactionAddress, type Hex } from 'viem';
 
 import { startLocalBackend, type LocalBackend } from '../../testing/localBackend';
+import { json, LoopbackServer, type Reply } from '../../testing/loopbackServer';
 import { RecordingProxy } from '../../testing/RecordingProxy';
 import { signedInNewUser } from '../../testing/backendSession';
 import { readJsonObject, type JsonObject } from '../json';
 import type { NetworkService } from '../services/NetworkService';
+import { nodeSilentText } from './jsonRpcTransport';
 import { Web3 } from './Web3';
 
 // The first account of "test test … junk", which the local backend's seed funds.
@@ -97,6 +99,27 @@ test('the node’s refusal comes through in its own words', async () => {
   await (await signer()).sendTransaction(prepared);
   // The same nonce again: the node refuses it.
   await expect((await signer()).sendTransaction(prepared)).rejects.toThrow(/^nonce too low$/);
+});
+
+test('a node that leaves the transaction unanswered fails in words once the limit passes, sent once', async () => {
+  const silentNode = await LoopbackServer.start();
+  silentNode.reply((request) =>
+    request.body.includes('eth_gasPrice')
+      ? json({ jsonrpc: '2.0', id: 1, result: '0x1' })
+      : new Promise<Reply>((resolve) => setTimeout(() => resolve(json({})), 2000)),
+  );
+  try {
+    const web3 = new Web3(yes, localChainId, silentNode.url, undefined, 300);
+    await web3.setCredentials(privateKey);
+
+    await expect(web3.sendTransaction(await preparedTransfer())).rejects.toThrow(
+      nodeSilentText(300),
+    );
+    const sends = silentNode.requests.filter((r) => r.body.includes('eth_sendRawTransaction'));
+    expect(sends).toHaveLength(1);
+  } finally {
+    await silentNode.close();
+  }
 });
 
 test('waits for a receipt with pauses doubling from one second, ten queries, then gives up', async () => {

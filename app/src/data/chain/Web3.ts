@@ -3,7 +3,7 @@ import * as Hex from 'ox/Hex';
 import * as Secp256k1 from 'ox/Secp256k1';
 import * as TxEnvelopeLegacy from 'ox/TxEnvelopeLegacy';
 
-import { jsonRpcTransport, type JsonRpcRequest } from './jsonRpcTransport';
+import { jsonRpcTransport, nodeAnswerLimitMs, type JsonRpcRequest } from './jsonRpcTransport';
 import { readPreparedTransaction, type PreparedTransaction } from './preparedTransaction';
 import { privateKeyFromMnemonic } from './privateKeyFromMnemonic';
 
@@ -57,8 +57,10 @@ export class Web3 {
     readonly chainId: number,
     host: string,
     private readonly sleep: Sleep = timerSleep,
+    /** How long each node call may take before the send fails in words. */
+    answerLimitMs = nodeAnswerLimitMs,
   ) {
-    this.request = jsonRpcTransport(host);
+    this.request = jsonRpcTransport(host, answerLimitMs);
     this.approved = Promise.resolve().then(confirmation);
   }
 
