@@ -1,0 +1,107 @@
+/**
+ * @jest-environment node
+ */
+// The node environment gives the holders a real socket to the loopback backend.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { BlocRegistry } from '../../bloc/core/BlocRegistry';
+import { ExchangeRateCubit } from '../../bloc/exchangeRate/ExchangeRateCubit';
+import { SwapCubit } from '../../bloc/swap/SwapCubit';
+import { TokenCubit } from '../../bloc/token/TokenCubit';
+import { ConfigService } from '../../data/services/ConfigService';
+import { OrganizationsService } from '../../data/services/OrganizationsService';
+import { WalletKeyService } from '../../data/services/WalletKeyService';
+import { WalletService } from '../../data/services/WalletService';
+import { createPreferencesStore } from '../../platform/preferences/memory';
+import { createSecureKeyStore } from '../../platform/secureStore/memory';
+import { json, LoopbackServer } from '../../testing/loopbackServer';
+import { renderPages } from '../../testing/renderPages';
+import { testNetwork } from '../../testing/testNetwork';
+import { testUser } from '../../testing/userJson';
+import { gasWarningText } from '../../widgets/GasWarningWidget';
+import { SwapScreen } from './SwapScreen';
+
+const address = '0x1111111111111111111111111111111111111111';
+const wallets = [{ type: 'int', label: 'Orva Wallet', address }];
+const balancePath = `/v1/wallet/${address}/balance`;
+const swapPath = `/v1/wallet/${address}/swap`;
+
+let server: LoopbackServer;
+
+afterEach(() => server.close());
+
+/** The swap page of a wallet holding 100 ORVA and `matic` MATIC. */
+async function openSwapPage(matic: string) {
+  server = await LoopbackServer.start();
+  server.reply(({ path }) => {
+    if (path === balancePath) {
+      return json({
+        tokens: [
+          {
+            symbol: 'ORVA',
+            token_logo: 'o.svg',
+            token_currency_balance: '100',
+            token_usd_balance: 50,
+          },
+        ],
+        main_currency: { matic_currency_balance: matic, matic_usd_balance: 0 },
+      });
+    }
+    if (path === swapPath) return json({ type: 'swap', swapId: 7 });
+    if (path === '/v1/wallet/connection') {
+      return json({ mode: 'local', host: 'http://127.0.0.1:1', chainId: 137 });
+    }
+    if (path.startsWith('/v1/wallet/price')) return json('2');
+    return json({ message: `No route ${path}` }, 404);
+  });
+  const network = await testNetwork(server.url);
+  const walletService = new WalletService(network, new WalletKeyService(createSecureKeyStore()));
+  const preferences = createPreferencesStore();
+  const user = testUser(wallets);
+  const tokenCubit = new TokenCubit({
+    walletService,
+    configService: new ConfigService(network),
+    organizationsService: new OrganizationsService(network, server.url),
+    preferences,
+    maticLogoUrl: 'matic.svg',
+  });
+  tokenCubit.setUser(user);
+  const swapCubit = new SwapCubit(walletService, preferences);
+  swapCubit.setUser(user);
+  const registry = new BlocRegistry();
+  registry.register(tokenCubit);
+  registry.register(swapCubit);
+  registry.register(new ExchangeRateCubit(walletService));
+  await renderPages({ registry, stack: ['Root', 'Swap'], pages: { Swap: SwapScreen } });
+  await screen.findByRole('button', { name: 'Swap Now' });
+}
+
+const count = (path: string) => server.requests.filter((request) => request.path === path).length;
+
+test('opening the page loads the wallet’s tokens once', async () => {
+  await openSwapPage('5');
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+
+  expect(count(balancePath)).toBe(1);
+});
+
+test.each([
+  ['ORVA paid from a wallet without MATIC', '0', false, true],
+  ['ORVA paid from a wallet with 0.1 MATIC', '0.1', false, false],
+  ['75 % of 0.1 MATIC paid: what is left cannot pay the fee', '0.1', true, true],
+])('%s: the fee warning as it should be, and the swap still goes', async (...row) => {
+  const [, matic, paysMatic, warns] = row;
+  await openSwapPage(matic);
+  if (paysMatic) {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Swap direction' })));
+  }
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '75%' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Swap Now' })));
+
+  expect(screen.queryByText(gasWarningText) !== null).toBe(warns);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve' })));
+  expect(await screen.findByText('Your swap has been successful')).toBeOnTheScreen();
+  const [swap] = server.requests.filter((request) => request.path === swapPath);
+  expect(JSON.parse(swap?.body ?? '{}')).toMatchObject({ token0: paysMatic ? 'MATIC' : 'ORVA' });
+  expect(count(swapPath)).toBe(1);
+});
