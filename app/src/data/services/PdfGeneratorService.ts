@@ -40,8 +40,8 @@ export class PdfGeneratorService {
   ): Promise<Uint8Array> {
     // The writer and the font stay out of the start-up bundle until a receipt is asked for.
     const [{ PDFDocument }, fontkitModule, fontBytes] = await Promise.all([
-      import('pdf-lib'),
-      import('@pdf-lib/fontkit'),
+      import('pdf-lib/dist/pdf-lib.min.js'),
+      import('@pdf-lib/fontkit/dist/fontkit.umd.min.js'),
       this.loadFont(),
     ]);
     const fontkit = fontkitOf(fontkitModule);
@@ -104,7 +104,10 @@ function fontkitOf(module: FontkitModule): FontkitModule {
 
 /** The link as a QR code under the column, drawn as dark squares on the page. */
 async function drawQrCode(page: PDFPage, link: string, top: number): Promise<void> {
-  const [{ create }, { rgb }] = await Promise.all([import('qrcode'), import('pdf-lib')]);
+  const [{ create }, { rgb }] = await Promise.all([
+    import('qrcode'),
+    import('pdf-lib/dist/pdf-lib.min.js'),
+  ]);
   const { modules } = create(link, { errorCorrectionLevel: 'M' });
   const quietZone = 4;
   const size = Math.max(qrSmallest, Math.min(qrSize, top - pageMargin));
