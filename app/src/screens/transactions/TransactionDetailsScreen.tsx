@@ -10,6 +10,7 @@ import type { PageRoute, RootStackParamList } from '../../navigation/routes';
 import { useClipboard } from '../../utils/facilities/ClipboardProvider';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
+import { breakAnywhere } from '../../utils/theme/breakAnywhere';
 import { AppColors } from '../../utils/theme/colors';
 import { textStyle, type AppTextStyle } from '../../utils/theme/textStyle';
 import { AppText } from '../../widgets/AppText';
@@ -150,13 +151,17 @@ function DetailsBody({
           </Pressable>
         </View>
         <View style={{ height: s.h(8) }} />
-        <AppText style={textStyle(s, tileValueStyle)}>{transaction.txId}</AppText>
+        <AppText style={[styles.value, breakAnywhere, textStyle(s, tileValueStyle)]}>
+          {transaction.txId}
+        </AppText>
         <View style={[styles.divider, { marginVertical: s.h(11) }]} />
         {detailTiles(transaction).map(([name, value, valueStyle], index) => (
-          <View key={name} style={{ marginTop: index === 0 ? 0 : s.h(22) }}>
+          <View key={name} style={[styles.value, { marginTop: index === 0 ? 0 : s.h(22) }]}>
             <AppText style={label}>{name}</AppText>
             <View style={{ height: s.h(8) }} />
-            <AppText style={textStyle(s, valueStyle)}>{value}</AppText>
+            <AppText style={[styles.value, breakAnywhere, textStyle(s, valueStyle)]}>
+              {value}
+            </AppText>
           </View>
         ))}
         <View style={[styles.explorer, { marginTop: s.h(28) }]}>
@@ -181,6 +186,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   spacer: { flex: 1 },
   explorer: { alignSelf: 'stretch' },
+  value: { alignSelf: 'stretch' },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,

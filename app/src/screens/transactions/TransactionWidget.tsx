@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Transaction } from '../../domain/entities/Transaction';
 import { useScale } from '../../utils/ScaleProvider';
+import { breakAnywhere } from '../../utils/theme/breakAnywhere';
 import { AppColors } from '../../utils/theme/colors';
 import { textStyle } from '../../utils/theme/textStyle';
 import { AppText } from '../../widgets/AppText';
@@ -31,9 +32,9 @@ export function TransactionWidget({ transaction, onOpen }: TransactionWidgetProp
       child={
         <ExpansionWidget title={transaction.amount} storageKey={transaction.txId} onTap={onOpen}>
           {lines.map(([name, text]) => (
-            <View key={name} style={{ marginBottom: s.h(6) }}>
+            <View key={name} style={[styles.line, { marginBottom: s.h(6) }]}>
               <AppText style={label}>{name}</AppText>
-              <AppText style={[value, styles.wrap]}>{text}</AppText>
+              <AppText style={[value, breakAnywhere]}>{text}</AppText>
             </View>
           ))}
         </ExpansionWidget>
@@ -42,4 +43,4 @@ export function TransactionWidget({ transaction, onOpen }: TransactionWidgetProp
   );
 }
 
-const styles = StyleSheet.create({ wrap: { flexShrink: 1 } });
+const styles = StyleSheet.create({ line: { alignSelf: 'stretch' } });
