@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -29,6 +29,7 @@ import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
 import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
 import { isNearEnd } from './historyScroll';
+import { pullDownHandlers } from './pullDown';
 import { TransactionDetailsScreen } from './TransactionDetailsScreen';
 import { TransactionWidget } from './TransactionWidget';
 
@@ -94,12 +95,15 @@ function HistoryList({ state, bloc }: { state: TransactionsFetched; bloc: Transa
       router.push(TransactionDetailsScreen.route(transaction, entry)),
     [router],
   );
-  const refresh = async () => {
+  const refresh = useCallback(async () => {
     setRefreshing(true);
     await bloc.load({ isRefresh: true });
     setRefreshing(false);
-  };
+  }, [bloc]);
+  const [atTop, setAtTop] = useState(true);
+  const pull = useMemo(() => pullDownHandlers(atTop, () => void refresh()), [atTop, refresh]);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setAtTop(nativeEvent.contentOffset.y <= 0);
     const position = {
       offset: nativeEvent.contentOffset.y,
       viewport: nativeEvent.layoutMeasurement.height,
@@ -117,48 +121,61 @@ function HistoryList({ state, bloc }: { state: TransactionsFetched; bloc: Transa
     );
   }
   return (
-    <FlatList
-      testID="transaction-list"
-      data={state.transactions}
-      keyExtractor={keyOf}
-      ListHeaderComponent={
-        <View style={{ alignItems: 'flex-end', marginBottom: s.h(12) }}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Download CSV"
-            hitSlop={8}
-            onPress={() => void files.exportHistory(state.transactions)}
-          >
-            <AppText style={textStyle(s, { size: 14, weight: 500, color: AppColors.actionGreen })}>
-              Download CSV
-            </AppText>
-          </Pressable>
+    <View style={styles.fill} {...pull}>
+      {refreshing ? (
+        <View testID="refreshing" style={{ paddingTop: s.h(12) }}>
+          <BottomLoaderWidget />
         </View>
-      }
-      renderItem={({ item, index }) => (
-        <TransactionWidget transaction={item} onOpen={() => open(item, index)} />
-      )}
-      ItemSeparatorComponent={() => <View style={{ height: s.h(16) }} />}
-      ListFooterComponent={
-        state.hasReachedMax ? null : (
-          <View testID="bottom-loader" style={{ paddingVertical: s.h(16) }}>
-            <BottomLoaderWidget />
+      ) : null}
+      <FlatList
+        testID="transaction-list"
+        data={state.transactions}
+        keyExtractor={keyOf}
+        ListHeaderComponent={
+          <View style={{ alignItems: 'flex-end', marginBottom: s.h(12) }}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Download CSV"
+              hitSlop={8}
+              onPress={() => void files.exportHistory(state.transactions)}
+            >
+              <AppText
+                style={textStyle(s, { size: 14, weight: 500, color: AppColors.actionGreen })}
+              >
+                Download CSV
+              </AppText>
+            </Pressable>
           </View>
-        )
-      }
-      contentContainerStyle={{ padding: s.r(16) }}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      // Only a few screens of cards stay built however far the user scrolls.
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
-      removeClippedSubviews
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-    />
+        }
+        renderItem={({ item, index }) => (
+          // Numbered from 1, so a reader of the page can tell how far the list goes.
+          <View testID={`history-entry-${index + 1}`}>
+            <TransactionWidget transaction={item} onOpen={() => open(item, index)} />
+          </View>
+        )}
+        ItemSeparatorComponent={() => <View style={{ height: s.h(16) }} />}
+        ListFooterComponent={
+          state.hasReachedMax ? null : (
+            <View testID="bottom-loader" style={{ paddingVertical: s.h(16) }}>
+              <BottomLoaderWidget />
+            </View>
+          )
+        }
+        contentContainerStyle={{ padding: s.r(16) }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        // Only a few screens of cards stay built however far the user scrolls.
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
