@@ -1,0 +1,260 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { NumFormat } from '../app/src/extensions/numFormat';
+import { pointLabelText } from '../app/src/screens/rewards/chartGeometry';
+import { backendJourney, button, field } from './support/backendJourney';
+import { saveScreenshot } from './support/browser';
+import { ApiSession } from './support/chainReads';
+
+// The seeded demo account holds a history of real transactions (donations, swaps, a transfer);
+// the test backend is started with this password for it.
+const demoEmail = 'demo@orva.local';
+const demoPassword = 'Demo12345';
+
+const journey = backendJourney();
+const folder = mkdtempSync(join(tmpdir(), 'history-journey-'));
+after(() => rmSync(folder, { recursive: true, force: true }));
+
+interface HistoryAnswer {
+  readonly transactions: { readonly rows: readonly { readonly txId: string }[] };
+}
+
+async function api(): Promise<{ session: ApiSession; address: string }> {
+  const session = await ApiSession.logIn(journey.backend().url, demoEmail, demoPassword);
+  const [wallet] = await session.get<{ address: string }[]>('/v1/wallet/all');
+  assert.ok(wallet, 'the demo account has a wallet');
+  return { session, address: wallet.address };
+}
+
+/** Every history entry of the demo wallet, read page by page as the backend serves them. */
+async function historyLength(): Promise<number> {
+  const { session, address } = await api();
+  let count = 0;
+  for (let page = 1; ; page += 1) {
+    const { transactions } = await session.get<HistoryAnswer>(
+      `/v1/wallet/${address}/transactions?type=all&page=${page}&limit=10`,
+    );
+    count += transactions.rows.length;
+    if (transactions.rows.length < 10) return count;
+  }
+}
+
+async function typeInto(page: Page, name: string, text: string): Promise<void> {
+  const input = field(page, name);
+  await input.click();
+  await input.pressSequentially(text);
+}
+
+async function logInAsDemo(): Promise<Page> {
+  const page = await journey.openApp('/login');
+  await typeInto(page, 'Email', demoEmail);
+  await typeInto(page, 'Password', demoPassword);
+  await button(page, 'Login').click();
+  await page.getByTestId('home-tab').waitFor();
+  return page;
+}
+
+async function openHistory(page: Page): Promise<void> {
+  await button(page, 'Transactions').click();
+  await page.getByTestId('history-entry-1').waitFor();
+}
+
+const entry = (page: Page, n: number) => page.getByTestId(`history-entry-${n}`);
+
+/** Scrolls the list down until entry `n` is built. */
+async function scrollUntil(page: Page, n: number): Promise<void> {
+  await page.mouse.move(187, 500);
+  for (let step = 0; step < 60 && (await entry(page, n).count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await entry(page, n).waitFor();
+}
+
+test('the history shows 10 entries, then 20, then all of them as it scrolls; a pull starts again from page 1', async () => {
+  // The seed gives the demo account at least 23 entries; its organizations add more.
+  const total = await historyLength();
+  assert.ok(total >= 23, `the demo history has ${total} entries`);
+  const page = await logInAsDemo();
+  const pagesAsked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/transactions')) pagesAsked.push(url.searchParams.get('page') ?? '');
+  });
+  await openHistory(page);
+
+  await entry(page, 10).waitFor({ state: 'attached' });
+  assert.equal(await entry(page, 11).count(), 0);
+  assert.equal(await page.getByTestId('bottom-loader').count(), 1);
+  await saveScreenshot(page, 'history-first-page');
+
+  await scrollUntil(page, 20);
+  assert.equal(await entry(page, 21).count(), 0);
+  await scrollUntil(page, total);
+  await page.getByTestId('bottom-loader').waitFor({ state: 'detached' });
+  assert.equal(await entry(page, total + 1).count(), 0);
+  // Pages until one is not full: an empty one after a full last page.
+  const pages = Math.floor(total / 10) + 1;
+  const allPages = Array.from({ length: pages }, (_, n) => String(n + 1));
+  assert.deepEqual(pagesAsked, allPages);
+  await saveScreenshot(page, 'history-all-entries');
+
+  // Back to the top (the first cards stay built wherever the list is), then a drag down.
+  const list = page.getByTestId('transaction-list');
+  for (let step = 0; step < 60 && (await list.evaluate((node) => node.scrollTop)) > 0; step += 1) {
+    await page.mouse.wheel(0, -2000);
+    await page.waitForTimeout(100);
+  }
+  await page.mouse.move(187, 300);
+  await page.mouse.down();
+  await page.mouse.move(187, 420, { steps: 8 });
+  await page.mouse.up();
+  await page.getByTestId('refreshing').waitFor();
+  await page.getByTestId('refreshing').waitFor({ state: 'detached' });
+  assert.deepEqual(pagesAsked, [...allPages, '1']);
+  await entry(page, 10).waitFor({ state: 'attached' });
+  assert.equal(await entry(page, 11).count(), 0);
+  await saveScreenshot(page, 'history-refreshed');
+});
+
+/** The value under a details tile's label. */
+async function tileValue(page: Page, label: string): Promise<string> {
+  const value = page
+    .getByText(label, { exact: true })
+    .last()
+    .locator('xpath=following-sibling::*[2]');
+  return (await value.textContent()) ?? '';
+}
+
+const receiptLabels = [
+  ['Transaction Hash: ', 'Transaction Hash:'],
+  ['Status: ', 'Status:'],
+  ['Block: ', 'Block:'],
+  ['Timestamp: ', 'Timestamp:'],
+  ['From: ', 'From:'],
+  ['To: ', 'To:'],
+  ['Value: ', 'Value:'],
+  ['Transaction Fee: ', 'Transaction Fee:'],
+  ['Gas Price: ', 'Gas Price:'],
+] as const;
+
+test('details: the copy message, the receipt read back with its nine rows and QR code, and the explorer page', async () => {
+  const page = await logInAsDemo();
+  await openHistory(page);
+  await entry(page, 1).getByRole('button').first().click();
+  await page.getByText('Transaction Details').last().waitFor();
+
+  await button(page, 'Copy transaction hash').click();
+  await page.getByText('Transaction Hash has been successfully copied').waitFor();
+  await saveScreenshot(page, 'history-details-copied');
+
+  const hash =
+    (await page
+      .getByText(/^0x[0-9a-f]{64}$/)
+      .last()
+      .textContent()) ?? '';
+  const shown = new Map<string, string>([['Transaction Hash:', hash]]);
+  for (const [, label] of receiptLabels.slice(1)) shown.set(label, await tileValue(page, label));
+
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    button(page, 'Share receipt').click(),
+  ]);
+  assert.equal(download.suggestedFilename(), `transaction_${hash}.pdf`);
+  const pdf = join(folder, download.suggestedFilename());
+  await download.saveAs(pdf);
+
+  // The text reader gives a run of blanks as one, so both sides are compared that way.
+  const oneBlank = (text: string) => text.replace(/\s+/g, ' ').trim();
+  const lines = execFileSync('pdftotext', ['-raw', pdf, '-'], { encoding: 'utf8' })
+    .split('\n')
+    .map(oneBlank)
+    .filter((line) => line !== '');
+  const expected = receiptLabels.flatMap(([label, tile]) => [
+    oneBlank(label),
+    oneBlank(shown.get(tile) ?? ''),
+  ]);
+  assert.deepEqual(lines.slice(0, 18), expected);
+  assert.deepEqual(lines.slice(18, 20), ['Chain ID:', '31337']);
+
+  execFileSync('pdftoppm', ['-r', '150', '-png', '-singlefile', pdf, join(folder, 'receipt')]);
+  const picture = PNG.sync.read(readFileSync(join(folder, 'receipt.png')));
+  const code = jsQR(new Uint8ClampedArray(picture.data), picture.width, picture.height);
+  const explorerUrl = `${journey.backend().url}/explorer/tx/${hash}`;
+  assert.equal(code?.data, explorerUrl);
+
+  const [explorer] = await Promise.all([
+    page.context().waitForEvent('page', { predicate: (opened) => opened.url() === explorerUrl }),
+    button(page, 'View on explorer').click(),
+  ]);
+  await explorer.getByRole('cell', { name: hash }).waitFor();
+  await saveScreenshot(explorer, 'history-explorer-page');
+  await explorer.close();
+});
+
+interface RewardsPoint {
+  readonly createdAt: string;
+  readonly reflections: number | string;
+}
+
+/** The chart's labels expected for an answer: one per point at the highest or lowest value. */
+function expectedLabels(points: readonly RewardsPoint[]): string[] {
+  const values = points.map((point) => Number(point.reflections));
+  const [max, min] = [Math.max(...values), Math.min(...values)];
+  return values
+    .filter((value) => value === max || value === min)
+    .map(pointLabelText)
+    .sort();
+}
+
+test('rewards: each chip asks its period, and the chart and figures follow the answer', async () => {
+  const page = await logInAsDemo();
+  await page.getByRole('tab', { name: 'Rewards' }).click();
+  await page.getByText('Rewards Rate').waitFor();
+
+  for (const [chip, period] of [
+    ['7D', 'week'],
+    ['1M', 'month'],
+    ['1Y', 'year'],
+    ['24H', 'day'],
+  ] as const) {
+    const [answer] = await Promise.all([
+      page.waitForResponse((response) =>
+        response.url().endsWith(`/rewards/ORVA/history?period=${period}`),
+      ),
+      page.getByRole('button', { name: chip, exact: true }).click(),
+    ]);
+    const points = (await answer.json()) as RewardsPoint[];
+    const { session, address } = await api();
+    const current = await session.get<{ reflections: number | string; tokenBalance: number }>(
+      `/v1/wallet/${address}/rewards/ORVA/current`,
+    );
+    const reflections = String(current.reflections);
+    const earned = NumFormat.toCurrencyFormat(
+      Number(reflections),
+      '',
+      reflections.includes('.') ? 'double' : 'int',
+    );
+    await page.getByLabel(`Earned Rewards ${earned}`, { exact: true }).waitFor();
+    await page
+      .getByLabel(`Balance ${NumFormat.formatPoints(current.tokenBalance)}`, { exact: true })
+      .waitFor();
+    const labels = async () =>
+      (await page.getByTestId('rewards-chart').locator('text').allTextContents()).sort();
+    const deadline = Date.now() + 5000;
+    while (JSON.stringify(await labels()) !== JSON.stringify(expectedLabels(points))) {
+      assert.ok(Date.now() < deadline, `the ${chip} chart shows ${await labels()}`);
+      await page.waitForTimeout(100);
+    }
+    await saveScreenshot(page, `rewards-${period}`);
+  }
+});
