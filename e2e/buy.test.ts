@@ -105,7 +105,7 @@ test('buy 100 $ of ORVA: quote, consent, the partner page in the app; a declined
   assert.ok(Math.abs(after - before - quote) < 1e-6, `grew by ${after - before}, quoted ${quote}`);
 });
 
-test('the amount field keeps digits only; emptied, the quote is 0 without a request and Next is off', async () => {
+test('the amount field keeps digits only, a chosen token is quoted at once; emptied, the quote is 0 without a request and Next is off', async () => {
   const page = await signedIn();
   await page.getByRole('tab', { name: 'Buy' }).click();
   let quotes = 0;
@@ -124,10 +124,25 @@ test('the amount field keeps digits only; emptied, the quote is 0 without a requ
   assert.equal(await button(page, 'Next').isDisabled(), false, 'the minimum does not block');
   await saveScreenshot(page, 'buy-below-minimum');
 
+  // Choosing a token asks for its quote at once, with the amount in the field.
+  await button(page, 'Choose token: ORVA').click();
+  await Promise.all([
+    page.waitForRequest((request) => request.url().includes('currencyTo=MATIC&amount=30.0')),
+    page.getByRole('menuitem', { name: 'MATIC' }).click(),
+  ]);
+  await page
+    .getByTestId('buy-quote')
+    .filter({ hasText: / MATIC$/ })
+    .filter({ hasNotText: /^0\.0 / })
+    .waitFor();
+  assert.equal(quotes, 2);
+  await saveScreenshot(page, 'buy-matic-quote');
+
+  await amount.click();
   await amount.press('Backspace');
   await amount.press('Backspace');
-  await page.getByTestId('buy-quote').getByText('0.0 ORVA').waitFor();
-  assert.equal(quotes, 1);
+  await page.getByTestId('buy-quote').getByText('0.0 MATIC').waitFor();
+  assert.equal(quotes, 2);
   assert.equal(await button(page, 'Next').isDisabled(), true);
   await saveScreenshot(page, 'buy-empty-amount');
 });
