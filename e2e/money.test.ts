@@ -235,6 +235,33 @@ async function previewMaticForOrva(page: Page, amount: string): Promise<number> 
   return Number(await panelAmount(page, 1).inputValue());
 }
 
+/** The swap pool as the chain holds it now, in wei. */
+interface Pool {
+  readonly orva: bigint;
+  readonly wmatic: bigint;
+}
+
+async function readPool(): Promise<Pool> {
+  const response = await fetch(`${journey.backend().url}/dev/pool`);
+  const pool = (await response.json()) as { reserveOrva: string; reserveWmatic: string };
+  return { orva: BigInt(pool.reserveOrva), wmatic: BigInt(pool.reserveWmatic) };
+}
+
+const wei = 10n ** 18n;
+const units = (amount: bigint) => Number(amount) / Number(wei);
+
+/** How many ORVA the pool's contract pays for `matic` whole MATIC: 0.3 % fee, constant product. */
+function orvaOut(pool: Pool, matic: number): number {
+  const paidWithFee = BigInt(matic) * wei * 997n;
+  return units((paidWithFee * pool.orva) / (pool.wmatic * 1000n + paidWithFee));
+}
+
+/** The pool's price of one MATIC in ORVA, from its reserves. */
+const spotRate = (pool: Pool) => units((pool.orva * wei) / pool.wmatic);
+
+const closeTo = (value: number, expected: number) =>
+  Math.abs(value - expected) <= Math.abs(expected) * 1e-9;
+
 async function swapNow(page: Page, slippage: string): Promise<void> {
   await button(page, 'Slippage').click();
   await button(page, slippage).click();
@@ -248,19 +275,24 @@ test('swap MATIC for ORVA with 10 %: backend wallet and imported wallet; beyond 
   await logIn(page, account.email);
 
   // A backend wallet: the backend signs.
-  const rate = await account.api.get<number>('/v1/wallet/price?token0=WMATIC&token1=ORVA');
   await page.goto(`${journey.backend().url}/swap`);
   const expected = await previewMaticForOrva(page, '1');
-  console.log(`pool rate MATIC→ORVA ${rate}; preview of 1 MATIC: ${expected} ORVA`);
-  assert.ok(Math.abs(expected - rate) / rate < 1e-9, 'the preview is the pool price');
+  const pool = await readPool();
+  console.log(
+    `pool reserves ${units(pool.orva)} ORVA / ${units(pool.wmatic)} WMATIC: ` +
+      `1 MATIC = ${spotRate(pool)} ORVA; the page's preview of 1 MATIC: ${expected} ORVA`,
+  );
+  assert.ok(closeTo(expected, spotRate(pool)), 'the preview is the pool price');
   const orvaBefore = await account.api.holding(account.address, 'ORVA');
   await saveScreenshot(page, 'money-swap-preview');
   await swapNow(page, '10%');
   await page.getByText('Your swap has been successful').waitFor();
   const received = (await account.api.holding(account.address, 'ORVA')) - orvaBefore;
-  console.log(`backend wallet received ${received} ORVA for 1 MATIC (preview ${expected})`);
+  console.log(
+    `backend wallet received ${received} ORVA for 1 MATIC (pool pays ${orvaOut(pool, 1)})`,
+  );
   // The pool's 0.3 % fee and the swap's own price impact stay far inside the 10 % slippage.
-  assert.ok(received <= expected && received >= expected * 0.99, `received ${received}`);
+  assert.ok(closeTo(received, orvaOut(pool, 1)), `received ${received}`);
 
   // The imported wallet: the phone signs.
   await page.goto(`${journey.backend().url}/wallets`);
@@ -275,16 +307,27 @@ test('swap MATIC for ORVA with 10 %: backend wallet and imported wallet; beyond 
 
   await page.goto(`${journey.backend().url}/swap`);
   const importedExpected = await previewMaticForOrva(page, '1');
+  const importedPool = await readPool();
+  assert.ok(closeTo(importedExpected, spotRate(importedPool)), 'the preview is the pool price');
   const importedBefore = await account.api.holding(imported, 'ORVA');
   await swapNow(page, '10%');
   await page.getByText('Your swap has been successful').waitFor();
   const importedReceived = (await account.api.holding(imported, 'ORVA')) - importedBefore;
-  console.log(`imported wallet received ${importedReceived} ORVA (preview ${importedExpected})`);
-  assert.ok(importedReceived <= importedExpected && importedReceived >= importedExpected * 0.99);
+  console.log(
+    `imported wallet received ${importedReceived} ORVA (preview ${importedExpected}, ` +
+      `pool pays ${orvaOut(importedPool, 1)})`,
+  );
+  assert.ok(closeTo(importedReceived, orvaOut(importedPool, 1)));
 
   // 95 MATIC moves the price of a 10,000 MATIC pool by about 1 %, plus the fee: 1 % is too little.
   await page.goto(`${journey.backend().url}/swap`);
-  await previewMaticForOrva(page, '95');
+  const deepPreview = await previewMaticForOrva(page, '95');
+  const deepPool = await readPool();
+  console.log(
+    `95 MATIC: preview ${deepPreview} ORVA, the pool pays ${orvaOut(deepPool, 95)}, ` +
+      `1 % slippage asks for at least ${deepPreview * 0.99}`,
+  );
+  assert.ok(orvaOut(deepPool, 95) < deepPreview * 0.99, 'the pool is too shallow for 1 %');
   const maticBefore = await account.api.holding(imported, 'MATIC');
   const orvaHeld = await account.api.holding(imported, 'ORVA');
   await swapNow(page, '1%');

@@ -134,7 +134,13 @@ attack('a backend facing the network refuses a demo password or key anyone knows
 attack('the outbox answers no other name than the backend’s own (DNS rebinding)', async () => {
   const port = new URL(server.url).port;
   for (const host of [`evil.example:${port}`, 'evil.example', `127.0.0.1.nip.io:${port}`]) {
-    for (const page of ['/dev/outbox', '/dev/outbox/view', '/dev/push', '/dev/faults']) {
+    for (const page of [
+      '/dev/outbox',
+      '/dev/outbox/view',
+      '/dev/push',
+      '/dev/faults',
+      '/dev/pool',
+    ]) {
       const response = await getWithHost(server.url + page, host);
       assert.equal(response.status, 403, `${host} ${page}`);
       assert.doesNotMatch(response.text, /passcode|token=/i);
@@ -161,7 +167,7 @@ attack('no outbox on a backend the network reaches, nor in production mode', asy
         }),
       });
       assert.equal(register.status, 200);
-      for (const page of ['/dev/outbox', '/dev/outbox/view', '/dev/reset']) {
+      for (const page of ['/dev/outbox', '/dev/outbox/view', '/dev/reset', '/dev/pool']) {
         assert.equal(
           (await fetch(local + page)).status,
           404,

@@ -10,6 +10,7 @@ import { SessionStore } from './accounts/sessionStore';
 import { TwoFactor } from './accounts/TwoFactor';
 import { registerTwoFactorRoutes } from './accounts/twoFactorRoutes';
 import { UserStore } from './accounts/userStore';
+import { registerPoolDevPage } from './chain/routes/poolDevPage';
 import { registerChainRoutes } from './chain/routes/registerChainRoutes';
 import { seedChain } from './chain/seedChain';
 import { startChain } from './chain/startChain';
@@ -177,6 +178,7 @@ async function buildApp(
       port: settings.port,
       publicOrigin: settings.publicOrigin,
     });
+    await registerPoolDevPage(app, chain);
   }
   if (faults) await registerFaultRoutes(app, faults);
   if (settings.testMode && devPages) {
