@@ -75,8 +75,7 @@ export async function registerAccountRoutes(app: FastifyInstance, accounts: Acco
         await accounts.onUserCreated(user);
       } catch (error) {
         // An account without its wallet is no account: undo, so the address can try again.
-        accounts.onUserDeleted(user.id);
-        users.delete(user.id);
+        users.delete(user.id, () => accounts.onUserDeleted(user.id));
         throw error;
       }
       sendConfirmationLink(accounts, user);
@@ -124,8 +123,7 @@ export async function registerAccountRoutes(app: FastifyInstance, accounts: Acco
   app.delete('/v1/users/delete', async (request, reply) => {
     const { user } = auth.requireSession(request);
     accounts.faults?.raise('account-delete');
-    accounts.onUserDeleted(user.id);
-    users.delete(user.id);
+    users.delete(user.id, () => accounts.onUserDeleted(user.id));
     clearSessionCookie(reply);
     return { message: 'Account deleted' };
   });

@@ -152,7 +152,14 @@ export class UserStore {
     })();
   }
 
-  delete(id: number): void {
-    this.db.prepare('DELETE FROM users WHERE id = ?').run(id);
+  /**
+   * Removes the account, and in the same transaction what `alongside` removes of it elsewhere, so
+   * a crash between the two cannot leave an account without its wallets.
+   */
+  delete(id: number, alongside: () => void): void {
+    this.db.transaction(() => {
+      alongside();
+      this.db.prepare('DELETE FROM users WHERE id = ?').run(id);
+    })();
   }
 }
