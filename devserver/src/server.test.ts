@@ -3,6 +3,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
+import {
+  LEGACY_BACKEND_MNEMONIC,
+  LEGACY_DEMO_PASSWORD,
+  SECRETS_FILE,
+} from './dataFolder/folderSecrets';
 import type { ApiClient } from './testing/ApiClient';
 import { expectOk, startTestServer } from './testing/testServer';
 
@@ -121,5 +126,36 @@ test("the app's browser build is served at / with every page path falling back t
   } finally {
     await server.dispose();
     fs.rmSync(dist, { recursive: true, force: true });
+  }
+});
+
+test('a data folder made before the secrets file keeps its key and demo password', async () => {
+  // As the backend made folders then: the once built-in values, files readable by all.
+  const first = await startTestServer({
+    testMode: false,
+    backendMnemonic: LEGACY_BACKEND_MNEMONIC,
+    demoPassword: LEGACY_DEMO_PASSWORD,
+  });
+  const seeded = await balanceOf(await first.demo());
+  await first.stop();
+  fs.rmSync(path.join(first.dataDir, SECRETS_FILE));
+  for (const name of fs.readdirSync(first.dataDir)) {
+    fs.chmodSync(path.join(first.dataDir, name), 0o644);
+  }
+
+  const second = await startTestServer(
+    { testMode: false, port: first.settings.port },
+    first.dataDir,
+  );
+  try {
+    assert.equal(second.settings.demoPassword, LEGACY_DEMO_PASSWORD);
+    assert.equal(second.settings.backendMnemonic, LEGACY_BACKEND_MNEMONIC);
+    assert.deepEqual(await balanceOf(await second.demo()), seeded);
+    for (const name of fs.readdirSync(second.dataDir)) {
+      const file = path.join(second.dataDir, name);
+      if (fs.statSync(file).isFile()) assert.equal(fs.statSync(file).mode & 0o777, 0o600, name);
+    }
+  } finally {
+    await second.dispose();
   }
 });
