@@ -64,6 +64,33 @@ function getWithHost(url: string, host: string): Promise<{ status: number; text:
   });
 }
 
+/** A POST from another address of this computer (127.0.0.x), as another machine's would come. */
+function postFrom(
+  localAddress: string,
+  url: string,
+  body: unknown,
+): Promise<{ status: number; message: string }> {
+  return new Promise((resolve, reject) => {
+    const outgoing = http.request(
+      url,
+      { method: 'POST', localAddress, headers: { 'content-type': 'application/json' } },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            message: (JSON.parse(text) as { message?: string }).message ?? '',
+          }),
+        );
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(JSON.stringify(body));
+  });
+}
+
 const modeOf = (file: string) => fs.statSync(file).mode & 0o777;
 
 async function refusedStart(settings: Parameters<typeof startTestServer>[0]): Promise<string> {
@@ -340,6 +367,64 @@ attack(
   },
 );
 
+attack(
+  'wrong passwords from many addresses: the account is blocked after 5, owner told',
+  async () => {
+    const user = await guessed.newUser('Targeted');
+    const login = `${guessed.url}/v1/auth/login`;
+    const statuses: number[] = [];
+    for (let i = 0; i < 8; i += 1) {
+      const answer = await postFrom(`127.0.0.${i + 2}`, login, {
+        email: user.email,
+        password: `Guess${i}12345`,
+      });
+      statuses.push(answer.status);
+      if (answer.status === 429) assert.match(answer.message, /wait 15 minutes/);
+    }
+    assert.deepEqual(statuses, [400, 400, 400, 400, 400, 429, 429, 429]);
+    const right = await postFrom('127.0.0.20', login, {
+      email: user.email,
+      password: user.password,
+    });
+    assert.equal(right.status, 429, 'even the right password waits');
+    const titles = await noticeTitles(user.client);
+    assert.equal(titles[0], 'Security', titles.join(', '));
+    assert.equal(titles.filter((title) => title === 'Security').length, 1, 'told once');
+  },
+);
+
+attack('wrong codes to turn two-factor off, over two sessions: blocked after 5', async () => {
+  const user = await userWithTwoFactor(guessed);
+  const second = guessed.client();
+  expectOk(await second.post('/v1/auth/login', { email: user.email, password: user.password }));
+  expectOk(
+    await second.post('/v1/2fa/authenticate', {
+      twoFactorAuthenticationCode: totp(user.secret, 1),
+    }),
+  );
+  const statuses: number[] = [];
+  for (let i = 0; i < 12; i += 1) {
+    const client = i % 2 === 0 ? user.client : second;
+    const response = await client.post('/v1/2fa/turnoff', {
+      twoFactorAuthenticationCode: String(900_000 + i),
+    });
+    statuses.push(response.status);
+    if (response.status === 429) {
+      assert.match((response.body as { message: string }).message, /wait 15 minutes/);
+    }
+  }
+  assert.deepEqual(statuses.slice(0, 6), [400, 400, 400, 400, 400, 429], statuses.join(' '));
+  assert.ok(
+    statuses.slice(5).every((status) => status === 429),
+    statuses.join(' '),
+  );
+  const me = expectOk(await user.client.get('/v1/auth')).body as {
+    isTwoFactorAuthenticationEnabled: boolean;
+  };
+  assert.equal(me.isTwoFactorAuthenticationEnabled, true, 'two-factor stays on');
+  assert.ok((await noticeTitles(user.client)).includes('Security'), 'the owner is told');
+});
+
 attack('one address guessing many accounts is blocked too', async () => {
   const statuses: number[] = [];
   for (let i = 0; i < 30; i += 1) {
@@ -366,6 +451,18 @@ attack('a TOTP code, once accepted, is refused on another session in its window'
   const third = server.client();
   expectOk(await third.post('/v1/auth/login', { email: user.email, password: user.password }));
   assert.equal((await third.post('/v1/2fa/authenticate', next)).status, 401);
+  // Nor does the code that logged in pass a transfer afterwards.
+  const wallet = await firstWallet(second);
+  const transfer = await second.post(`/v1/wallet/${wallet}/transfer`, {
+    to: wallet,
+    token: 'ORVA',
+    amount: 1,
+    twoFactorAuthCode: next.twoFactorAuthenticationCode,
+  });
+  assert.deepEqual(
+    [transfer.status, transfer.body],
+    [400, { message: 'Wrong authentication code' }],
+  );
 });
 
 async function mailedPasscode(email: string): Promise<string> {
@@ -395,6 +492,37 @@ attack('a recovery passcode mailed before a successful login no longer logs in',
     .client()
     .post('/v1/auth/login', { email: user.email, password: passcode });
   assert.equal(login.status, 400);
+});
+
+attack('the outbox forgets a passcode or link once it no longer works', async () => {
+  const user = await server.newUser('Leaves No Trace');
+  const mailsTo = async () =>
+    (
+      expectOk(await server.client().get('/dev/outbox')).body as {
+        to: string;
+        code?: string;
+        link?: string;
+      }[]
+    ).filter((mail) => mail.to === user.email);
+  // newUser followed the confirmation link: it is gone from the outbox.
+  assert.deepEqual(await mailsTo(), []);
+  const first = await mailedPasscode(user.email);
+  await mailedPasscode(user.email);
+  assert.deepEqual(
+    (await mailsTo()).map((mail) => mail.code === first),
+    [false],
+    'a replaced passcode goes',
+  );
+  expectOk(
+    await server.client().post('/v1/auth/login', { email: user.email, password: user.password }),
+  );
+  assert.deepEqual(await mailsTo(), [], 'a login ends the passcode');
+  const used = await mailedPasscode(user.email);
+  expectOk(await server.client().post('/v1/auth/login', { email: user.email, password: used }));
+  assert.deepEqual(await mailsTo(), [], 'a used passcode goes');
+  await mailedPasscode(user.email);
+  expectOk(await user.client.post('/v1/users/password', { password: 'Changed2028' }));
+  assert.deepEqual(await mailsTo(), [], 'a password change ends the passcode');
 });
 
 attack('login takes as long for an unknown address as for a known one', async () => {

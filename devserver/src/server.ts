@@ -137,7 +137,7 @@ async function buildApp(
     users,
     sessions,
     auth,
-    tokens: new OneTimeTokens(db),
+    tokens: new OneTimeTokens(db, (name) => outbox.forget(name)),
     twoFactor,
     attempts,
     outbox,

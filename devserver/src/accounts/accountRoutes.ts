@@ -3,6 +3,7 @@ import { HttpError } from '../context';
 import { EMAIL, NO_BODY, PASSWORD } from '../http/schemas';
 import { accountJson, type Accounts } from './Accounts';
 import { sendConfirmationLink } from './confirmationMail';
+import { tokenName } from './oneTimeTokens';
 import { hashPassword, verifyPassword } from './passwords';
 import { BLOCKED_NOTICE } from './TwoFactor';
 import { readPersonName } from './personName';
@@ -152,6 +153,7 @@ export async function registerAccountRoutes(app: FastifyInstance, accounts: Acco
           subject: 'Your recovery passcode',
           text: `Log in with this passcode instead of your password within one hour, then choose a new password: ${code}`,
           code,
+          secretName: tokenName(user.id, 'recovery'),
         });
       }
       return { message: 'A Recovery Passcode has been emailed to this address' };

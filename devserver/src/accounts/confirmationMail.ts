@@ -1,4 +1,5 @@
 import type { Accounts } from './Accounts';
+import { tokenName } from './oneTimeTokens';
 import { newSecretToken } from './secretTokens';
 import type { UserRecord } from './userStore';
 
@@ -13,5 +14,6 @@ export function sendConfirmationLink(accounts: Accounts, user: UserRecord): void
     subject: 'Confirm your e-mail address',
     text: `Hello ${user.fullname}, please confirm your e-mail address by opening this link: ${link}`,
     link,
+    secretName: tokenName(user.id, 'confirm-email'),
   });
 }

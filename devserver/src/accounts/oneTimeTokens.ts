@@ -8,10 +8,15 @@ const LIFETIME_MS: Readonly<Record<TokenPurpose, number>> = {
   recovery: 60 * 60 * 1000,
 };
 
+/** What a user's token of a purpose is called outside the database (the mail that carries it). */
+export const tokenName = (userId: number, purpose: TokenPurpose): string => `${purpose}:${userId}`;
+
 /** Single-use secrets sent by mail; stored as digests only. */
 export class OneTimeTokens {
+  /** `onEnded` hears of every token that stops working: used, replaced or revoked. */
   constructor(
     private readonly db: Database,
+    private readonly onEnded: (name: string) => void = () => {},
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -27,6 +32,7 @@ export class OneTimeTokens {
         )
         .run(digest(secret), userId, purpose, this.now() + LIFETIME_MS[purpose]);
     })();
+    this.onEnded(tokenName(userId, purpose));
   }
 
   /** Ends every token of the purpose the user holds. */
@@ -34,6 +40,7 @@ export class OneTimeTokens {
     this.db
       .prepare('DELETE FROM one_time_tokens WHERE user_id = ? AND purpose = ?')
       .run(userId, purpose);
+    this.onEnded(tokenName(userId, purpose));
   }
 
   /** Redeems an unexpired token: yields its user and forgets it. */
@@ -45,6 +52,7 @@ export class OneTimeTokens {
       .get(digest(secret), purpose) as { user_id: number; expires_at: number } | undefined;
     if (!row || (userId !== undefined && row.user_id !== userId)) return undefined;
     this.db.prepare('DELETE FROM one_time_tokens WHERE token_hash = ?').run(digest(secret));
+    this.onEnded(tokenName(row.user_id, purpose));
     return row.expires_at > this.now() ? row.user_id : undefined;
   }
 }

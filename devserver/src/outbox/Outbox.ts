@@ -4,6 +4,8 @@ export interface Mail {
   readonly text: string;
   readonly link?: string;
   readonly code?: string;
+  /** What the one-time secret of the link or code is called: the mail goes when that secret ends. */
+  readonly secretName?: string;
 }
 
 export interface SentMail extends Mail {
@@ -23,8 +25,9 @@ export interface OutboxOptions {
 }
 
 /**
- * Stands in for a mail server. Mails live in memory only, for an hour, so that their links and
- * passcodes never reach the data folder.
+ * Stands in for a mail server. Mails live in memory only, for an hour at most and no longer than
+ * the link or passcode they carry works, so that no secret outlives its use or reaches the data
+ * folder.
  */
 export class Outbox {
   private mails: SentMail[] = [];
@@ -53,6 +56,11 @@ export class Outbox {
 
   clear(): void {
     this.mails = [];
+  }
+
+  /** The secret named `secretName` was used, replaced or revoked: its mails are of no more use. */
+  forget(secretName: string): void {
+    this.mails = this.mails.filter((mail) => mail.secretName !== secretName);
   }
 
   private announce(mail: Mail): void {
