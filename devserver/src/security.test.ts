@@ -12,7 +12,9 @@ import { generateSync } from 'otplib';
 import { mnemonicToAccount } from 'viem/accounts';
 import { LEGACY_BACKEND_MNEMONIC, LEGACY_DEMO_PASSWORD } from './dataFolder/folderSecrets';
 import { DATABASE_FILE } from './db/openDatabase';
-import type { ApiClient } from './testing/ApiClient';
+import { freePort } from './portPicker';
+import { ApiClient } from './testing/ApiClient';
+import { startBackendProcess } from './testing/backendProcess';
 import { expectOk, latestMail, startTestServer, type TestServer } from './testing/testServer';
 
 let server: TestServer;
@@ -624,3 +626,64 @@ attack('the data folder holds no two-factor secret, passcode or session in clear
     assert.equal(folder.includes(Buffer.from(secret)), false, `${what} found in the data folder`);
   }
 });
+
+/** Every secret one sign-up, confirmation, recovery and login pass through the backend. */
+async function secretsThrough(client: ApiClient): Promise<string[]> {
+  const email = `console${Date.now()}@example.com`;
+  const password = 'Console2027';
+  expectOk(await client.post('/v1/auth/register', { fullname: 'Console', email, password }));
+  const link = new URL((await latestMail(client, email)).link ?? '');
+  expectOk(await client.get(link.pathname + link.search));
+  expectOk(await client.post('/v1/auth/recovery', { email }));
+  const passcode = (await latestMail(client, email)).code ?? '';
+  expectOk(await client.post('/v1/auth/login', { email, password: passcode }));
+  expectOk(await client.post('/v1/auth/login', { email, password }));
+  const session = decodeURIComponent(client.sessionCookie?.split('=')[1] ?? '');
+  return [password, link.searchParams.get('token') ?? '', passcode, session];
+}
+
+/** The lines about account requests; a line comes once its answer has gone, so wait for `count`. */
+async function accountRequestLines(output: () => string, count: number): Promise<string[]> {
+  const lines = () =>
+    output()
+      .split('\n')
+      .filter((line) => /\/v1\/(auth|email)/.test(line));
+  for (let wait = 0; lines().length < count && wait < 50; wait += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return lines();
+}
+
+attack(
+  'the console shows no password, passcode, link token or session, in either log',
+  async () => {
+    for (const [log, looksRight] of [
+      ['lines', /^(GET|POST) \/\S* \d{3} \d+ ms$/],
+      ['json', /^\{.*\}$/],
+    ] as const) {
+      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orva-console-'));
+      const port = await freePort('127.0.0.1');
+      const backend = await startBackendProcess({
+        ORVA_DATA_DIR: dataDir,
+        ORVA_PORT: String(port),
+        ORVA_HOST: '127.0.0.1',
+        ORVA_REQUEST_LOG: log,
+      });
+      try {
+        const secrets = await secretsThrough(new ApiClient(`http://127.0.0.1:${port}`));
+        // Register, confirm, recovery and two logins.
+        const requests = await accountRequestLines(backend.output, 5);
+        const printed = backend.output();
+        assert.equal(requests.length, 5, `${log}: ${printed}`);
+        for (const line of requests) assert.match(line, looksRight, log);
+        for (const secret of secrets) {
+          assert.ok(secret.length >= 8, 'a secret went through');
+          assert.equal(printed.includes(secret), false, `${log}: a secret was printed`);
+        }
+      } finally {
+        await backend.stop();
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      }
+    }
+  },
+);
