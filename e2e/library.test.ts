@@ -51,12 +51,6 @@ async function openLibrary(page: Page): Promise<void> {
   await page.getByTestId('library-item').first().waitFor();
 }
 
-async function signedInLibrary(): Promise<Page> {
-  const { page } = await signedIn();
-  await openLibrary(page);
-  return page;
-}
-
 /** Every request the page makes from now on, as "METHOD path" and JSON-RPC calls as "rpc method". */
 function recordRequests(page: Page): string[] {
   const seen: string[] = [];
@@ -97,9 +91,19 @@ async function assertNoSeriousFindings(page: Page, where: string): Promise<void>
 
 test('library: search highlights every occurrence, a chip, two tags and a city narrow it, the sheet opens a document', async () => {
   const rows = await activeOrganizations();
-  const page = await signedInLibrary();
+  const { page } = await signedIn();
+  // The first organization's logo cannot be loaded: its card stays, with the no-picture icon.
+  await page.route('**/media/organizations/1/logo.svg', (route) => route.fulfill({ status: 404 }));
+  await openLibrary(page);
+  const firstCard = page.getByTestId('library-item').first();
+  await firstCard.getByTestId('picture-fallback').waitFor();
+  assert.equal(
+    await firstCard.getByTestId('library-item-name').innerText(),
+    rows[0].organization.name,
+  );
   assert.equal(await countShown(page), rows.length);
   await assertNoSeriousFindings(page, 'library');
+  await saveScreenshot(page, 'library-broken-logo');
 
   await page.getByRole('searchbox', { name: 'Search' }).pressSequentially('an');
   const matching = rows.filter((row) => row.organization.name.toLowerCase().includes('an'));
