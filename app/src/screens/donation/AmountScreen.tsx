@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocState } from '../../bloc/core/hooks';
 import { allOrganizations } from '../../bloc/donate/DonateCubit';
@@ -10,6 +10,7 @@ import { TokenCubit } from '../../bloc/token/TokenCubit';
 import { TokenFailure, TokenLoaded } from '../../bloc/token/tokenStates';
 import type { Organization } from '../../domain/entities/Organization';
 import type { PageRoute, RootStackParamList } from '../../navigation/routes';
+import { dismissKeyboardOutsideFields } from '../../utils/keyboard/dismissKeyboardOutsideFields';
 import { FailureWidget } from '../../widgets/FailureWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
@@ -77,7 +78,7 @@ export function AmountScreen() {
         <Pressable
           accessible={false}
           focusable={false}
-          onPress={Keyboard.dismiss}
+          onPress={dismissKeyboardOutsideFields}
           style={styles.fill}
         >
           <RoundedAppBarWidget

@@ -16,6 +16,7 @@ import { LibraryCubit } from '../../bloc/library/LibraryCubit';
 import { LibraryLoadedState } from '../../bloc/library/libraryStates';
 import type { Organization } from '../../domain/entities/Organization';
 import { useRouter } from '../../navigation/useRouter';
+import { dismissKeyboardOutsideFields } from '../../utils/keyboard/dismissKeyboardOutsideFields';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
 import { appBarGradient, AppColors } from '../../utils/theme/colors';
@@ -72,7 +73,12 @@ export function LibraryScreen() {
   }, []);
 
   return (
-    <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.fill}>
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={dismissKeyboardOutsideFields}
+      style={styles.fill}
+    >
       {state instanceof LibraryLoadedState ? (
         <>
           <Library state={state} cubit={cubit} onOpen={openOrganization} />
