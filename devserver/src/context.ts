@@ -20,6 +20,8 @@ export interface Settings {
   readonly faucetMatic: number;
   readonly faucetOrva: number;
   readonly maticUsdPrice: number;
+  /** The active organizations the seed makes at least: the catalog, then made-up ones up to it. */
+  readonly librarySize: number;
   readonly mode: RunMode;
   /** mode === 'test'. */
   readonly testMode: boolean;

@@ -32,6 +32,7 @@ import { registerFaultRoutes } from './faults/faultRoutes';
 import { Faults } from './faults/Faults';
 import { NoticeStore } from './notices/NoticeStore';
 import { PushOutbox } from './notices/PushOutbox';
+import { fillLibrary } from './organizations/libraryFill';
 import { registerMediaRoutes } from './organizations/mediaRoutes';
 import { registerOrganizationRoutes } from './organizations/organizationRoutes';
 import { OrganizationStore } from './organizations/OrganizationStore';
@@ -195,6 +196,7 @@ async function buildApp(
       const demo = await seedApi(settings, { users, organizations, notices });
       await onUserCreated(ctx, demo);
       await seedChain(ctx, demo);
+      fillLibrary(organizations, settings.librarySize);
     }
     await refuseKnownSecretsOffLoopback(settings, users);
     if (settings.testMode) resetPoint = await ResetPoint.take(db, chain, settings.dataDir);

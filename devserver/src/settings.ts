@@ -67,6 +67,7 @@ export function loadSettings(env: Env = process.env): EnvSettings {
     faucetMatic: number(env, 'ORVA_FAUCET_MATIC', 5, isNonNegative),
     faucetOrva: number(env, 'ORVA_FAUCET_ORVA', 1000, isNonNegative),
     maticUsdPrice: number(env, 'ORVA_MATIC_USD_PRICE', 0.85, isPositive),
+    librarySize: number(env, 'ORVA_LIBRARY_SIZE', 0, (n) => Number.isInteger(n) && n >= 0),
     mode,
     testMode: mode === 'test',
     requestLog: choice<RequestLog>(env, 'ORVA_REQUEST_LOG', ['lines', 'json', 'off'], 'lines'),

@@ -72,7 +72,11 @@ export function requestStatus(url: string, method = 'GET'): Promise<number> {
   });
 }
 
-export async function startLocalBackend(appDistDir?: string): Promise<LocalBackend> {
+/** `env` adds settings of the backend (ORVA_*), e.g. a larger library for a benchmark. */
+export async function startLocalBackend(
+  appDistDir?: string,
+  env: Readonly<Record<string, string>> = {},
+): Promise<LocalBackend> {
   const root = repositoryRoot();
   const dataDir = mkdtempSync(join(tmpdir(), 'orva-backend-'));
   const port = await freePort();
@@ -87,6 +91,7 @@ export async function startLocalBackend(appDistDir?: string): Promise<LocalBacke
       // The app's tests sign in as the demo user with this password (given, as on loopback it may be).
       ORVA_DEMO_PASSWORD: 'Demo12345',
       ...(appDistDir === undefined ? {} : { ORVA_APP_DIST_DIR: appDistDir }),
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
