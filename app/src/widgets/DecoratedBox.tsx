@@ -12,11 +12,22 @@ import { AppColors } from '../utils/theme/colors';
 import { useScale } from '../utils/ScaleProvider';
 import type { Scale } from '../utils/scale';
 import type { BoxDecoration, BoxFill, CornerRadii } from './boxDecoration';
-import { sweepWedges, wedgePath } from './sweepWedges';
+import { sweepWedges, wedgePath, type Wedge } from './sweepWedges';
 
-interface Size {
+export interface Size {
   readonly width: number;
   readonly height: number;
+}
+
+// The sweeps are the app's fixed decorations, so each one's wedges are worked out once.
+const wedgesBySweep = new WeakMap<readonly string[], readonly Wedge[]>();
+
+function wedgesOf(colors: readonly string[]): readonly Wedge[] {
+  const known = wedgesBySweep.get(colors);
+  if (known !== undefined) return known;
+  const wedges = sweepWedges(colors, AppColors.white);
+  wedgesBySweep.set(colors, wedges);
+  return wedges;
 }
 
 function FillDrawing({ fill, size }: { fill: BoxFill; size: Size }) {
@@ -51,7 +62,7 @@ function FillDrawing({ fill, size }: { fill: BoxFill; size: Size }) {
       return (
         <>
           <Rect width={width} height={height} fill={AppColors.white} />
-          {sweepWedges(fill.colors, AppColors.white).map((wedge) => (
+          {wedgesOf(fill.colors).map((wedge) => (
             <Path key={wedge.from} d={wedgePath(wedge, cx, cy, reach)} fill={wedge.color} />
           ))}
         </>
@@ -86,12 +97,15 @@ interface DecoratedBoxProps {
   readonly decoration: BoxDecoration;
   readonly style?: StyleProp<ViewStyle>;
   readonly children?: ReactNode;
+  /** The box's size when the caller knows it: the box is then painted without measuring first. */
+  readonly size?: Size;
 }
 
 /** A box painted with `decoration` (fill, rounded corners, shadow) with `children` on top. */
-export function DecoratedBox({ decoration, style, children }: DecoratedBoxProps) {
+export function DecoratedBox({ decoration, style, children, size: knownSize }: DecoratedBoxProps) {
   const s = useScale();
-  const [size, setSize] = useState<Size | null>(null);
+  const [measured, setSize] = useState<Size | null>(null);
+  const size = knownSize ?? measured;
   const corners = cornerStyle(decoration.radius, s);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -99,7 +113,7 @@ export function DecoratedBox({ decoration, style, children }: DecoratedBoxProps)
   };
   return (
     <View
-      onLayout={onLayout}
+      onLayout={knownSize === undefined ? onLayout : undefined}
       style={[
         corners,
         size ? null : { backgroundColor: firstFrameColor(decoration.fill) },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { BoxDecoration } from './boxDecoration';
-import { DecoratedBox } from './DecoratedBox';
+import { DecoratedBox, type Size } from './DecoratedBox';
 
 interface GradientBorderWidgetProps {
   readonly child: ReactNode;
@@ -13,13 +13,21 @@ interface GradientBorderWidgetProps {
     readonly bottom?: number;
   };
   readonly decoration: BoxDecoration;
+  /** The outer size when the caller knows it, so the edge is drawn without measuring first. */
+  readonly size?: Size;
 }
 
 /** `child` inside a box painted with `decoration`, which shows as a thin bright edge around it. */
-export function GradientBorderWidget({ child, padding, decoration }: GradientBorderWidgetProps) {
+export function GradientBorderWidget({
+  child,
+  padding,
+  decoration,
+  size,
+}: GradientBorderWidgetProps) {
   return (
     <DecoratedBox
       decoration={decoration}
+      size={size}
       style={{
         paddingLeft: padding.left ?? 0,
         paddingTop: padding.top ?? 0,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -33,7 +33,7 @@ import { TagButtonWidget } from '../../widgets/TagButtonWidget';
 import { AmountScreen } from '../donation/AmountScreen';
 import { AboutUsBottomSheet } from './AboutUsBottomSheet';
 import { DonateButton } from './DonateButton';
-import { LibraryItemWidget } from './LibraryItemWidget';
+import { libraryItemHeight, LibraryItemWidget } from './LibraryItemWidget';
 import { SetFiltersScreen } from './SetFiltersScreen';
 
 export const donationSuccessText = 'Your donation has been successful';
@@ -54,7 +54,9 @@ const doNothing = () => undefined;
 export function LibraryScreen() {
   const cubit = useBloc(LibraryCubit);
   const donateCubit = useBloc(DonateCubit);
-  const state = useBlocState(cubit);
+  // The screen follows the holder in a deferred render, which React splits into short pieces:
+  // a search typed into a long library never holds the main thread for the whole page at once.
+  const state = useDeferredValue(useBlocState(cubit));
   const router = useRouter();
   const [opened, setOpened] = useState<Organization | null>(null);
 
@@ -113,10 +115,11 @@ interface LibraryProps {
   readonly onOpen: (organization: Organization) => void;
 }
 
-function Library({ state, cubit, onOpen }: LibraryProps) {
+const Library = memo(function Library({ state, cubit, onOpen }: LibraryProps) {
   const s = useScale();
   const [refreshing, setRefreshing] = useState(false);
   const height = s.h(headerHeight);
+  const itemHeight = libraryItemHeight(s);
   const [{ scrollY, headerShift }] = useState(() => {
     const offset = new Animated.Value(0);
     return {
@@ -136,9 +139,22 @@ function Library({ state, cubit, onOpen }: LibraryProps) {
   return (
     <View style={styles.fill}>
       <Animated.FlatList
+        // A new search starts a new list from its top: its first cards come at once and the
+        // rest in small batches, instead of every card of the old window replaced in one go.
+        key={search}
         testID="library-list"
         data={state.organizations}
-        keyExtractor={(organization, index) => `${index}:${organization.id ?? ''}`}
+        keyExtractor={(organization, index) => organization.id ?? `at ${index}`}
+        // Small batches: each keeps the main thread free for the next letter typed.
+        // Cards of one height: the list places them without measuring each one.
+        getItemLayout={(_data, index) => ({
+          length: itemHeight,
+          offset: itemHeight * index,
+          index,
+        })}
+        initialNumToRender={6}
+        maxToRenderPerBatch={2}
+        windowSize={3}
         renderItem={({ item }) => (
           <LibraryItemWidget organization={item} search={search} onOpen={onOpen} />
         )}
@@ -198,7 +214,7 @@ function Library({ state, cubit, onOpen }: LibraryProps) {
       </Animated.View>
     </View>
   );
-}
+});
 
 function CountRow({ count }: { readonly count: number }) {
   const s = useScale();
