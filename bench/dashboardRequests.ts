@@ -4,17 +4,11 @@
 // settings load, one unread count, then the dashboard's four requests and one factory request
 // per owned organization, each once.
 // Run: CHROMIUM_PATH=/usr/bin/chromium npx tsx bench/dashboardRequests.ts
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { startLocalBackend } from '../app/src/testing/localBackend';
 import { reportFigure } from './figures';
-
-const appDir = join(import.meta.dirname, '..', 'app');
-const distDir = join(appDir, 'dist', 'web');
+import { chromiumPath, distDir, ensureBrowserBuild } from './moneyPage';
 
 /** What one kind of request may be asked at most, with the reason the flow asks it. */
 const allowed: readonly { kind: RegExp; most: number; why: string }[] = [
@@ -32,24 +26,9 @@ const allowed: readonly { kind: RegExp; most: number; why: string }[] = [
 ];
 const factory = /^GET \/v1\/organizations\/factory\/(\d+)$/;
 
-function ensureBrowserBuild(): void {
-  if (existsSync(join(distDir, 'index.html'))) return;
-  console.log('Building the browser app first...');
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
-    {
-      cwd: appDir,
-      stdio: 'inherit',
-    },
-  );
-  if (built.status !== 0) throw new Error('The browser build failed');
-}
-
 async function main(): Promise<void> {
   ensureBrowserBuild();
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH must name the Chromium executable');
+  const executablePath = chromiumPath();
   const backend = await startLocalBackend(distDir);
   const browser = await chromium.launch({
     executablePath,

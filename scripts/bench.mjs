@@ -19,6 +19,7 @@ const benchmarks = [
   { name: 'key derivation in Node', cwd: root, file: 'bench/derivation.ts' },
   { name: 'key derivation in Chromium', cwd: root, file: 'bench/derivationBrowser.ts' },
   { name: 'requests to the dashboard', cwd: root, file: 'bench/dashboardRequests.ts' },
+  { name: 'typing a search into a large library', cwd: root, file: 'bench/librarySearch.ts' },
   { name: 'wallet import in Chromium', cwd: root, file: 'bench/walletImport.ts' },
   { name: 'transaction signing', cwd: root, file: 'bench/signing.ts' },
   { name: 'local backend under load', cwd: devserver, file: 'bench/load.ts' },

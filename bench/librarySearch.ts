@@ -1,0 +1,87 @@
+// Typing a three-letter search into a library of 1,000 organizations, in Chromium at phone size
+// with the CPU slowed four times, against the local backend seeded with that many. Every task of
+// the page's main thread while the letters go in and the list follows must stay under 50 ms; the
+// longest one is printed. Tasks are read from the browser's own trace (RunTask events).
+// Run: CHROMIUM_PATH=/usr/bin/chromium npx tsx bench/librarySearch.ts
+import { chromium } from 'playwright-core';
+
+import { startLocalBackend } from '../app/src/testing/localBackend';
+import { reportFigure } from './figures';
+import { chromiumPath, distDir, ensureBrowserBuild } from './moneyPage';
+
+const librarySize = 1000;
+const typed = 'riv';
+const cpuSlowdown = 4;
+/** Between two letters, about as fast as a person types. */
+const letterPauseMs = 180;
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly dur?: number;
+  readonly args?: { readonly name?: string };
+}
+
+async function main(): Promise<void> {
+  ensureBrowserBuild();
+  const executablePath = chromiumPath();
+  const backend = await startLocalBackend(distDir, { ORVA_LIBRARY_SIZE: String(librarySize) });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const login = await context.request.post(`${backend.url}/v1/auth/login`, {
+      data: { email: 'demo@orva.local', password: 'Demo12345' },
+    });
+    if (!login.ok()) throw new Error(`The demo login failed: ${login.status()}`);
+    const page = await context.newPage();
+    await page.goto(`${backend.url}/`);
+    await page.getByRole('tab', { name: 'Library' }).click({ timeout: 120_000 });
+    await page.getByLabel(`${librarySize} organisations`).waitFor({ timeout: 180_000 });
+    const search = page.getByRole('searchbox', { name: 'Search' });
+    await search.click();
+    await page.waitForTimeout(1000);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+    for (const letter of typed) {
+      await page.keyboard.type(letter);
+      await page.waitForTimeout(letterPauseMs);
+    }
+    await page.getByTestId('library-item').first().waitFor();
+    // The list's later batches render in idle time after the last letter.
+    await page.waitForTimeout(1500);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: TraceEvent[];
+    };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const shown = await page.getByLabel(/^\d+ organisations$/).innerText();
+    const tasks = mainThreadTasks(trace.traceEvents);
+    const longest = Math.max(0, ...tasks);
+    console.log(
+      `Typed "${typed}" into a library of ${librarySize} at ${cpuSlowdown}× CPU slowdown: ` +
+        `${shown} organisations shown, ${tasks.length} main-thread tasks, ` +
+        `${tasks.filter((ms) => ms >= 50).length} of 50 ms or more`,
+    );
+    reportFigure({
+      name: `longest main-thread task typing a search (${librarySize} organizations, ${cpuSlowdown}× CPU)`,
+      value: Math.round(longest * 10) / 10,
+      unit: 'ms',
+      goal: { atMost: 50 },
+    });
+  } finally {
+    await browser.close();
+    await backend.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
