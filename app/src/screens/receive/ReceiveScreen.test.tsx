@@ -1,0 +1,71 @@
+/**
+ * @jest-environment node
+ */
+// The node environment gives the holders a real socket to the loopback backend.
+import { act, screen } from '@testing-library/react-native';
+
+import { BlocRegistry } from '../../bloc/core/BlocRegistry';
+import { TokenCubit } from '../../bloc/token/TokenCubit';
+import { WalletsCubit } from '../../bloc/wallets/WalletsCubit';
+import { ConfigService } from '../../data/services/ConfigService';
+import { OrganizationsService } from '../../data/services/OrganizationsService';
+import { WalletKeyService } from '../../data/services/WalletKeyService';
+import { WalletService } from '../../data/services/WalletService';
+import { createPreferencesStore } from '../../platform/preferences/memory';
+import { createSecureKeyStore } from '../../platform/secureStore/memory';
+import { json, LoopbackServer } from '../../testing/loopbackServer';
+import { renderPages } from '../../testing/renderPages';
+import { testNetwork } from '../../testing/testNetwork';
+import { testUser } from '../../testing/userJson';
+import { ReceiveScreen } from './ReceiveScreen';
+
+const address = '0x1111111111111111111111111111111111111111';
+const wallets = [{ type: 'int', label: 'Orva Wallet', address }];
+const balancePath = `/v1/wallet/${address}/balance`;
+
+let server: LoopbackServer;
+
+beforeEach(async () => {
+  server = await LoopbackServer.start();
+  const routes: Record<string, unknown> = {
+    '/v1/wallet/all': wallets.map((wallet) => ({ ...wallet, logo: 'w.svg', id: '1' })),
+    '/v1/wallet/connection': { mode: 'local', host: 'http://127.0.0.1:1', chainId: 137 },
+    [balancePath]: {
+      tokens: [
+        { symbol: 'ORVA', token_logo: 'o.svg', token_currency_balance: '10', token_usd_balance: 5 },
+      ],
+      main_currency: { matic_currency_balance: '1', matic_usd_balance: 0.5 },
+    },
+  };
+  server.reply(({ path }) =>
+    path in routes ? json(routes[path]) : json({ message: `No route ${path}` }, 404),
+  );
+});
+afterEach(() => server.close());
+
+const count = (path: string) => server.requests.filter((request) => request.path === path).length;
+
+test('opening the page loads the wallet list once and the tokens once', async () => {
+  const network = await testNetwork(server.url);
+  const walletService = new WalletService(network, new WalletKeyService(createSecureKeyStore()));
+  const preferences = createPreferencesStore();
+  const tokenCubit = new TokenCubit({
+    walletService,
+    configService: new ConfigService(network),
+    organizationsService: new OrganizationsService(network, server.url),
+    preferences,
+    maticLogoUrl: 'matic.svg',
+  });
+  tokenCubit.setUser(testUser(wallets));
+  const registry = new BlocRegistry();
+  registry.register(new WalletsCubit(walletService, preferences, server.url));
+  registry.register(tokenCubit);
+
+  await renderPages({ registry, stack: ['Root', 'Receive'], pages: { Receive: ReceiveScreen } });
+  await screen.findByRole('button', { name: 'Receive' });
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+
+  expect(count('/v1/wallet/all')).toBe(1);
+  expect(count(balancePath)).toBe(1);
+  expect(screen.getByText('ORVA')).toBeOnTheScreen();
+});
