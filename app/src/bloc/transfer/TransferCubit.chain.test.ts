@@ -122,6 +122,22 @@ test('a receiver that is not an address: the backend’s refusal, nothing on cha
   expect(await minedFromSender()).toBe(minedBefore);
 });
 
+test.each([
+  ['0', '0', 'The amount must be greater than 0'],
+  ['a negative amount', '-1', 'The amount must be greater than 0'],
+  ['more decimals than ORVA has', '0.0000000000000000001', 'The amount is too small'],
+  ['more than the wallet holds', '1e12', 'Insufficient ORVA balance'],
+])('%s: the backend’s refusal, nothing on chain', async (_case, amount, refusal) => {
+  const minedBefore = await minedFromSender();
+  proxy.clear();
+
+  await cubit.transfer(amount, null, '', receiver, 'ORVA');
+
+  expect(cubit.state).toEqual(new TransferFailure(refusal));
+  expect(proxy.log()).toEqual([`POST ${transferPath}`]);
+  expect(await minedFromSender()).toBe(minedBefore);
+});
+
 const rpcError = (message: string) => ({
   jsonrpc: '2.0',
   id: 1,
