@@ -1,0 +1,108 @@
+/**
+ * @jest-environment node
+ */
+// The whole screen tree over the whole composition and the local backend: what a session change
+// leaves on the screen. The node environment gives the holders a real socket.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { lazy } from 'react';
+
+import { Application, type ScreenFacilities } from './Application';
+import { AppStarted, LoggedOut } from './bloc/authentication/authenticationEvents';
+import type { AuthenticationState } from './bloc/authentication/authenticationStates';
+import { compose, type Composition } from './composition';
+import { LoginRequest } from './data/request/LoginRequest';
+import { AuthService } from './data/services/AuthService';
+import { NetworkService } from './data/services/NetworkService';
+import { createCamera } from './platform/camera/memory';
+import { createClipboard } from './platform/clipboard/memory';
+import { createCookieStore } from './platform/cookies/memory';
+import { createFileSystem } from './platform/files/memory';
+import { createLinks } from './platform/links/memory';
+import { createPackageInfo } from './platform/packageInfo/memory';
+import { createPictures } from './platform/pictures/memory';
+import { createPreferencesStore } from './platform/preferences/memory';
+import { createPushService } from './platform/push/memory';
+import { createSecureKeyStore } from './platform/secureStore/memory';
+import { testCompositionInput } from './testing/compositionInput';
+import { startLocalBackend, type LocalBackend } from './testing/localBackend';
+import { memoryLocalAuth } from './testing/localAuth';
+import { Capture } from './utils/capture/capture';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// The sheet's drag runs on the native UI thread: the library's own stand-in draws it in place.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
+
+let backend: LocalBackend;
+let composition: Composition;
+
+/** Resolves once the session holder's state satisfies `accepted`, now or after a later emission. */
+function untilSession(accepted: (state: AuthenticationState) => boolean): Promise<void> {
+  const bloc = composition.holders.account.authenticationBloc;
+  if (accepted(bloc.state)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      if (!accepted(state)) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+function memoryFacilities(): ScreenFacilities {
+  const push = createPushService();
+  return {
+    links: createLinks(),
+    clipboard: createClipboard(),
+    camera: {
+      camera: createCamera(),
+      QrCameraView: lazy(() => import('./utils/facilities/camera/QrCameraView')),
+    },
+    capture: new Capture(createPictures(), createFileSystem()),
+    packageInfo: createPackageInfo({ version: '1.0.0', buildNumber: '1' }),
+    localAuth: memoryLocalAuth(createPreferencesStore()),
+    localNotifications: push,
+  };
+}
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  await NetworkService.configureInstance({
+    baseUrl: backend.url,
+    createCookieStore,
+    log: () => undefined,
+  }).initClient();
+  composition = compose(testCompositionInput(createSecureKeyStore()));
+  // The first session check, queued at creation, finds no session.
+  await untilSession((state) => state.kind === 'unauthenticated');
+  await new AuthService(NetworkService.instance).login(
+    new LoginRequest('demo@orva.local', 'Demo12345'),
+  );
+  composition.holders.account.authenticationBloc.add(new AppStarted());
+  await untilSession((state) => state.kind === 'authenticated');
+}, 120_000);
+
+afterAll(() => backend.stop());
+
+test('a logout closes a sheet open on a page above the root, with the page, and shows the login', async () => {
+  render(<Application registry={composition.registry} facilities={memoryFacilities()} />);
+  fireEvent.press(await screen.findByRole('button', { name: 'Settings' }, { timeout: 10_000 }));
+  fireEvent.press(await screen.findByRole('button', { name: /^Security & Privacy/ }));
+  // The auto-lock's select, once the device said it can check the user.
+  fireEvent.press(await screen.findByRole('button', { expanded: false, disabled: false }));
+  expect(await screen.findByLabelText('Search...')).toBeOnTheScreen();
+
+  // What the auto-lock also does when the device check fails.
+  await act(async () => {
+    composition.holders.account.authenticationBloc.add(new LoggedOut());
+    await untilSession((state) => state.kind === 'loggingOut');
+  });
+
+  expect(await screen.findByRole('button', { name: 'Login' })).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Search...')).toBeNull();
+}, 60_000);
