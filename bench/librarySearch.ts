@@ -24,6 +24,23 @@ interface TraceEvent {
   readonly args?: { readonly name?: string };
 }
 
+/** The durations in ms of the tasks that ran on the renderer's main thread. */
+function mainThreadTasks(events: readonly TraceEvent[]): number[] {
+  const mainThreads = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  return events
+    .filter(
+      (event) =>
+        event.name === 'RunTask' &&
+        event.ph === 'X' &&
+        mainThreads.has(`${event.pid}:${event.tid}`),
+    )
+    .map((event) => (event.dur ?? 0) / 1000);
+}
+
 async function main(): Promise<void> {
   ensureBrowserBuild();
   const executablePath = chromiumPath();
@@ -48,7 +65,9 @@ async function main(): Promise<void> {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+    await browser.startTracing(page, {
+      categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
     for (const letter of typed) {
       await page.keyboard.type(letter);
       await page.waitForTimeout(letterPauseMs);
@@ -63,7 +82,9 @@ async function main(): Promise<void> {
 
     const shown = await page.getByLabel(/^\d+ organisations$/).innerText();
     const tasks = mainThreadTasks(trace.traceEvents);
-    const longest = Math.max(0, ...tasks);
+    // No task at all means the trace was not read, not a fast page.
+    if (tasks.length === 0) throw new Error('The trace holds no main-thread task');
+    const longest = Math.max(...tasks);
     console.log(
       `Typed "${typed}" into a library of ${librarySize} at ${cpuSlowdown}× CPU slowdown: ` +
         `${shown} organisations shown, ${tasks.length} main-thread tasks, ` +
