@@ -17,6 +17,18 @@ import {
 
 const journey = backendJourney();
 
+/** An e-mail field takes the address as typed: no capital letter of its own, no correction. */
+async function typeEmail(page: Page, email: string): Promise<void> {
+  const address = field(page, 'Email');
+  const attributes = await address.evaluate((element) => ({
+    autocapitalize: element.getAttribute('autocapitalize'),
+    autocorrect: element.getAttribute('autocorrect'),
+  }));
+  assert.deepEqual(attributes, { autocapitalize: 'none', autocorrect: 'off' });
+  await address.clear();
+  await address.pressSequentially(email);
+}
+
 test('first run to a signed-in main frame through sign-up and e-mail confirmation', async () => {
   const email = uniqueEmail();
   const page = await journey.openApp();
@@ -27,13 +39,15 @@ test('first run to a signed-in main frame through sign-up and e-mail confirmatio
   await button(page, 'Create Account').click();
   await field(page, 'Full Name').fill('Ada Journey');
   // The address check is anchored at the start, so a new user's stray blanks trail the address.
-  await field(page, 'Email').fill(`${email}  `);
+  await typeEmail(page, `${email}  `);
   await field(page, 'Password').fill(journeyPassword);
   await field(page, 'Confirm').fill(journeyPassword);
   await button(page, 'Sign Up').click();
   await page.getByText('You successfully signed up! Please log in').waitFor();
 
-  await logIn(page, email, journeyPassword);
+  await typeEmail(page, email);
+  await field(page, 'Password').pressSequentially(journeyPassword);
+  await button(page, 'Login').click();
   await page.getByText('Email confirmation!').waitFor();
   await saveScreenshot(page, 'account-email-confirmation');
   await page.getByText('Resend confirmation').click();
@@ -76,7 +90,7 @@ test('forgot password: the recovery alert leads back to the login, and the passc
   await registerConfirmedUser(journey, email);
   const page = await journey.openApp('/login');
   await button(page, 'Forgot Password?').click();
-  await field(page, 'Email').fill(email);
+  await typeEmail(page, email);
   await button(page, 'Send Email').click();
   await page
     .getByText(
