@@ -1,58 +1,11 @@
-import {
-  json,
-  LoopbackServer,
-  type RecordedRequest,
-  type Reply,
-} from '../../testing/loopbackServer';
+import { libraryBackend } from '../../testing/libraryBackend';
+import { json, LoopbackServer, type RecordedRequest } from '../../testing/loopbackServer';
+import { organizationRow } from '../../testing/organizationRow';
 import { testNetwork } from '../../testing/testNetwork';
 import { CategoriesService } from '../../data/services/CategoriesService';
 import { OrganizationsService } from '../../data/services/OrganizationsService';
-import { organizationRow } from '../../testing/organizationRow';
 import { LibraryCubit } from './LibraryCubit';
 import { LibraryFailureState, LibraryLoadedState, type LibraryState } from './libraryStates';
-
-const education = { id: '1', name: 'Education', description: 'Schools' };
-const health = { id: '2', name: 'Health', description: 'Care' };
-
-/** Five organizations: names, cities, categories and tags chosen so each criterion tells them apart. */
-const rows = [
-  organizationRow({
-    id: '1',
-    name: 'Banana Fund',
-    city: 'Lima',
-    category: education,
-    tags: ['food', 'children'],
-  }),
-  organizationRow({
-    id: '2',
-    name: 'Open Door',
-    city: 'Lisbon',
-    category: health,
-    tags: ['clinic', 'food'],
-  }),
-  organizationRow({ id: '3', name: 'CANAL Friends', city: 'Lima', category: null, tags: null }),
-  organizationRow({
-    id: '4',
-    name: 'Green Canopy',
-    city: 'Lima',
-    category: health,
-    tags: ['trees'],
-  }),
-  organizationRow({
-    id: '5',
-    name: 'Paws',
-    city: 'Lisbon',
-    category: { ...education, id: '9' },
-    tags: ['children'],
-  }),
-];
-
-function backend({ path }: RecordedRequest): Reply {
-  if (path === '/v1/organizations?status=ACTIVE') return json({ rows, count: rows.length });
-  if (path === '/v1/categories') return json({ rows: [education, health] });
-  if (path === '/v1/organizations/cities') return json(['Lima', 'Lisbon']);
-  return json({ message: 'Not found' }, 404);
-}
 
 let server: LoopbackServer;
 let cubit: LibraryCubit;
@@ -60,7 +13,7 @@ let states: LibraryState[];
 
 beforeEach(async () => {
   server = await LoopbackServer.start();
-  server.reply(backend);
+  server.reply(libraryBackend);
   const network = await testNetwork(server.url);
   cubit = new LibraryCubit(
     new OrganizationsService(network, server.url),
@@ -217,7 +170,7 @@ test.each([
     ({ path }: RecordedRequest) =>
       path.startsWith('/v1/organizations?')
         ? json({ rows: [organizationRow({}, { unique_patrons: undefined })] })
-        : backend({ path } as RecordedRequest),
+        : libraryBackend({ path } as RecordedRequest),
     'Organization: "unique_patrons" must be a whole number, got "null"',
   ],
 ])('%s fails the load with the readable text', async (_case, reply, message) => {
