@@ -70,11 +70,11 @@ async function openHistory(page: Page): Promise<void> {
 
 const entry = (page: Page, n: number) => page.getByTestId(`history-entry-${n}`);
 
-/** Scrolls the list down until entry `n` is built. */
-async function scrollUntil(page: Page, n: number): Promise<void> {
+/** Scrolls the list down, `stepPx` at a time, until entry `n` is built. */
+async function scrollUntil(page: Page, n: number, stepPx = 600): Promise<void> {
   await page.mouse.move(187, 500);
-  for (let step = 0; step < 60 && (await entry(page, n).count()) === 0; step += 1) {
-    await page.mouse.wheel(0, 600);
+  for (let step = 0; step < 100 && (await entry(page, n).count()) === 0; step += 1) {
+    await page.mouse.wheel(0, stepPx);
     await page.waitForTimeout(150);
   }
   await entry(page, n).waitFor();
@@ -92,10 +92,12 @@ test('the history shows 10 entries, then 20, then all of them as it scrolls; a p
   });
   await openHistory(page);
 
-  await entry(page, 10).waitFor({ state: 'attached' });
+  await saveScreenshot(page, 'history-first-page');
+  // The tenth card is built well before the end of the list comes near enough to ask for more.
+  await scrollUntil(page, 10, 200);
   assert.equal(await entry(page, 11).count(), 0);
   assert.equal(await page.getByTestId('bottom-loader').count(), 1);
-  await saveScreenshot(page, 'history-first-page');
+  assert.deepEqual(pagesAsked, ['1']);
 
   await scrollUntil(page, 20);
   assert.equal(await entry(page, 21).count(), 0);
@@ -121,7 +123,7 @@ test('the history shows 10 entries, then 20, then all of them as it scrolls; a p
   await page.getByTestId('refreshing').waitFor();
   await page.getByTestId('refreshing').waitFor({ state: 'detached' });
   assert.deepEqual(pagesAsked, [...allPages, '1']);
-  await entry(page, 10).waitFor({ state: 'attached' });
+  await entry(page, 1).waitFor();
   assert.equal(await entry(page, 11).count(), 0);
   await saveScreenshot(page, 'history-refreshed');
 });

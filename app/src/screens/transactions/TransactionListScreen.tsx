@@ -164,10 +164,12 @@ function HistoryList({ state, bloc }: { state: TransactionsFetched; bloc: Transa
         contentContainerStyle={{ padding: s.r(16) }}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        // Only a few screens of cards stay built however far the user scrolls.
-        initialNumToRender={10}
+        // Under three screens of cards stay built however far the user scrolls: the list keeps
+        // its first screen for a quick return to the top, and three quarters of a screen each
+        // side of the view.
+        initialNumToRender={6}
         maxToRenderPerBatch={10}
-        windowSize={5}
+        windowSize={2.5}
         removeClippedSubviews
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       />
