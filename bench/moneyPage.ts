@@ -36,7 +36,8 @@ export function startBackend(): Promise<LocalBackend> {
   return startLocalBackend(distDir);
 }
 
-const password = 'Bench2026x';
+/** The password of every account the benchmarks register. */
+export const benchPassword = 'Bench2026x';
 
 /** A confirmed new account (funded by the backend's faucet); yields its e-mail address. */
 export async function newUser(backend: LocalBackend): Promise<string> {
@@ -44,7 +45,7 @@ export async function newUser(backend: LocalBackend): Promise<string> {
   const registered = await fetch(`${backend.url}/v1/auth/register`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fullname: 'Bench User', email, password }),
+    body: JSON.stringify({ fullname: 'Bench User', email, password: benchPassword }),
   });
   if (!registered.ok) throw new Error(`Registration failed: ${registered.status}`);
   const mails = (await (await fetch(`${backend.url}/dev/outbox`)).json()) as {
@@ -62,7 +63,7 @@ export async function signedInPage(
   backend: LocalBackend,
   email: string,
   path: string,
-  { camera = false } = {},
+  { camera = false, password = benchPassword } = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   if (camera) await context.grantPermissions(['camera']);

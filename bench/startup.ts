@@ -7,11 +7,11 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { median, reportFigure } from './figures';
+import { allJsGzipBytes, initialJsGzipBytes } from './webBuild';
 
 const root = join(import.meta.dirname, '..');
 const coldStartRuns = 7;
@@ -59,26 +59,6 @@ function makeBlankApp(): string {
     ].join('\n'),
   );
   return dir;
-}
-
-/** The scripts that the page itself names: what loads before the first screen. */
-function initialScripts(webDir: string): string[] {
-  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
-}
-
-function initialJsGzipBytes(webDir: string): number {
-  return initialScripts(webDir)
-    .map((src) => gzipSync(readFileSync(join(webDir, src)), { level: 9 }).length)
-    .reduce((sum, size) => sum + size, 0);
-}
-
-function allJsGzipBytes(webDir: string): number {
-  const dir = join(webDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((file) => file.endsWith('.js'))
-    .map((file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length)
-    .reduce((sum, size) => sum + size, 0);
 }
 
 const contentTypes: Record<string, string> = {

@@ -25,6 +25,9 @@ const benchmarks = [
   { name: 'local backend under load', cwd: devserver, file: 'bench/load.ts' },
   { name: 'send page scanner', cwd: root, file: 'bench/scanner.ts' },
   { name: 'swap page rate requests', cwd: root, file: 'bench/swapRate.ts' },
+  { name: 'history of 500 entries scrolled to the end', cwd: root, file: 'bench/historyScroll.ts' },
+  { name: 'receipt in the browser build', cwd: root, file: 'bench/receipt.ts' },
+  { name: 'libraries loaded on first use', cwd: root, file: 'bench/lazyChunks.ts' },
 ];
 
 const figurePrefix = '@figure ';
