@@ -179,13 +179,13 @@ test('the backend gone mid-way: the dashboard shows the failure view, and "Refre
   const { email } = await newAccount();
   const page = await openDashboard(email, passage.url);
   const total = await card(page, 'Wallet').getByText(/^\$/).innerText();
-  // The rewards tab once while the backend is there, so that its lazily loaded chart is at hand.
-  await page.getByRole('tab', { name: /^Rewards/ }).click();
-  await page.getByRole('tab', { name: /^Home/ }).click();
-  await dashboardLoaded(page);
 
   await passage.cut();
+  // The rewards tab's chart was never fetched and cannot arrive now: the tab shows a failure
+  // view in its place, and the app stays up.
   await page.getByRole('tab', { name: /^Rewards/ }).click();
+  await page.getByText('Error', { exact: true }).first().waitFor();
+  await saveScreenshot(page, 'rewards-backend-down');
   await page.getByRole('tab', { name: /^Home/ }).click();
   await page.getByText('Error', { exact: true }).waitFor();
   await button(page, 'Settings').waitFor();
@@ -196,4 +196,8 @@ test('the backend gone mid-way: the dashboard shows the failure view, and "Refre
   await dashboardLoaded(page);
   await card(page, 'Wallet').getByText(total, { exact: true }).waitFor();
   await saveScreenshot(page, 'dashboard-backend-back');
+  // Shown again, the rewards tab fetches its chart anew.
+  await page.getByRole('tab', { name: /^Rewards/ }).click();
+  await page.getByTestId('rewards-chart').waitFor();
+  await saveScreenshot(page, 'rewards-backend-back');
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef } from 'react';
+import { Suspense, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCapture } from '../../utils/facilities/CaptureProvider';
@@ -9,12 +9,14 @@ import { textStyle } from '../../utils/theme/textStyle';
 import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { FixedBottomSheet } from '../../widgets/FixedBottomSheet';
+import { lazyPart, PartLoadFailureWidget } from '../../widgets/lazyPart';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { mediaRefusedText, somethingWentWrongText } from './paymentRequest';
 
 // The QR renderer loads with the first sheet, not with the app.
-const QRCode = lazy(() =>
-  import('../../widgets/QRCode').then((module) => ({ default: module.QRCode })),
+const QRCode = lazyPart(
+  () => import('../../widgets/QRCode').then((module) => module.QRCode),
+  PartLoadFailureWidget,
 );
 
 const sheetBackground = '#FBFBFB';

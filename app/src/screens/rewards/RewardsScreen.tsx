@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { lazy, Suspense, useCallback } from 'react';
+import { Suspense, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,12 +10,16 @@ import { AppColors } from '../../utils/theme/colors';
 import { textStyle } from '../../utils/theme/textStyle';
 import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
+import { lazyPart, PartLoadFailureWidget } from '../../widgets/lazyPart';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { RewardAppBarWidget } from './RewardAppBarWidget';
 import { rewardsView } from './rewardsView';
 
 // The chart's drawing code loads when the tab is first shown, not at start-up.
-const ChartWidget = lazy(() => import('./ChartWidget'));
+const ChartWidget = lazyPart(
+  () => import('./ChartWidget').then((module) => module.default),
+  PartLoadFailureWidget,
+);
 
 const cardShadow = '0px 4px 16px rgba(0, 0, 0, 0.08)';
 

@@ -1,10 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
 import { AuthenticationBloc } from '../../bloc/authentication/AuthenticationBloc';
 import { AppStarted } from '../../bloc/authentication/authenticationEvents';
 import type { AuthenticationState } from '../../bloc/authentication/authenticationStates';
 import { useBloc, useBlocState } from '../../bloc/core/hooks';
 import { FailureWidget } from '../../widgets/FailureWidget';
+import { lazyPart, PartLoadFailureWidget } from '../../widgets/lazyPart';
 import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
 import { LoginScreen } from '../login/LoginScreen';
 import { SplashScreen } from '../SplashScreen';
@@ -12,8 +13,9 @@ import { LoadingView } from './LoadingView';
 
 // The signed-in frame and everything its tabs need load once a session is proven: the signed-out
 // pages never wait for them.
-const MainScreen = lazy(() =>
-  import('../main/MainScreen').then(({ MainScreen }) => ({ default: MainScreen })),
+const MainScreen = lazyPart(
+  () => import('../main/MainScreen').then((module) => module.MainScreen),
+  PartLoadFailureWidget,
 );
 
 /** The first page of the stack: what the session state calls for. */

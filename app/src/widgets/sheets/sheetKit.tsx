@@ -1,14 +1,28 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { lazy, Suspense, useEffect, type ComponentProps } from 'react';
+
+import { Message } from '../../utils/message/Message';
+import { lazyPart, type PartLoadFailureView } from '../lazyPart';
 
 const kit = () => import('./bottomSheetKit');
+
+/** A sheet that cannot open says why in the message bar; opening it again fetches the kit anew. */
+const SheetLoadFailure: PartLoadFailureView = ({ error }) => {
+  useEffect(() => {
+    Message.show(error.message, true);
+  }, [error]);
+  return null;
+};
 
 /*
  * The sheet components, each loading the kit the first time one is drawn. A sheet's outermost
  * part (its gesture root, or the sheet itself where it has none) waits for the kit and draws
  * nothing meanwhile; the parts inside it wait within that.
  */
-const LazyGestureRoot = lazy(() => kit().then((m) => ({ default: m.GestureHandlerRootView })));
-const LazyBottomSheet = lazy(() => kit().then((m) => ({ default: m.BottomSheet })));
+const LazyGestureRoot = lazyPart(
+  () => kit().then((m) => m.GestureHandlerRootView),
+  SheetLoadFailure,
+);
+const LazyBottomSheet = lazyPart(() => kit().then((m) => m.BottomSheet), SheetLoadFailure);
 
 export const BottomSheetBackdrop = lazy(() =>
   kit().then((m) => ({ default: m.BottomSheetBackdrop })),
