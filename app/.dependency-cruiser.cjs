@@ -59,7 +59,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: '^src/(data/services/WalletKeyService|platform/|testing/|composition|main)',
+        pathNot: '^src/(data/services/WalletKeyService|platform/|testing/|composition|setUp)',
       },
       to: { path: '^src/platform/secureStore/' },
     },

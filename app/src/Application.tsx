@@ -55,8 +55,16 @@ const linking: LinkingOptions<RootStackParamList> = {
  */
 function AfterSessionCheck({ children }: { readonly children: ReactNode }) {
   const state = useBlocState(useBloc(AuthenticationBloc));
-  return state.kind === 'uninitialized' ? <SplashScreen showStartButton={false} /> : children;
+  return state.kind === 'uninitialized' ? <SplashScreen /> : children;
 }
+
+// The splash stays on screen while the texts load, so the switch from start-up's splash to the
+// application shows no empty frame.
+const splash = (
+  <ScaleProvider>
+    <SplashScreen />
+  </ScaleProvider>
+);
 
 /** Platform facilities that screens reach through React context. */
 export interface ScreenFacilities {
@@ -101,7 +109,7 @@ export function Application({ registry, facilities }: ApplicationProps) {
                 <CaptureProvider capture={facilities.capture}>
                   <PackageInfoProvider packageInfo={facilities.packageInfo}>
                     <LocalAuthProvider localAuth={facilities.localAuth}>
-                      <AppLocalizationDelegate>
+                      <AppLocalizationDelegate placeholder={splash}>
                         <ScaleProvider>
                           <DialogHost>
                             <AfterSessionCheck>

@@ -1,22 +1,30 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Application, type ApplicationProps } from './Application';
 import { SplashScreen } from './screens/SplashScreen';
 import { ScaleProvider } from './utils/ScaleProvider';
-import { useAppFonts } from './utils/theme/fonts';
+import { useAppFonts, useSplashFonts } from './utils/theme/fonts';
 import { ScaffoldBodyWidget } from './widgets/ScaffoldBodyWidget';
 
 /**
- * The registered root. Phones ask for it as soon as the bundle is loaded, before start-up's
- * set-up has finished: until then it shows the splash, then the application.
+ * The registered root. It shows the splash as soon as the splash's fonts are there, then starts
+ * the application (loading its code and running its set-up) and shows it once it and every font
+ * are ready. The start waits for the splash so that evaluating the application's code does not
+ * hold the splash back.
  */
-export function StartUp({ started }: { readonly started: Promise<ApplicationProps> }) {
-  const [application, setApplication] = useState<ApplicationProps>();
+export function StartUp({
+  startApplication,
+}: {
+  readonly startApplication: () => Promise<ReactElement>;
+}) {
+  const [application, setApplication] = useState<ReactElement>();
+  const splashFontsReady = useSplashFonts();
   const fontsReady = useAppFonts();
   useEffect(() => {
+    if (!splashFontsReady) return;
     let shown = true;
     // start-up itself reports a failure; the splash then stays.
-    started.then(
+    startApplication().then(
       (ready) => {
         if (shown) setApplication(ready);
       },
@@ -25,12 +33,19 @@ export function StartUp({ started }: { readonly started: Promise<ApplicationProp
     return () => {
       shown = false;
     };
-  }, [started]);
+  }, [splashFontsReady, startApplication]);
 
-  if (application !== undefined) return <Application {...application} />;
+  // One safe-area frame for the splash and the application: the application's own frame then
+  // knows the insets at once and draws in its first frame, instead of a blank one after the splash.
   return (
-    <ScaleProvider>
-      {fontsReady ? <SplashScreen showStartButton={false} /> : <ScaffoldBodyWidget child={null} />}
-    </ScaleProvider>
+    <SafeAreaProvider>
+      {application !== undefined && fontsReady ? (
+        application
+      ) : (
+        <ScaleProvider>
+          {splashFontsReady ? <SplashScreen /> : <ScaffoldBodyWidget child={null} />}
+        </ScaleProvider>
+      )}
+    </SafeAreaProvider>
   );
 }

@@ -51,14 +51,20 @@ export function LocalizationScope({ localizations, children }: LocalizationScope
 export interface AppLocalizationDelegateProps {
   /** The device's preferred locales, best first; without them the first supported locale. */
   readonly deviceLocales?: readonly Locale[];
+  /** What shows until the texts are loaded (it reads none of them); nothing by default. */
+  readonly placeholder?: ReactNode;
   readonly children: ReactNode;
 }
 
 /**
  * Loads the texts for the device's locales and shows the screens below once they are ready; until
- * then it shows nothing, so no screen reads texts that are not loaded.
+ * then it shows only the placeholder, so no screen reads texts that are not loaded.
  */
-function AppLocalizationScope({ deviceLocales = [], children }: AppLocalizationDelegateProps) {
+function AppLocalizationScope({
+  deviceLocales = [],
+  placeholder = null,
+  children,
+}: AppLocalizationDelegateProps) {
   const { languageCode, countryCode } = resolve(deviceLocales);
   const [loaded, setLoaded] = useState<S | undefined>(undefined);
 
@@ -73,7 +79,7 @@ function AppLocalizationScope({ deviceLocales = [], children }: AppLocalizationD
     };
   }, [languageCode, countryCode]);
 
-  if (loaded === undefined) return null;
+  if (loaded === undefined) return placeholder;
   return <LocalizationScope localizations={loaded}>{children}</LocalizationScope>;
 }
 

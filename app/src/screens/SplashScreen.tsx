@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { S } from '../l10n/S';
-import { pageRoute } from '../navigation/routes';
-import { useRouter } from '../navigation/useRouter';
 import { useScale } from '../utils/ScaleProvider';
 import { AppColors } from '../utils/theme/colors';
 import { textStyle } from '../utils/theme/textStyle';
@@ -11,11 +9,15 @@ import { AssetPicture } from '../widgets/AssetPicture';
 import { ScaffoldBodyWidget } from '../widgets/ScaffoldBodyWidget';
 
 export interface SplashScreenProps {
-  readonly showStartButton: boolean;
+  /** What the start button does; without it the splash has no button. */
+  readonly onStart?: () => void;
 }
 
-/** Shown while the session is unknown, and with the start button on a first run without session. */
-export function SplashScreen({ showStartButton }: SplashScreenProps) {
+/**
+ * Shown while the session is unknown, and with the start button on a first run without session.
+ * It knows nothing of the page stack, so start-up can show it before the stack's code is loaded.
+ */
+export function SplashScreen({ onStart }: SplashScreenProps) {
   const scale = useScale();
   return (
     <ScaffoldBodyWidget
@@ -57,22 +59,21 @@ export function SplashScreen({ showStartButton }: SplashScreenProps) {
               Modernizing Charity
             </AppText>
           </View>
-          {showStartButton ? <StartButton /> : null}
+          {onStart === undefined ? null : <StartButton onPress={onStart} />}
         </>
       }
     />
   );
 }
 
-function StartButton() {
+function StartButton({ onPress }: { readonly onPress: () => void }) {
   const scale = useScale();
-  const router = useRouter();
   const label = S.current.tLetsGetStarted;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => router.pushAboveRoot(pageRoute('OnBoarding'))}
+      onPress={onPress}
       style={[
         styles.startButton,
         {

@@ -70,6 +70,18 @@ export function useAppFonts(): boolean {
   return loaded || error != null;
 }
 
+/** The splash's two faces (its title and its line): the splash waits for no other font. */
+const splashFontFiles = {
+  Signika_400Regular,
+  Signika_700Bold,
+};
+
+/** Loads the splash's faces; true once the splash can be drawn (or loading failed). */
+export function useSplashFonts(): boolean {
+  const [loaded, error] = useFonts(splashFontFiles);
+  return loaded || error != null;
+}
+
 /** The `fontFamily` and `fontWeight` that draw `family` at `weight` on this platform. */
 export function resolveFont(
   family: FontFamilyName,

@@ -1,0 +1,91 @@
+import { createElement, lazy, type ReactElement } from 'react';
+
+import { Application, type ApplicationProps } from './Application';
+import { LoggedOut } from './bloc/authentication/authenticationEvents';
+import { Bloc } from './bloc/core/Bloc';
+import { BlocLoggerObserver } from './bloc/core/BlocLoggerObserver';
+import { compose } from './composition';
+import { followNotificationTaps } from './composition/notices';
+import { config } from './config';
+import {
+  FirebaseNotificationService,
+  highImportanceChannel,
+} from './data/services/FirebaseNotificationService';
+import { NetworkService } from './data/services/NetworkService';
+import { DefaultFirebaseOptions } from './firebaseOptions';
+import { createAssetFiles } from './platform/assets';
+import { createCamera } from './platform/camera';
+import { createBiometrics } from './platform/biometrics';
+import { createClipboard } from './platform/clipboard';
+import { createCookieStore } from './platform/cookies';
+import { createDocuments } from './platform/documents';
+import { createFileSystem } from './platform/files';
+import { createLinks } from './platform/links';
+import { createPackageInfo } from './platform/packageInfo';
+import { AutoLockService } from './localAuth/AutoLockService';
+import { TimerService } from './localAuth/TimerService';
+import { createPictures } from './platform/pictures';
+import { createScreenOrientation } from './platform/orientation';
+import { createPreferencesStore } from './platform/preferences';
+import { createPushService } from './platform/push';
+import { createSecureKeyStore } from './platform/secureStore';
+import { Capture } from './utils/capture/capture';
+
+/** The application's root, once the platform, the services and the holders are ready. */
+export async function startApplication(): Promise<ReactElement> {
+  return createElement(Application, await setUp());
+}
+
+/** Prepares the platform and builds the services and holders, in this order. */
+async function setUp(): Promise<ApplicationProps> {
+  void createScreenOrientation()
+    .lockPortrait()
+    .catch(() => undefined);
+
+  const files = createFileSystem();
+  const keyStore = createSecureKeyStore();
+  await NetworkService.configureInstance({
+    baseUrl: config.apiBaseUrl,
+    createCookieStore: () =>
+      createCookieStore({ files, keyStore, log: (line) => console.debug(line) }),
+  }).initClient();
+
+  const push = createPushService();
+  await push.initialize(() => DefaultFirebaseOptions.currentPlatform);
+  FirebaseNotificationService.configureInstance(push);
+
+  const pendingPreferences = createPreferencesStore();
+  const biometrics = createBiometrics();
+  await push.createAndroidChannel(highImportanceChannel);
+
+  Bloc.observer = new BlocLoggerObserver();
+  const links = createLinks();
+  const { registry, holders } = compose({
+    pendingPreferences,
+    secureKeyStore: keyStore,
+    documents: createDocuments(),
+    assetFiles: createAssetFiles(),
+    links,
+    biometrics,
+  });
+  followNotificationTaps(push, holders.notices.menuCubit);
+
+  const facilities = {
+    links,
+    clipboard: createClipboard(),
+    // The camera's picture and its QR decoder load when a scanner first opens.
+    camera: {
+      camera: createCamera(),
+      QrCameraView: lazy(() => import('./utils/facilities/camera/QrCameraView')),
+    },
+    capture: new Capture(createPictures(), files),
+    localNotifications: push,
+    packageInfo: createPackageInfo(),
+    localAuth: {
+      timerService: new TimerService(pendingPreferences),
+      autoLockService: new AutoLockService(biometrics, pendingPreferences),
+      logOut: () => holders.account.authenticationBloc.add(new LoggedOut()),
+    },
+  };
+  return { registry, facilities };
+}
