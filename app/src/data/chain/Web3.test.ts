@@ -6,7 +6,7 @@ import { RecordingProxy } from '../../testing/RecordingProxy';
 import { signedInNewUser } from '../../testing/backendSession';
 import { readJsonObject, type JsonObject } from '../json';
 import type { NetworkService } from '../services/NetworkService';
-import { nodeSilentText } from './jsonRpcTransport';
+import { jsonRpcTransport, nodeSilentText } from './jsonRpcTransport';
 import { Web3 } from './Web3';
 
 // The first account of "test test … junk", which the local backend's seed funds.
@@ -43,7 +43,7 @@ async function preparedTransfer(): Promise<JsonObject> {
 }
 
 async function signer(confirmation = yes, sleep?: (ms: number) => Promise<void>): Promise<Web3> {
-  const web3 = new Web3(confirmation, localChainId, `${rpc.url}/rpc`, sleep);
+  const web3 = new Web3(confirmation, localChainId, jsonRpcTransport(`${rpc.url}/rpc`), sleep);
   await web3.setCredentials(privateKey);
   return web3;
 }
@@ -109,7 +109,7 @@ test('a node that leaves the transaction unanswered fails in words once the limi
       : new Promise<Reply>((resolve) => setTimeout(() => resolve(json({})), 2000)),
   );
   try {
-    const web3 = new Web3(yes, localChainId, silentNode.url, undefined, 300);
+    const web3 = new Web3(yes, localChainId, jsonRpcTransport(silentNode.url, 300));
     await web3.setCredentials(privateKey);
 
     await expect(web3.sendTransaction(await preparedTransfer())).rejects.toThrow(

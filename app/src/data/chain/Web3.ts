@@ -3,7 +3,7 @@ import * as Hex from 'ox/Hex';
 import * as Secp256k1 from 'ox/Secp256k1';
 import * as TxEnvelopeLegacy from 'ox/TxEnvelopeLegacy';
 
-import { jsonRpcTransport, nodeAnswerLimitMs, type JsonRpcRequest } from './jsonRpcTransport';
+import type { JsonRpcRequest } from './jsonRpcTransport';
 import { readPreparedTransaction, type PreparedTransaction } from './preparedTransaction';
 import { privateKeyFromMnemonic } from './privateKeyFromMnemonic';
 
@@ -49,18 +49,19 @@ function readQuantity(value: unknown, what: string): bigint {
  */
 export class Web3 {
   readonly approved: Promise<boolean>;
-  private readonly request: JsonRpcRequest;
   private _credentials: Account | undefined;
 
+  /**
+   * `request` talks to the chain node (see jsonRpcTransport, which also bounds how long a call
+   * may take); the caller makes it, so the HTTP client stays in the code that the rest of the app
+   * loads and out of the chain chunk.
+   */
   constructor(
     confirmation: Confirmation,
     readonly chainId: number,
-    host: string,
+    private readonly request: JsonRpcRequest,
     private readonly sleep: Sleep = timerSleep,
-    /** How long each node call may take before the send fails in words. */
-    answerLimitMs = nodeAnswerLimitMs,
   ) {
-    this.request = jsonRpcTransport(host, answerLimitMs);
     this.approved = Promise.resolve().then(confirmation);
   }
 

@@ -1,3 +1,4 @@
+import { jsonRpcTransport } from '../chain/jsonRpcTransport';
 import { Web3 } from '../chain/Web3';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { addressNotFoundText, privateKeyNotFoundText, WalletKeyService } from './WalletKeyService';
@@ -9,7 +10,7 @@ const testKey = 'ac0974bec39a17e36ba4a6b4d238ff944bacb478cbed5efcae784d7bf4f2ff8
 const otherKey = '1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
 
 // A signer that is never asked to reach its node: only its key is set and read.
-const signer = () => new Web3(() => true, 31337, 'http://127.0.0.1:9');
+const signer = () => new Web3(() => true, 31337, jsonRpcTransport('http://127.0.0.1:9'));
 
 test('a derived key is stored only when kept, under the address the signer prints', async () => {
   const entries = new Map<string, string>();

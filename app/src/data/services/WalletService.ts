@@ -1,4 +1,5 @@
 import type { Web3 } from '../chain/Web3';
+import { jsonRpcTransport } from '../chain/jsonRpcTransport';
 import { loadChain } from '../chain/loadChain';
 import * as endpoints from '../endpoints';
 import { readJsonObject, type JsonFields } from '../json';
@@ -203,7 +204,8 @@ export class WalletService {
     if (wallet.type !== 'ext') return response;
 
     const [connection, { Web3 }] = await Promise.all([this.getConnection(), loadChain()]);
-    const signer = () => new Web3(approveAtOnce, connection.chainId, connection.host);
+    const signer = () =>
+      new Web3(approveAtOnce, connection.chainId, jsonRpcTransport(connection.host));
     const send = (fields: JsonFields, web3: Web3) =>
       this.web3SendTransaction(address, fields.object(operation.transactionKey), web3);
     let answer = readJsonObject(response, operation.answer);

@@ -1,4 +1,4 @@
-import { Suspense, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCapture } from '../../utils/facilities/CaptureProvider';
@@ -9,15 +9,8 @@ import { textStyle } from '../../utils/theme/textStyle';
 import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { FixedBottomSheet } from '../../widgets/FixedBottomSheet';
-import { lazyPart, PartLoadFailureWidget } from '../../widgets/lazyPart';
-import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { LazyQRCode } from '../../widgets/LazyQRCode';
 import { mediaRefusedText, somethingWentWrongText } from './paymentRequest';
-
-// The QR renderer loads with the first sheet, not with the app.
-const QRCode = lazyPart(
-  () => import('../../widgets/QRCode').then((module) => module.QRCode),
-  PartLoadFailureWidget,
-);
 
 const sheetBackground = '#FBFBFB';
 const backGreen = '#6FA32B';
@@ -92,9 +85,7 @@ export function QRCodeBottomSheet({ data, onClose, onSaved }: QRCodeBottomSheetP
         testID="qr-capture-area"
         style={[styles.area, { margin: s.r(20), padding: s.r(10), borderRadius: s.r(20) }]}
       >
-        <Suspense fallback={<LoadingWidget />}>
-          <QRCode data={data} size={s.r(260)} />
-        </Suspense>
+        <LazyQRCode data={data} size={s.r(260)} />
       </View>
       <AppText style={[styles.centred, textStyle(s, { size: 15, color: AppColors.darkText })]}>
         Share your Orva Coin wallet details with someone
