@@ -22,6 +22,8 @@ interface Build {
   readonly webDir: string;
   /** A text of the first screen: the cold start ends when it is on screen. */
   readonly firstText: string;
+  /** A text of the first screen that takes input, when that comes later than the first text. */
+  readonly readyText?: string;
 }
 
 function expoExport(projectDir: string, platform: 'web' | 'android', outputDir: string): string {
@@ -93,28 +95,48 @@ async function serve(webDir: string): Promise<{ server: Server; url: string }> {
   return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
 }
 
-/** Milliseconds from navigation start until `text` is on screen, at 4× CPU throttle. */
-async function coldStartMs(browser: Browser, url: string, text: string): Promise<number> {
+/**
+ * Milliseconds from navigation start until each of `texts` is on screen, at 4× CPU throttle, in
+ * one page load.
+ */
+async function coldStartMs(
+  browser: Browser,
+  url: string,
+  texts: readonly string[],
+): Promise<number[]> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Plain text, so the page runs it as written (the TypeScript loader would add its helpers).
-    // Checked once a frame: the time of the first frame that shows the text.
+    // Checked once a frame: the time of the first frame that shows each text.
     await page.addInitScript({
       content: `(() => {
+        const texts = ${JSON.stringify(texts)};
+        window.textsAt = {};
         const check = () => {
-          if (document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
-            window.firstTextAt = performance.now();
-          } else requestAnimationFrame(check);
+          const shown = document.body ? document.body.innerText : '';
+          for (const text of texts) {
+            if (!(text in window.textsAt) && shown.includes(text)) {
+              window.textsAt[text] = performance.now();
+            }
+          }
+          if (Object.keys(window.textsAt).length < texts.length) requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       })();`,
     });
     await page.goto(url);
-    await page.waitForFunction(() => 'firstTextAt' in window, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => (window as unknown as { firstTextAt: number }).firstTextAt);
+    await page.waitForFunction(
+      (count) => Object.keys((window as unknown as { textsAt: object }).textsAt).length === count,
+      texts.length,
+      { timeout: 60_000 },
+    );
+    const at = await page.evaluate(
+      () => (window as unknown as { textsAt: Record<string, number> }).textsAt,
+    );
+    return texts.map((text) => at[text]);
   } finally {
     await context.close();
   }
@@ -152,6 +174,8 @@ async function main(): Promise<void> {
         projectDir: join(root, 'app'),
         webDir: appWebDir,
         firstText: 'Modernizing Charity',
+        // The splash's start button of a first run: the app has loaded and checked the session.
+        readyText: 'Let’s Get Started',
       },
     ];
     for (const build of builds) expoExport(build.projectDir, 'web', build.webDir);
@@ -183,12 +207,17 @@ async function main(): Promise<void> {
       args: ['--disable-background-networking', '--disable-component-update'],
     });
     const times: [number[], number[]] = [[], []];
+    const readyTimes: number[] = [];
     try {
       for (let run = 0; run < coldStartRuns; run += 1) {
         // Interleaved, and each pair in alternating order, so a slow moment hits both.
         const order = run % 2 === 0 ? [0, 1] : [1, 0];
         for (const index of order) {
-          times[index].push(await coldStartMs(browser, urls[index], builds[index].firstText));
+          const { firstText, readyText } = builds[index];
+          const texts = readyText === undefined ? [firstText] : [firstText, readyText];
+          const [first, ready] = await coldStartMs(browser, urls[index], texts);
+          times[index].push(first);
+          if (ready !== undefined) readyTimes.push(ready);
         }
       }
     } finally {
@@ -204,6 +233,14 @@ async function main(): Promise<void> {
       value: Number((orvaMs / blankMs).toFixed(2)),
       unit: '×',
       goal: { atMost: 1.5 },
+    });
+    // No goal: it shows what the first text does not, how long until the app takes input.
+    const readyMs = median(readyTimes);
+    console.log(`Orva Coin's start button on screen after ${readyMs.toFixed(0)} ms`);
+    reportFigure({
+      name: 'cold start to the start button',
+      value: Math.round(readyMs),
+      unit: 'ms',
     });
 
     const android = [blank, orva].map((build) => androidBundleBytes(build.projectDir));
