@@ -1,4 +1,5 @@
 import type { PDFFont, PDFPage } from 'pdf-lib';
+import { create as createQrCode } from 'qrcode';
 
 import type { Transaction } from '../../domain/entities/Transaction';
 import type { Documents } from '../../platform/documents/types';
@@ -104,11 +105,10 @@ function fontkitOf(module: FontkitModule): FontkitModule {
 
 /** The link as a QR code under the column, drawn as dark squares on the page. */
 async function drawQrCode(page: PDFPage, link: string, top: number): Promise<void> {
-  const [{ create }, { rgb }] = await Promise.all([
-    import('qrcode'),
-    import('pdf-lib/dist/pdf-lib.min.js'),
-  ]);
-  const { modules } = create(link, { errorCorrectionLevel: 'M' });
+  // The QR encoder comes with the rest of the app (the QR code widget needs it too): loaded
+  // separately as well, it would be shared between two chunks and move into the start-up code.
+  const { rgb } = await import('pdf-lib/dist/pdf-lib.min.js');
+  const { modules } = createQrCode(link, { errorCorrectionLevel: 'M' });
   const quietZone = 4;
   const size = Math.max(qrSmallest, Math.min(qrSize, top - pageMargin));
   const cell = size / (modules.size + 2 * quietZone);

@@ -9,7 +9,7 @@ import { textStyle } from '../../utils/theme/textStyle';
 import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { FixedBottomSheet } from '../../widgets/FixedBottomSheet';
-import { LazyQRCode } from '../../widgets/LazyQRCode';
+import { QRCode } from '../../widgets/QRCode';
 import { mediaRefusedText, somethingWentWrongText } from './paymentRequest';
 
 const sheetBackground = '#FBFBFB';
@@ -85,7 +85,7 @@ export function QRCodeBottomSheet({ data, onClose, onSaved }: QRCodeBottomSheetP
         testID="qr-capture-area"
         style={[styles.area, { margin: s.r(20), padding: s.r(10), borderRadius: s.r(20) }]}
       >
-        <LazyQRCode data={data} size={s.r(260)} />
+        <QRCode data={data} size={s.r(260)} />
       </View>
       <AppText style={[styles.centred, textStyle(s, { size: 15, color: AppColors.darkText })]}>
         Share your Orva Coin wallet details with someone

@@ -87,7 +87,7 @@ test('the page asks for a fresh secret and shows it as a QR code and as a key th
   await openPage();
 
   expect(await screen.findByText(secret)).toBeOnTheScreen();
-  expect(await screen.findByTestId('qr-code')).toBeOnTheScreen();
+  expect(screen.getByTestId('qr-code')).toBeOnTheScreen();
   expect(paths()).toEqual(['POST /v1/2fa/generate']);
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy the 2FA key' })));
@@ -137,7 +137,7 @@ test('a generate answer without a secret still shows the QR code, with an empty 
   await openPage();
 
   expect(await screen.findByText('2FA Key (Manual entry)')).toBeOnTheScreen();
-  expect(await screen.findByTestId('qr-code')).toBeOnTheScreen();
+  expect(screen.getByTestId('qr-code')).toBeOnTheScreen();
   expect(screen.queryByText(secret)).toBeNull();
 });
 

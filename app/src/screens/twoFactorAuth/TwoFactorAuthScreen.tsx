@@ -25,7 +25,7 @@ import { FailureWidget } from '../../widgets/FailureWidget';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { TextFieldWidget } from '../../widgets/inputs/TextFieldWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
-import { LazyQRCode } from '../../widgets/LazyQRCode';
+import { QRCode } from '../../widgets/QRCode';
 import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
 import { SettingsListTileWidget } from '../../widgets/SettingsListTileWidget';
 import { authenticatorStoreUrl } from './authenticatorStoreUrl';
@@ -117,7 +117,7 @@ function SetUpList({ generated, form, onActivate }: SetUpListProps) {
         subtitle="Open the authentication app and scan the image to the left using your phone's camera."
         child={
           <View style={[styles.column, { paddingVertical: s.h(10) }]}>
-            <LazyQRCode data={generated.otpauthUrl} size={s.r(150)} />
+            <QRCode data={generated.otpauthUrl} size={s.r(150)} />
             <AppText style={keyStyle}>2FA Key (Manual entry)</AppText>
             <View style={{ height: s.h(5) }} />
             <Pressable
