@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { AppText } from '../../widgets/AppText';
 import { BlocRegistry } from './BlocRegistry';
 import { BlocRegistryProvider } from './BlocRegistryProvider';
 import { Cubit } from './Cubit';
-import { useBloc, useBlocListener, useBlocState } from './hooks';
+import { useBloc, useBlocListener, useBlocState, useBlocStateInTransitions } from './hooks';
 
 class CounterCubit extends Cubit<number> {
   constructor() {
@@ -54,6 +55,37 @@ test('useBlocState shows the current state and renders again on each emission', 
   act(() => counter.increment());
 
   expect(screen.getByText('count 8')).toBeTruthy();
+});
+
+/** Emits once as it is laid out, which is before any subscription made in a passive effect. */
+function BumpWhenLaidOut() {
+  const counter = useBloc(CounterCubit);
+  useLayoutEffect(() => counter.increment(), [counter]);
+  return null;
+}
+
+function CounterInTransitions({ bumpFirst }: { readonly bumpFirst: boolean }) {
+  const counter = useBloc(CounterCubit);
+  const count = useBlocStateInTransitions(counter);
+  return (
+    <>
+      {bumpFirst ? <BumpWhenLaidOut /> : null}
+      <AppText>count {count}</AppText>
+    </>
+  );
+}
+
+test.each([
+  ['each emission after mount', false, 2, 9],
+  ['also one made before it subscribed', true, 0, 8],
+])('useBlocStateInTransitions follows %s', async (_case, bumpFirst, increments, last) => {
+  const { registry, counter } = registryWithCounter();
+  renderWith(registry, <CounterInTransitions bumpFirst={bumpFirst} />);
+  await act(async () => {
+    for (let n = 0; n < increments; n += 1) counter.increment();
+  });
+
+  expect(screen.getByText(`count ${last}`)).toBeTruthy();
 });
 
 test('useBlocListener hears only new emissions, through the latest listener', () => {

@@ -1,4 +1,12 @@
-import { useCallback, useContext, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { HolderType } from './BlocRegistry';
 import { BlocRegistryContext } from './BlocRegistryProvider';
@@ -17,6 +25,23 @@ export function useBlocState<S>(holder: Cubit<S>): S {
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
   const getState = useCallback(() => holder.state, [holder]);
   return useSyncExternalStore(subscribe, getState, getState);
+}
+
+/**
+ * The holder's current state, followed in transitions: the render of each emission yields to
+ * typing and taps, and a newer emission replaces one still being rendered. For a screen whose
+ * render of a state is long (a large list); `useBlocState` renders every emission at once.
+ */
+export function useBlocStateInTransitions<S>(holder: Cubit<S>): S {
+  const [state, setState] = useState(() => holder.state);
+  useEffect(() => {
+    const follow = (next: S) => startTransition(() => setState(next));
+    const stop = holder.subscribe(follow);
+    // An emission between the first render and this subscription.
+    follow(holder.state);
+    return stop;
+  }, [holder]);
+  return state;
 }
 
 /**

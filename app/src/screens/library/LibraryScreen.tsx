@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
+import { useBloc, useBlocListener, useBlocStateInTransitions } from '../../bloc/core/hooks';
 import { DonateCubit } from '../../bloc/donate/DonateCubit';
 import { DonateFailure, DonateSuccess } from '../../bloc/donate/donateStates';
 import { LibraryCubit } from '../../bloc/library/LibraryCubit';
@@ -54,9 +54,9 @@ const doNothing = () => undefined;
 export function LibraryScreen() {
   const cubit = useBloc(LibraryCubit);
   const donateCubit = useBloc(DonateCubit);
-  // The screen follows the holder in a deferred render, which React splits into short pieces:
-  // a search typed into a long library never holds the main thread for the whole page at once.
-  const state = useDeferredValue(useBlocState(cubit));
+  // The screen follows the holder in transitions, which React renders in short pieces: a search
+  // typed into a long library never holds the main thread for the whole page at once.
+  const state = useBlocStateInTransitions(cubit);
   const router = useRouter();
   const [opened, setOpened] = useState<Organization | null>(null);
 
@@ -139,9 +139,6 @@ const Library = memo(function Library({ state, cubit, onOpen }: LibraryProps) {
   return (
     <View style={styles.fill}>
       <Animated.FlatList
-        // A new search starts a new list from its top: its first cards come at once and the
-        // rest in small batches, instead of every card of the old window replaced in one go.
-        key={search}
         testID="library-list"
         data={state.organizations}
         keyExtractor={(organization, index) => organization.id ?? `at ${index}`}
