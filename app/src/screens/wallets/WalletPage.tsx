@@ -1,31 +1,9 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentProps } from 'react';
 
 import { AppColors } from '../../utils/theme/colors';
-import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
-
-interface WalletPageProps {
-  readonly title: string;
-  readonly children: ReactNode;
-  /** Hides the page from screen readers while a dialog above it is open. */
-  readonly hidden?: boolean;
-}
+import { AppBarPage } from '../../widgets/AppBarPage';
 
 /** The white page of the wallet screens under the rounded green app bar. */
-export function WalletPage({ title, children, hidden = false }: WalletPageProps) {
-  return (
-    <View
-      style={styles.page}
-      aria-hidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-    >
-      <RoundedAppBarWidget title={title} actions={[]} />
-      <View style={styles.body}>{children}</View>
-    </View>
-  );
+export function WalletPage(props: Omit<ComponentProps<typeof AppBarPage>, 'background'>) {
+  return <AppBarPage {...props} background={AppColors.white} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
-});
