@@ -57,7 +57,7 @@ export function CategoryButtonWidget(props: CategoryButtonWidgetProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
     >
       <Animated.View

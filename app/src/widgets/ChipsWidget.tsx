@@ -41,7 +41,7 @@ export function ChipsWidget({ text, onTap, selected }: ChipsWidgetProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={selected ? `${text}, selected, tap to remove` : text}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={styles.pressable}
     >

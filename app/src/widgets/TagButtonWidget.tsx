@@ -1,9 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../utils/theme/colors';
-import { textStyle } from '../utils/theme/textStyle';
 import { useScale } from '../utils/ScaleProvider';
-import { AppText } from './AppText';
+import { SelectablePill } from './SelectablePill';
 
 interface TagButtonWidgetProps {
   readonly text: string;
@@ -15,33 +13,22 @@ interface TagButtonWidgetProps {
 export function TagButtonWidget({ text, selected, onTap }: TagButtonWidgetProps) {
   const s = useScale();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ selected }}
-      onPress={onTap}
-      style={[
+    <SelectablePill
+      text={text}
+      selected={selected}
+      onTap={onTap}
+      weight={{ selected: 500, unselected: 500 }}
+      numberOfLines={1}
+      shape={[
         styles.tag,
         {
           borderRadius: s.r(50),
           paddingHorizontal: s.w(10),
           paddingVertical: s.h(8.5),
           marginRight: s.w(6),
-          backgroundColor: selected ? AppColors.actionGreen : AppColors.white,
         },
       ]}
-    >
-      <AppText
-        numberOfLines={1}
-        style={textStyle(s, {
-          size: 12,
-          weight: 500,
-          color: selected ? AppColors.white : AppColors.actionGreen,
-        })}
-      >
-        {text}
-      </AppText>
-    </Pressable>
+    />
   );
 }
 

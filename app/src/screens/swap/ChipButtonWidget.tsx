@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useScale } from '../../utils/ScaleProvider';
 import { AppColors } from '../../utils/theme/colors';
-import { textStyle } from '../../utils/theme/textStyle';
-import { AppText } from '../../widgets/AppText';
+import { SelectablePill } from '../../widgets/SelectablePill';
 
 interface ChipButtonWidgetProps {
   readonly onTap: () => void;
@@ -15,31 +14,13 @@ interface ChipButtonWidgetProps {
 export function ChipButtonWidget({ onTap, text, selected }: ChipButtonWidgetProps) {
   const s = useScale();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ selected }}
-      onPress={onTap}
-      style={[
-        styles.pill,
-        {
-          minWidth: s.w(61),
-          minHeight: s.h(31),
-          paddingHorizontal: s.w(18),
-          backgroundColor: selected ? AppColors.actionGreen : AppColors.white,
-        },
-      ]}
-    >
-      <AppText
-        style={textStyle(s, {
-          size: 12,
-          weight: selected ? 500 : 400,
-          color: selected ? AppColors.white : AppColors.actionGreen,
-        })}
-      >
-        {text}
-      </AppText>
-    </Pressable>
+    <SelectablePill
+      text={text}
+      selected={selected}
+      onTap={onTap}
+      weight={{ selected: 500, unselected: 400 }}
+      shape={[styles.pill, { minWidth: s.w(61), minHeight: s.h(31), paddingHorizontal: s.w(18) }]}
+    />
   );
 }
 

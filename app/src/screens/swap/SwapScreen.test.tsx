@@ -85,6 +85,24 @@ test('opening the page loads the wallet’s tokens once', async () => {
   expect(count(balancePath)).toBe(1);
 });
 
+test('screen readers are told which share and which slippage chip is chosen', async () => {
+  await openSwapPage('5');
+  const chosen = () =>
+    ['25%', '50%', '75%', '1%', '3%', '5%', '10%'].filter(
+      (name) => screen.queryByRole('button', { name, selected: true }) !== null,
+    );
+  expect(chosen()).toEqual([]);
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '50%' })));
+  expect(chosen()).toEqual(['50%']);
+  expect(screen.getByRole('button', { name: '25%', selected: false })).toBeOnTheScreen();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Slippage' })));
+  expect(chosen()).toEqual(['50%', '10%']);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '3%' })));
+  expect(chosen()).toEqual(['50%', '3%']);
+});
+
 test.each([
   ['ORVA paid from a wallet without MATIC', '0', false, true],
   ['ORVA paid from a wallet with 0.1 MATIC', '0.1', false, false],
