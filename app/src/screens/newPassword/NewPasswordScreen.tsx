@@ -11,14 +11,13 @@ import { useS } from '../../l10n/AppLocalizationDelegate';
 import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
 import { Message } from '../../utils/message/Message';
-import { FormValidator } from '../../utils/validators/FormValidator';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
-import { TextFieldWidget } from '../../widgets/inputs/TextFieldWidget';
 import { AccountFormPage } from '../signUp/AccountFormPage';
+import { NewPasswordFields } from '../signUp/NewPasswordFields';
 
 export const passwordChangedText = 'Your password has been successfully changed';
 
-interface NewPasswordFields {
+interface NewPasswordValues {
   readonly password: string;
   readonly confirm: string;
 }
@@ -28,7 +27,7 @@ export function NewPasswordScreen() {
   const texts = useS();
   const router = useRouter();
   const cubit = useBloc(NewPasswordCubit);
-  const form = useForm<NewPasswordFields>({
+  const form = useForm<NewPasswordValues>({
     defaultValues: { password: '', confirm: '' },
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
@@ -56,29 +55,17 @@ function NewPasswordFormWidget({
   form,
   onConfirm,
 }: {
-  readonly form: UseFormReturn<NewPasswordFields>;
+  readonly form: UseFormReturn<NewPasswordValues>;
   readonly onConfirm: (password: string) => unknown;
 }) {
   const texts = useS();
   const state = useBlocState(useBloc(NewPasswordCubit));
-  const passwordHolder = {
-    get text() {
-      return form.getValues('password');
-    },
-  };
   return (
     <>
-      <TextFieldWidget
-        controller={{ control: form.control, name: 'password' }}
-        label={texts.tPassword}
-        obscureText
-        validator={FormValidator.password}
-      />
-      <TextFieldWidget
-        controller={{ control: form.control, name: 'confirm' }}
-        label={texts.tConfirm}
-        obscureText
-        validator={(text) => FormValidator.passwordConfirm(text, passwordHolder)}
+      <NewPasswordFields
+        password={{ control: form.control, name: 'password' }}
+        confirm={{ control: form.control, name: 'confirm' }}
+        typedPassword={() => form.getValues('password')}
       />
       <FormButtonWidget
         formKey={form}

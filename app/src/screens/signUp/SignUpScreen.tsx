@@ -12,6 +12,7 @@ import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { TextFieldWidget } from '../../widgets/inputs/TextFieldWidget';
 import { LinkTextWidget } from '../../widgets/LinkTextWidget';
 import { AccountFormPage } from './AccountFormPage';
+import { NewPasswordFields } from './NewPasswordFields';
 
 interface SignUpFields {
   readonly fullname: string;
@@ -31,11 +32,6 @@ export function SignUpScreen() {
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
   });
-  const passwordHolder = {
-    get text() {
-      return form.getValues('password');
-    },
-  };
 
   useBlocListener(cubit, (next) => {
     if (next instanceof SignUpFailure) Message.show(next.message, true);
@@ -63,17 +59,10 @@ export function SignUpScreen() {
         keyboardType="email-address"
         validator={FormValidator.validateEmail}
       />
-      <TextFieldWidget
-        controller={{ control: form.control, name: 'password' }}
-        label={texts.tPassword}
-        obscureText
-        validator={FormValidator.password}
-      />
-      <TextFieldWidget
-        controller={{ control: form.control, name: 'confirm' }}
-        label={texts.tConfirm}
-        obscureText
-        validator={(text) => FormValidator.passwordConfirm(text, passwordHolder)}
+      <NewPasswordFields
+        password={{ control: form.control, name: 'password' }}
+        confirm={{ control: form.control, name: 'confirm' }}
+        typedPassword={() => form.getValues('password')}
       />
       <FormButtonWidget
         formKey={form}

@@ -1,0 +1,42 @@
+import type { FieldValues } from 'react-hook-form';
+
+import { useS } from '../../l10n/AppLocalizationDelegate';
+import { FormValidator } from '../../utils/validators/FormValidator';
+import { TextFieldWidget, type TextController } from '../../widgets/inputs/TextFieldWidget';
+
+interface NewPasswordFieldsProps<T extends FieldValues> {
+  readonly password: TextController<T>;
+  readonly confirm: TextController<T>;
+  /** The password as it stands when the form is checked, for the confirmation to match. */
+  readonly typedPassword: () => string;
+}
+
+/** A new password and its confirmation, hidden as typed, checked together on submit. */
+export function NewPasswordFields<T extends FieldValues>({
+  password,
+  confirm,
+  typedPassword,
+}: NewPasswordFieldsProps<T>) {
+  const texts = useS();
+  const passwordHolder = {
+    get text() {
+      return typedPassword();
+    },
+  };
+  return (
+    <>
+      <TextFieldWidget
+        controller={password}
+        label={texts.tPassword}
+        obscureText
+        validator={FormValidator.password}
+      />
+      <TextFieldWidget
+        controller={confirm}
+        label={texts.tConfirm}
+        obscureText
+        validator={(text) => FormValidator.passwordConfirm(text, passwordHolder)}
+      />
+    </>
+  );
+}
