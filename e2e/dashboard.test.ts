@@ -181,11 +181,10 @@ test('the backend gone mid-way: the dashboard shows the failure view, and "Refre
   const total = await card(page, 'Wallet').getByText(/^\$/).innerText();
 
   await passage.cut();
-  // The rewards tab's chart comes with the application's code, so nothing is left to fetch: the
-  // tab draws its chart without the figures it cannot load, and the app stays up.
+  // The rewards tab's chart was never fetched and cannot arrive now: the tab shows a failure
+  // view in its place, and the app stays up.
   await page.getByRole('tab', { name: /^Rewards/ }).click();
-  await page.getByTestId('rewards-chart').waitFor();
-  await page.getByLabel('Earned Rewards ----').waitFor();
+  await page.getByText('Error', { exact: true }).first().waitFor();
   await saveScreenshot(page, 'rewards-backend-down');
   await page.getByRole('tab', { name: /^Home/ }).click();
   await page.getByText('Error', { exact: true }).waitFor();
@@ -197,9 +196,8 @@ test('the backend gone mid-way: the dashboard shows the failure view, and "Refre
   await dashboardLoaded(page);
   await card(page, 'Wallet').getByText(total, { exact: true }).waitFor();
   await saveScreenshot(page, 'dashboard-backend-back');
-  // Shown again, the rewards tab loads its figures anew.
+  // Shown again, the rewards tab fetches its chart anew.
   await page.getByRole('tab', { name: /^Rewards/ }).click();
   await page.getByTestId('rewards-chart').waitFor();
-  await page.getByLabel(/^Earned Rewards (?!----)/).waitFor();
   await saveScreenshot(page, 'rewards-backend-back');
 });

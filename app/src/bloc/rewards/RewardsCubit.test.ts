@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
-import { ChartData, readRewardsHistory } from '../../domain/entities/ChartData';
+import { ChartData } from '../../domain/entities/ChartData';
+import { readRewardsHistory } from '../../domain/entities/rewardsHistory';
 import { RewardPeriod } from '../../domain/entities/RewardPeriod';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';

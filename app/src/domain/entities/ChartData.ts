@@ -1,9 +1,7 @@
-import { DateTime } from 'luxon';
-
-import { readJsonObject } from '../../data/json';
-import { decimalNumber, parseTextOf } from '../../data/textNumbers';
-
-/** One point of the rewards chart. */
+/**
+ * One point of the rewards chart. Its reader is in rewardsHistory.ts, so that the chart's code,
+ * which loads on first use, carries no date or JSON reading.
+ */
 export class ChartData {
   constructor(
     /** The point's time, in milliseconds since the Unix epoch. */
@@ -15,31 +13,4 @@ export class ChartData {
   equals(other: ChartData): boolean {
     return this.x === other.x && this.reflections === other.reflections;
   }
-
-  /** One entry of the rewards history: `createdAt` an ISO 8601 time, `reflections` a number. */
-  static fromJson(json: unknown): ChartData {
-    const point = readJsonObject(json, 'Rewards point');
-    const createdAt = point.text('createdAt');
-    const time = DateTime.fromISO(createdAt, { setZone: true });
-    if (!time.isValid) {
-      throw new Error(`Rewards point: "createdAt" must be an ISO 8601 time, got "${createdAt}"`);
-    }
-    const reflections = parseTextOf(
-      'Rewards point',
-      'reflections',
-      point.text('reflections'),
-      decimalNumber,
-    );
-    return new ChartData(time.toMillis(), reflections);
-  }
-}
-
-/** The rewards history answer: a list of points, in the order received. */
-export function readRewardsHistory(body: unknown): ChartData[] {
-  if (!Array.isArray(body)) {
-    throw new Error(
-      `Rewards history: expected a JSON list, got ${body === null ? 'null' : typeof body}`,
-    );
-  }
-  return body.map((point) => ChartData.fromJson(point));
 }

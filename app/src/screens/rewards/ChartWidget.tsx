@@ -96,6 +96,8 @@ export function ChartWidget({ chartData, maxY, minY }: ChartWidgetProps) {
   );
 }
 
+export default ChartWidget;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   overhang: { position: 'absolute', left: 0 },

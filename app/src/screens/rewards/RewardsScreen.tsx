@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { Suspense, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,9 +10,16 @@ import { AppColors } from '../../utils/theme/colors';
 import { textStyle } from '../../utils/theme/textStyle';
 import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
-import { ChartWidget } from './ChartWidget';
+import { lazyPart, PartLoadFailureWidget } from '../../widgets/lazyPart';
+import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { RewardAppBarWidget } from './RewardAppBarWidget';
 import { rewardsView } from './rewardsView';
+
+// The chart's drawing code loads when the tab is first shown, not at start-up.
+const ChartWidget = lazyPart(
+  () => import('./ChartWidget').then((module) => module.default),
+  PartLoadFailureWidget,
+);
 
 const cardShadow = '0px 4px 16px rgba(0, 0, 0, 0.08)';
 
@@ -47,7 +54,9 @@ export function RewardsScreen() {
               { borderRadius: s.r(20), padding: 10, marginTop: s.h(12) },
             ]}
           >
-            <ChartWidget chartData={view.chartData} maxY={view.maxY} minY={view.minY} />
+            <Suspense fallback={<LoadingWidget />}>
+              <ChartWidget chartData={view.chartData} maxY={view.maxY} minY={view.minY} />
+            </Suspense>
           </View>
           <View style={card} accessible accessibilityLabel={`Earned Rewards ${view.earnedRewards}`}>
             <AppText style={textStyle(s, { size: 14, color: AppColors.mutedText })}>
