@@ -6,8 +6,11 @@ export interface WalletJson {
   readonly address: string;
 }
 
-/** A signed-in user object as the backend sends it, with the given wallets. */
-export function userJson(wallets: readonly WalletJson[]): Record<string, unknown> {
+/** A signed-in user object as the backend sends it, with the given wallets and other `changes`. */
+export function userJson(
+  wallets: readonly WalletJson[],
+  changes: Readonly<Record<string, unknown>> = {},
+): Record<string, unknown> {
   return {
     id: 'u-1',
     email: 'ann@example.org',
@@ -20,6 +23,7 @@ export function userJson(wallets: readonly WalletJson[]): Record<string, unknown
     user_data: {},
     user_tokens: { firebase_secret: null },
     user_wallets: wallets,
+    ...changes,
   };
 }
 

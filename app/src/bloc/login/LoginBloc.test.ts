@@ -1,5 +1,6 @@
 import { json, LoopbackServer, refusedUrl, type Reply } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
+import { userJson } from '../../testing/userJson';
 import { AuthService } from '../../data/services/AuthService';
 import { ConfigService } from '../../data/services/ConfigService';
 import { FirebaseNotificationService } from '../../data/services/FirebaseNotificationService';
@@ -19,19 +20,11 @@ import { LoginButtonPressed, ResendConfirmationLoginEvent } from './loginEvents'
 import { LoginFailureState, type LoginState } from './loginStates';
 
 const password = 'Correct-Horse-7';
-const userJson = (isEmailConfirmed: boolean) => ({
-  id: 'u-7',
-  email: 'ann@example.org',
-  fullname: 'Ann Lee',
-  status: 'active',
-  isTwoFactorAuthenticationEnabled: false,
-  isEmailConfirmed,
-  isRegisteredWithGoogle: false,
-  isPhoneNumberConfirmed: false,
-  user_data: {},
-  user_tokens: {},
-  user_wallets: [{ type: 'int', label: null, address: '0x' + 'ab'.repeat(20) }],
-});
+const signedInUser = (isEmailConfirmed: boolean) =>
+  userJson([{ type: 'int', label: null, address: '0x' + 'ab'.repeat(20) }], {
+    id: 'u-7',
+    isEmailConfirmed,
+  });
 const settingsJson = {
   id: 'c-1',
   language: 'en',
@@ -60,7 +53,7 @@ beforeAll(async () => {
       case 'POST /v1/auth/login':
         return loginReply;
       case 'GET /v1/auth':
-        return signedIn ? json(userJson(true)) : json({ message: 'Unauthorized' }, 401);
+        return signedIn ? json(signedInUser(true)) : json({ message: 'Unauthorized' }, 401);
       case 'GET /v1/config/user':
         return signedIn ? json(settingsJson) : json({ message: 'Unauthorized' }, 401);
       case 'POST /v1/email/resendlink':
@@ -136,7 +129,7 @@ describe('the outcomes of a login', () => {
   test.each<readonly [string, Reply, readonly string[], string | undefined]>([
     [
       'a full login hands the user to the session',
-      json(userJson(true), 201, { 'Set-Cookie': 'sid=s-1; Path=/; HttpOnly' }),
+      json(signedInUser(true), 201, { 'Set-Cookie': 'sid=s-1; Path=/; HttpOnly' }),
       ['loading', 'initial'],
       'authenticated',
     ],
@@ -148,7 +141,7 @@ describe('the outcomes of a login', () => {
     ],
     [
       'an unconfirmed address asks to confirm it',
-      json(userJson(false), 201, { 'Set-Cookie': 'sid=s-1; Path=/; HttpOnly' }),
+      json(signedInUser(false), 201, { 'Set-Cookie': 'sid=s-1; Path=/; HttpOnly' }),
       ['loading', 'emailNotConfirmed'],
       undefined,
     ],

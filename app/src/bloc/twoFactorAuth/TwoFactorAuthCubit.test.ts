@@ -1,23 +1,13 @@
 import { json, LoopbackServer, type Reply } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
+import { userJson } from '../../testing/userJson';
 import { AuthService } from '../../data/services/AuthService';
 import { TwoFactorAuthService } from '../../data/services/TwoFactorAuthService';
 import { TwoFactorAuthCubit, type Pause } from './TwoFactorAuthCubit';
 import type { TwoFactorAuthState } from './twoFactorAuthStates';
 
-const userJson = (isTwoFactorAuthenticationEnabled: boolean) => ({
-  id: 'u-1',
-  email: 'ann@example.org',
-  fullname: 'Ann Lee',
-  status: 'active',
-  isTwoFactorAuthenticationEnabled,
-  isEmailConfirmed: true,
-  isRegisteredWithGoogle: false,
-  isPhoneNumberConfirmed: false,
-  user_data: {},
-  user_tokens: {},
-  user_wallets: [],
-});
+const userWithTwoFactor = (isTwoFactorAuthenticationEnabled: boolean) =>
+  userJson([], { isTwoFactorAuthenticationEnabled });
 const provisioning = {
   otpauthUrl: 'otpauth://totp/Orva%20Coin:ann%40example.org?secret=JBSWY3DPEHPK3PXP',
   secret: 'JBSWY3DPEHPK3PXP',
@@ -95,8 +85,8 @@ describe('generate', () => {
 
 describe('turnOn', () => {
   test('waits one second before any request, then switches on and passes the code step', async () => {
-    routes['POST /v1/2fa/turnon'] = json(userJson(true));
-    routes['POST /v1/2fa/authenticate'] = json(userJson(true));
+    routes['POST /v1/2fa/turnon'] = json(userWithTwoFactor(true));
+    routes['POST /v1/2fa/authenticate'] = json(userWithTwoFactor(true));
     const pauses: number[] = [];
     let endPause: () => void = () => undefined;
     const cubit = createCubit(
@@ -127,8 +117,8 @@ describe('turnOn', () => {
   test('the default wait is a one-second timer', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      routes['POST /v1/2fa/turnon'] = json(userJson(true));
-      routes['POST /v1/2fa/authenticate'] = json(userJson(true));
+      routes['POST /v1/2fa/turnon'] = json(userWithTwoFactor(true));
+      routes['POST /v1/2fa/authenticate'] = json(userWithTwoFactor(true));
       const cubit = new TwoFactorAuthCubit(
         new TwoFactorAuthService(network),
         new AuthService(network),
@@ -185,7 +175,7 @@ describe('turnOn', () => {
 
 describe('turnOff', () => {
   test('switches off with the code', async () => {
-    routes['POST /v1/2fa/turnoff'] = json(userJson(false));
+    routes['POST /v1/2fa/turnoff'] = json(userWithTwoFactor(false));
     const cubit = createCubit();
     const seen = record(cubit);
 
@@ -213,7 +203,7 @@ describe('check', () => {
     [true, 'on'],
     [false, 'off'],
   ])('a user with the setting %p shows %s, without a loading state', async (enabled, kind) => {
-    routes['GET /v1/auth'] = json(userJson(enabled));
+    routes['GET /v1/auth'] = json(userWithTwoFactor(enabled));
     const cubit = createCubit();
     const seen = record(cubit);
 
@@ -224,7 +214,7 @@ describe('check', () => {
   });
 
   test('a failure leaves the state as it was', async () => {
-    routes['GET /v1/auth'] = json(userJson(true));
+    routes['GET /v1/auth'] = json(userWithTwoFactor(true));
     const cubit = createCubit();
     await cubit.check();
     const before = cubit.state;

@@ -1,22 +1,11 @@
 import { json, LoopbackServer, refusedUrl, type Reply } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
+import { userJson } from '../../testing/userJson';
 import { TwoFactorAuthService } from '../../data/services/TwoFactorAuthService';
 import { TwoFactorCheckerCubit } from './TwoFactorCheckerCubit';
 import type { TwoFactorCheckerState } from './twoFactorCheckerStates';
 
-const userJson = {
-  id: 'u-7',
-  email: 'ann@example.org',
-  fullname: 'Ann Lee',
-  status: 'active',
-  isTwoFactorAuthenticationEnabled: true,
-  isEmailConfirmed: true,
-  isRegisteredWithGoogle: false,
-  isPhoneNumberConfirmed: false,
-  user_data: {},
-  user_tokens: {},
-  user_wallets: [],
-};
+const signedInUser = userJson([], { isTwoFactorAuthenticationEnabled: true });
 
 let server: LoopbackServer;
 let cubit: TwoFactorCheckerCubit;
@@ -31,7 +20,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 test.each<readonly [string, Reply, readonly string[]]>([
-  ['an accepted code', json(userJson, 201), ['loading', 'authenticated']],
+  ['an accepted code', json(signedInUser, 201), ['loading', 'authenticated']],
   ['a refused code', json({ message: 'Wrong authentication code' }, 401), ['loading', 'failure']],
   ['an accepted code with an unreadable user', json({ id: 7 }, 201), ['loading', 'failure']],
 ])('%s', async (_case, reply, states) => {

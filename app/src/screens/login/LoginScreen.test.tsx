@@ -11,6 +11,7 @@ import { TwoFactorCheckerCubit } from '../../bloc/twoFactorChecker/TwoFactorChec
 import { config } from '../../config';
 import { json, LoopbackServer, type Reply } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
+import { userJson } from '../../testing/userJson';
 import { AuthService } from '../../data/services/AuthService';
 import { ConfigService } from '../../data/services/ConfigService';
 import { FirebaseNotificationService } from '../../data/services/FirebaseNotificationService';
@@ -34,19 +35,7 @@ jest.mock('react-native-gesture-handler', () => ({
   GestureHandlerRootView: jest.requireActual('react-native').View,
 }));
 
-const unconfirmedUser = {
-  id: 'u-7',
-  email: 'ann@example.org',
-  fullname: 'Ann Lee',
-  status: 'active',
-  isTwoFactorAuthenticationEnabled: false,
-  isEmailConfirmed: false,
-  isRegisteredWithGoogle: false,
-  isPhoneNumberConfirmed: false,
-  user_data: {},
-  user_tokens: {},
-  user_wallets: [],
-};
+const unconfirmedUser = userJson([], { isEmailConfirmed: false });
 
 let server: LoopbackServer;
 let loginReply: Reply;

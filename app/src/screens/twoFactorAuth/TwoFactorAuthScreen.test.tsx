@@ -9,6 +9,7 @@ import { TwoFactorAuthCubit } from '../../bloc/twoFactorAuth/TwoFactorAuthCubit'
 import { config } from '../../config';
 import { json, LoopbackServer, type Reply } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
+import { userJson } from '../../testing/userJson';
 import { AuthService } from '../../data/services/AuthService';
 import { TwoFactorAuthService } from '../../data/services/TwoFactorAuthService';
 import { ClipboardProvider } from '../../utils/facilities/ClipboardProvider';
@@ -18,19 +19,7 @@ import { createLinks, type MemoryLinks } from '../../platform/links/memory';
 import { renderPages } from '../../testing/renderPages';
 import { keyCopiedText, TwoFactorAuthScreen } from './TwoFactorAuthScreen';
 
-const userJson = {
-  id: 'u-1',
-  email: 'ann@example.org',
-  fullname: 'Ann Lee',
-  status: 'active',
-  isTwoFactorAuthenticationEnabled: true,
-  isEmailConfirmed: true,
-  isRegisteredWithGoogle: false,
-  isPhoneNumberConfirmed: false,
-  user_data: {},
-  user_tokens: {},
-  user_wallets: [],
-};
+const signedInUser = userJson([], { isTwoFactorAuthenticationEnabled: true });
 const secret = 'JBSWY3DPEHPK3PXP';
 const provisioning = {
   otpauthUrl: `otpauth://totp/Orva%20Coin:ann%40example.org?secret=${secret}`,
@@ -97,8 +86,8 @@ test('the page asks for a fresh secret and shows it as a QR code and as a key th
 });
 
 test('"Activate" switches on with the code as typed and closes the page', async () => {
-  routes['POST /v1/2fa/turnon'] = json(userJson);
-  routes['POST /v1/2fa/authenticate'] = json(userJson);
+  routes['POST /v1/2fa/turnon'] = json(signedInUser);
+  routes['POST /v1/2fa/authenticate'] = json(signedInUser);
   await openPage();
   await screen.findByText(secret);
 

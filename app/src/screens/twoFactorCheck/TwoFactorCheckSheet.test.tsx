@@ -9,6 +9,7 @@ import { BlocRegistryProvider } from '../../bloc/core/BlocRegistryProvider';
 import { TwoFactorCheckerCubit } from '../../bloc/twoFactorChecker/TwoFactorCheckerCubit';
 import { json, LoopbackServer } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
+import { userJson } from '../../testing/userJson';
 import { TwoFactorAuthService } from '../../data/services/TwoFactorAuthService';
 import { AppColors } from '../../utils/theme/colors';
 import { TwoFactorCheckSheet } from './TwoFactorCheckSheet';
@@ -24,19 +25,7 @@ jest.mock('react-native-gesture-handler', () => ({
   GestureHandlerRootView: jest.requireActual('react-native').View,
 }));
 
-const userJson = {
-  id: 'u-7',
-  email: 'ann@example.org',
-  fullname: 'Ann Lee',
-  status: 'active',
-  isTwoFactorAuthenticationEnabled: true,
-  isEmailConfirmed: true,
-  isRegisteredWithGoogle: false,
-  isPhoneNumberConfirmed: false,
-  user_data: {},
-  user_tokens: {},
-  user_wallets: [],
-};
+const signedInUser = userJson([], { isTwoFactorAuthenticationEnabled: true });
 
 let server: LoopbackServer;
 let checker: TwoFactorCheckerCubit;
@@ -132,7 +121,7 @@ test('"Verify" hands the six digits to the verify action; a refused code keeps t
 });
 
 test('an accepted code closes the sheet', async () => {
-  server.reply(() => json(userJson, 201));
+  server.reply(() => json(signedInUser, 201));
   const sheet = await renderSheet((code) => void checker.authenticate(code));
   type('123456');
 
