@@ -5,17 +5,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
-import { TokenCubit } from '../../bloc/token/TokenCubit';
 import { WalletsCubit } from '../../bloc/wallets/WalletsCubit';
-import { ConfigService } from '../../data/services/ConfigService';
-import { OrganizationsService } from '../../data/services/OrganizationsService';
-import { WalletKeyService } from '../../data/services/WalletKeyService';
-import { WalletService } from '../../data/services/WalletService';
-import { createPreferencesStore } from '../../platform/preferences/memory';
-import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { json, LoopbackServer } from '../../testing/loopbackServer';
 import { renderPages } from '../../testing/renderPages';
-import { testNetwork } from '../../testing/testNetwork';
+import { signedInTokenHolder } from '../../testing/tokenHolder';
 import { testUser } from '../../testing/userJson';
 import { ReceiveScreen } from './ReceiveScreen';
 
@@ -46,17 +39,10 @@ afterEach(() => server.close());
 const count = (path: string) => server.requests.filter((request) => request.path === path).length;
 
 test('opening the page loads the wallet list once and the tokens once', async () => {
-  const network = await testNetwork(server.url);
-  const walletService = new WalletService(network, new WalletKeyService(createSecureKeyStore()));
-  const preferences = createPreferencesStore();
-  const tokenCubit = new TokenCubit({
-    walletService,
-    configService: new ConfigService(network),
-    organizationsService: new OrganizationsService(network, server.url),
-    preferences,
-    maticLogoUrl: 'matic.svg',
-  });
-  tokenCubit.setUser(testUser(wallets));
+  const { walletService, preferences, tokenCubit } = await signedInTokenHolder(
+    server.url,
+    testUser(wallets),
+  );
   const registry = new BlocRegistry();
   registry.register(new WalletsCubit(walletService, preferences, server.url));
   registry.register(tokenCubit);

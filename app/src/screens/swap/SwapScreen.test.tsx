@@ -7,16 +7,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
 import { ExchangeRateCubit } from '../../bloc/exchangeRate/ExchangeRateCubit';
 import { SwapCubit } from '../../bloc/swap/SwapCubit';
-import { TokenCubit } from '../../bloc/token/TokenCubit';
-import { ConfigService } from '../../data/services/ConfigService';
-import { OrganizationsService } from '../../data/services/OrganizationsService';
-import { WalletKeyService } from '../../data/services/WalletKeyService';
-import { WalletService } from '../../data/services/WalletService';
-import { createPreferencesStore } from '../../platform/preferences/memory';
-import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { json, LoopbackServer } from '../../testing/loopbackServer';
 import { renderPages } from '../../testing/renderPages';
-import { testNetwork } from '../../testing/testNetwork';
+import { signedInTokenHolder } from '../../testing/tokenHolder';
 import { testUser } from '../../testing/userJson';
 import { gasWarningText } from '../../widgets/GasWarningWidget';
 import { SwapScreen } from './SwapScreen';
@@ -54,18 +47,8 @@ async function openSwapPage(matic: string) {
     if (path.startsWith('/v1/wallet/price')) return json('2');
     return json({ message: `No route ${path}` }, 404);
   });
-  const network = await testNetwork(server.url);
-  const walletService = new WalletService(network, new WalletKeyService(createSecureKeyStore()));
-  const preferences = createPreferencesStore();
   const user = testUser(wallets);
-  const tokenCubit = new TokenCubit({
-    walletService,
-    configService: new ConfigService(network),
-    organizationsService: new OrganizationsService(network, server.url),
-    preferences,
-    maticLogoUrl: 'matic.svg',
-  });
-  tokenCubit.setUser(user);
+  const { walletService, preferences, tokenCubit } = await signedInTokenHolder(server.url, user);
   const swapCubit = new SwapCubit(walletService, preferences);
   swapCubit.setUser(user);
   const registry = new BlocRegistry();

@@ -6,20 +6,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
-import { TokenCubit } from '../../bloc/token/TokenCubit';
 import { TransferCubit } from '../../bloc/transfer/TransferCubit';
 import { WalletsCubit } from '../../bloc/wallets/WalletsCubit';
 import { AuthService } from '../../data/services/AuthService';
 import { ConfigService } from '../../data/services/ConfigService';
-import { OrganizationsService } from '../../data/services/OrganizationsService';
-import { WalletKeyService } from '../../data/services/WalletKeyService';
-import { WalletService } from '../../data/services/WalletService';
 import { createCamera, type MemoryCamera } from '../../platform/camera/memory';
-import { createPreferencesStore } from '../../platform/preferences/memory';
-import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { json, LoopbackServer, type Reply } from '../../testing/loopbackServer';
 import { renderPages } from '../../testing/renderPages';
-import { testNetwork } from '../../testing/testNetwork';
+import { signedInTokenHolder } from '../../testing/tokenHolder';
 import { testUser, userJson } from '../../testing/userJson';
 import type { QrCameraViewProps } from '../../utils/facilities/camera/qrCameraViewProps';
 import { CameraProvider } from '../../utils/facilities/CameraProvider';
@@ -64,18 +58,11 @@ beforeEach(async () => {
     [`/v1/wallet/${address}/transfer`]: json({ message: 'Invalid receiver address' }, 400),
   };
   server.reply(({ path }) => routes[path] ?? json({ message: `No route ${path}` }, 404));
-  const network = await testNetwork(server.url);
-  const walletService = new WalletService(network, new WalletKeyService(createSecureKeyStore()));
-  const preferences = createPreferencesStore();
   const user = testUser(wallets);
-  const tokenCubit = new TokenCubit({
-    walletService,
-    configService: new ConfigService(network),
-    organizationsService: new OrganizationsService(network, server.url),
-    preferences,
-    maticLogoUrl: 'matic.svg',
-  });
-  tokenCubit.setUser(user);
+  const { network, walletService, preferences, tokenCubit } = await signedInTokenHolder(
+    server.url,
+    user,
+  );
   const transferCubit = new TransferCubit(
     walletService,
     new AuthService(network),
