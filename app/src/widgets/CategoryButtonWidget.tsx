@@ -7,6 +7,7 @@ import { textStyle } from '../utils/theme/textStyle';
 import { AppText } from './AppText';
 import { AssetPicture } from './AssetPicture';
 import { pictureAt } from './pictures';
+import { chosenButtonState } from './chosenButtonState';
 
 export interface CategoryButtonWidgetProps {
   readonly selected: boolean;
@@ -57,7 +58,7 @@ export function CategoryButtonWidget(props: CategoryButtonWidgetProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      aria-selected={selected}
+      {...chosenButtonState(selected)}
       onPress={onTap}
     >
       <Animated.View

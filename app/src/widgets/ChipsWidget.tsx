@@ -6,6 +6,7 @@ import { textStyle } from '../utils/theme/textStyle';
 import { useScale } from '../utils/ScaleProvider';
 import { AppText } from './AppText';
 import { AppIcon } from './icons/AppIcon';
+import { chosenButtonState } from './chosenButtonState';
 
 /** How long a chip takes to change its look. */
 const transitionMs = 200;
@@ -41,7 +42,7 @@ export function ChipsWidget({ text, onTap, selected }: ChipsWidgetProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={selected ? `${text}, selected, tap to remove` : text}
-      aria-selected={selected}
+      {...chosenButtonState(selected)}
       onPress={onTap}
       style={styles.pressable}
     >

@@ -5,6 +5,7 @@ import { AppColors } from '../utils/theme/colors';
 import type { FontWeight } from '../utils/theme/fonts';
 import { textStyle } from '../utils/theme/textStyle';
 import { AppText } from './AppText';
+import { chosenButtonState } from './chosenButtonState';
 
 interface SelectablePillProps {
   readonly text: string;
@@ -18,8 +19,7 @@ interface SelectablePillProps {
 
 /**
  * A pill with a text at 12 that can be chosen: green with white text when `selected`, white with
- * green text otherwise. Whether it is chosen is told to screen readers too (`aria-selected`, which
- * the browser build turns into the attribute and the phones into their selected state).
+ * green text otherwise; screen readers are told whether it is chosen.
  */
 export function SelectablePill({
   text,
@@ -34,7 +34,7 @@ export function SelectablePill({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      aria-selected={selected}
+      {...chosenButtonState(selected)}
       onPress={onTap}
       style={[shape, { backgroundColor: selected ? AppColors.actionGreen : AppColors.white }]}
     >
