@@ -4,11 +4,12 @@
 // the first (ratio ≤ 1.5), and that after the last page the document holds at most three
 // screens' worth of rows, so memory stays flat however far the user scrolls.
 // Run: CHROMIUM_PATH=/usr/bin/chromium npx tsx bench/historyScroll.ts
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ApiSession } from '../e2e/support/chainReads';
+import { ApiSession } from '../e2e/support/apiSession';
+import { runBrowserBench } from './browserBench';
 import { reportFigure } from './figures';
-import { chromiumPath, newUser, signedInPage, startBackend, benchPassword } from './moneyPage';
+import { benchPassword, newUser, signedInPage } from './moneyPage';
 
 const entries = 500;
 const pageSize = 10;
@@ -85,66 +86,54 @@ async function scrollUntilAsked(browserPage: Page, page: number): Promise<void> 
   await asked;
 }
 
-async function main(): Promise<void> {
-  const backend = await startBackend();
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const email = await newUser(backend);
-    await makeHistory(backend.url, email);
+runBrowserBench(async (backend, browser) => {
+  const email = await newUser(backend);
+  await makeHistory(backend.url, email);
 
-    const page = await signedInPage(browser, backend, email, '/');
-    await page.addInitScript({ content: rowClock });
-    await page.reload();
-    await page.getByTestId('home-tab').waitFor({ timeout: 120_000 });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(() => performance.setResourceTimingBufferSize(1000));
+  const page = await signedInPage(browser, backend, email, '/');
+  await page.addInitScript({ content: rowClock });
+  await page.reload();
+  await page.getByTestId('home-tab').waitFor({ timeout: 120_000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => performance.setResourceTimingBufferSize(1000));
 
-    await page.getByRole('button', { name: 'Transactions', exact: true }).last().click();
-    const first = await renderTime(page, 1);
-    await page.mouse.move(187, 500);
-    const lastPage = entries / pageSize;
-    let last = first;
-    for (let next = 2; next <= lastPage; next += 1) {
-      await scrollUntilAsked(page, next);
-      last = await renderTime(page, next);
-    }
-    // A full last page is followed by an empty one, which ends the list.
-    await scrollUntilAsked(page, lastPage + 1);
-    await page.getByTestId('bottom-loader').waitFor({ state: 'detached' });
-
-    const rowsInDocument = await page.locator('[data-testid^="history-entry-"]').count();
-    const [top, next] = await Promise.all(
-      [entries - 1, entries].map(
-        async (n) => (await page.getByTestId(`history-entry-${n}`).boundingBox())?.y ?? 0,
-      ),
-    );
-    const screen = page.viewportSize()?.height ?? 812;
-    const rowsPerScreen = screen / (next - top);
-    console.log(
-      `History of ${entries} entries at 4× throttle: first page ${first.toFixed(1)} ms, ` +
-        `last page ${last.toFixed(1)} ms; ${rowsInDocument} rows in the document, ` +
-        `${rowsPerScreen.toFixed(1)} fit on a screen`,
-    );
-    reportFigure({
-      name: 'history, last page ÷ first page render',
-      value: Number((last / first).toFixed(2)),
-      unit: '×',
-      goal: { atMost: 1.5 },
-    });
-    reportFigure({
-      name: 'history, rows in the document after the last page',
-      value: Number((rowsInDocument / rowsPerScreen).toFixed(2)),
-      unit: 'screens',
-      goal: { atMost: 3 },
-    });
-  } finally {
-    await browser.close();
-    await backend.stop();
+  await page.getByRole('button', { name: 'Transactions', exact: true }).last().click();
+  const first = await renderTime(page, 1);
+  await page.mouse.move(187, 500);
+  const lastPage = entries / pageSize;
+  let last = first;
+  for (let next = 2; next <= lastPage; next += 1) {
+    await scrollUntilAsked(page, next);
+    last = await renderTime(page, next);
   }
-}
+  // A full last page is followed by an empty one, which ends the list.
+  await scrollUntilAsked(page, lastPage + 1);
+  await page.getByTestId('bottom-loader').waitFor({ state: 'detached' });
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
+  const rowsInDocument = await page.locator('[data-testid^="history-entry-"]').count();
+  const [top, next] = await Promise.all(
+    [entries - 1, entries].map(
+      async (n) => (await page.getByTestId(`history-entry-${n}`).boundingBox())?.y ?? 0,
+    ),
+  );
+  const screen = page.viewportSize()?.height ?? 812;
+  const rowsPerScreen = screen / (next - top);
+  console.log(
+    `History of ${entries} entries at 4× throttle: first page ${first.toFixed(1)} ms, ` +
+      `last page ${last.toFixed(1)} ms; ${rowsInDocument} rows in the document, ` +
+      `${rowsPerScreen.toFixed(1)} fit on a screen`,
+  );
+  reportFigure({
+    name: 'history, last page ÷ first page render',
+    value: Number((last / first).toFixed(2)),
+    unit: '×',
+    goal: { atMost: 1.5 },
+  });
+  reportFigure({
+    name: 'history, rows in the document after the last page',
+    value: Number((rowsInDocument / rowsPerScreen).toFixed(2)),
+    unit: 'screens',
+    goal: { atMost: 3 },
+  });
 });

@@ -1,12 +1,12 @@
-// What the money benchmarks share: the local backend with the browser build, and a new user
-// signed in on a phone-sized page.
+// What the money benchmarks share: the browser build, and a new user signed in on a phone-sized
+// page.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startLocalBackend, type LocalBackend } from '../app/src/testing/localBackend';
+import type { LocalBackend } from '../app/src/testing/localBackend';
 
 const appDir = join(import.meta.dirname, '..', 'app');
 export const distDir = join(appDir, 'dist', 'web');
@@ -29,11 +29,6 @@ export function chromiumPath(): string {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH must name the Chromium executable');
   return executablePath;
-}
-
-export function startBackend(): Promise<LocalBackend> {
-  ensureBrowserBuild();
-  return startLocalBackend(distDir);
 }
 
 /** The password of every account the benchmarks register. */

@@ -5,56 +5,43 @@
 // Run: CHROMIUM_PATH=/usr/bin/chromium npx tsx bench/receipt.ts
 import { statSync } from 'node:fs';
 
-import { chromium } from 'playwright-core';
-
+import { runBrowserBench } from './browserBench';
 import { median, reportFigure } from './figures';
-import { chromiumPath, signedInPage, startBackend } from './moneyPage';
+import { signedInPage } from './moneyPage';
 
 const presses = 11;
 const demo = { email: 'demo@orva.local', password: 'Demo12345' };
 
-async function main(): Promise<void> {
-  const backend = await startBackend();
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const page = await signedInPage(browser, backend, demo.email, '/', {
-      password: demo.password,
-    });
-    // The browser opens each receipt in a tab of its own as well; those tabs are not measured.
-    page.context().on('page', (opened) => void opened.close());
-    await page.getByTestId('home-tab').waitFor({ timeout: 120_000 });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.getByRole('button', { name: 'Transactions', exact: true }).last().click();
-    await page.getByTestId('history-entry-1').getByRole('button').first().click();
-    const share = page.getByRole('button', { name: 'Share receipt', exact: true }).last();
+runBrowserBench(async (backend, browser) => {
+  const page = await signedInPage(browser, backend, demo.email, '/', {
+    password: demo.password,
+  });
+  // The browser opens each receipt in a tab of its own as well; those tabs are not measured.
+  page.context().on('page', (opened) => void opened.close());
+  await page.getByTestId('home-tab').waitFor({ timeout: 120_000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.getByRole('button', { name: 'Transactions', exact: true }).last().click();
+  await page.getByTestId('history-entry-1').getByRole('button').first().click();
+  const share = page.getByRole('button', { name: 'Share receipt', exact: true }).last();
 
-    const times: number[] = [];
-    let size = 0;
-    for (let n = 0; n < presses; n += 1) {
-      const started = performance.now();
-      const [download] = await Promise.all([page.waitForEvent('download'), share.click()]);
-      times.push(performance.now() - started);
-      size = statSync(await download.path()).size;
-    }
-    const [cold, ...warm] = times;
-    console.log(
-      `Receipt at 4× throttle: first press ${cold.toFixed(0)} ms (libraries loaded), ` +
-        `then ${warm.map((time) => time.toFixed(0)).join(', ')} ms; ${size} bytes`,
-    );
-    reportFigure({
-      name: 'receipt, build to download (median)',
-      value: Math.round(median(warm)),
-      unit: 'ms',
-    });
-    reportFigure({ name: 'receipt, file size', value: Math.round(size / 1024), unit: 'KiB' });
-  } finally {
-    await browser.close();
-    await backend.stop();
+  const times: number[] = [];
+  let size = 0;
+  for (let n = 0; n < presses; n += 1) {
+    const started = performance.now();
+    const [download] = await Promise.all([page.waitForEvent('download'), share.click()]);
+    times.push(performance.now() - started);
+    size = statSync(await download.path()).size;
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
+  const [cold, ...warm] = times;
+  console.log(
+    `Receipt at 4× throttle: first press ${cold.toFixed(0)} ms (libraries loaded), ` +
+      `then ${warm.map((time) => time.toFixed(0)).join(', ')} ms; ${size} bytes`,
+  );
+  reportFigure({
+    name: 'receipt, build to download (median)',
+    value: Math.round(median(warm)),
+    unit: 'ms',
+  });
+  reportFigure({ name: 'receipt, file size', value: Math.round(size / 1024), unit: 'KiB' });
 });

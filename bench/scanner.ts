@@ -6,30 +6,21 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { writeQrVideo } from '../e2e/support/qrVideo';
+import { runBrowserBench } from './browserBench';
 import { median, reportFigure } from './figures';
-import { chromiumPath, newUser, signedInPage, startBackend } from './moneyPage';
+import { newUser, signedInPage } from './moneyPage';
 
 const scans = 10;
 const receiver = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
 /** The mark the browser's scanner sets when it first looks at a camera picture. */
 const firstFrameMark = 'qr-scan-first-frame';
 
-async function main(): Promise<void> {
-  const backend = await startBackend();
-  const video = join(mkdtempSync(join(tmpdir(), 'orva-bench-camera-')), 'qr.y4m');
-  writeQrVideo(video, JSON.stringify({ token: 'ORVA', amount: '2.5', address: receiver }));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
-  try {
+const video = join(mkdtempSync(join(tmpdir(), 'orva-bench-camera-')), 'qr.y4m');
+writeQrVideo(video, JSON.stringify({ token: 'ORVA', amount: '2.5', address: receiver }));
+
+runBrowserBench(
+  async (backend, browser) => {
     const page = await signedInPage(browser, backend, await newUser(backend), '/send', {
       camera: true,
     });
@@ -41,18 +32,18 @@ async function main(): Promise<void> {
       await to.fill('');
       // A script text: the build tool would wrap named functions in a helper the page lacks.
       await page.evaluate(`
-        performance.clearMarks();
-        window.scanTapped = performance.now();
-        window.scanFilled = new Promise((resolve) => {
-          const look = () =>
-            [...document.querySelectorAll('input')].some((input) => input.value === ${JSON.stringify(receiver)})
-              ? resolve(performance.now())
-              : requestAnimationFrame(look);
-          look();
-        });
-        // The script's value is this, not the promise, which would be awaited here.
-        0;
-      `);
+      performance.clearMarks();
+      window.scanTapped = performance.now();
+      window.scanFilled = new Promise((resolve) => {
+        const look = () =>
+          [...document.querySelectorAll('input')].some((input) => input.value === ${JSON.stringify(receiver)})
+            ? resolve(performance.now())
+            : requestAnimationFrame(look);
+        look();
+      });
+      // The script's value is this, not the promise, which would be awaited here.
+      0;
+    `);
       await page.getByRole('button', { name: 'Scan a QR code' }).click();
       const { filled, tapped, firstFrame } = await page.evaluate(async (mark) => {
         const state = window as unknown as { scanFilled: Promise<number>; scanTapped: number };
@@ -80,13 +71,12 @@ async function main(): Promise<void> {
       value: Math.round(median(fromTap)),
       unit: 'ms',
     });
-  } finally {
-    await browser.close();
-    await backend.stop();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+  },
+  {
+    chromiumArgs: [
+      '--disable-background-networking',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+);

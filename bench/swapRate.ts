@@ -2,22 +2,16 @@
 // three, with a pause after each, must ask for at most one rate per pause (each rate is one
 // price request for the pair, then the two dollar prices).
 // Run: CHROMIUM_PATH=/usr/bin/chromium npx tsx bench/swapRate.ts
-import { chromium } from 'playwright-core';
-
+import { runBrowserBench } from './browserBench';
 import { reportFigure } from './figures';
-import { chromiumPath, newUser, signedInPage, startBackend } from './moneyPage';
+import { newUser, signedInPage } from './moneyPage';
 
 /** A quick typist: well inside the page's 500 ms pause. */
 const keyDelayMs = 80;
 const pauseMs = 1200;
 
-async function main(): Promise<void> {
-  const backend = await startBackend();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking'],
-  });
-  try {
+runBrowserBench(
+  async (backend, browser) => {
     const page = await signedInPage(browser, backend, await newUser(backend), '/swap');
     const rates: string[] = [];
     page.on('request', (request) => {
@@ -49,13 +43,6 @@ async function main(): Promise<void> {
       unit: 'requests',
       goal: { atMost: 2 },
     });
-  } finally {
-    await browser.close();
-    await backend.stop();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+  },
+  { chromiumArgs: ['--disable-background-networking'] },
+);

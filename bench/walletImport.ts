@@ -2,7 +2,7 @@
 // main-thread task while the phrase becomes a registered wallet, against the whole import (from
 // "Confirm" to the success message). A screen that froze for the derivation would make them equal.
 // Needs the browser build in app/dist/web. Run: CHROMIUM_PATH=/usr/bin/chromium npx tsx bench/walletImport.ts
-import { startLocalBackend, type LocalBackend } from '../app/src/testing/localBackend';
+import type { LocalBackend } from '../app/src/testing/localBackend';
 import {
   button,
   field,
@@ -13,7 +13,8 @@ import {
   type BackendJourney,
   type OutboxMail,
 } from '../e2e/support/backendJourney';
-import { launchBrowser, newPhonePage } from '../e2e/support/browser';
+import { journeyChromiumArgs, newPhonePage } from '../e2e/support/browser';
+import { runBrowserBench } from './browserBench';
 import { reportFigure } from './figures';
 
 const phrase = 'test test test test test test test test test test test junk';
@@ -39,9 +40,8 @@ function journeyOf(backend: LocalBackend): BackendJourney {
   };
 }
 
-async function main(): Promise<void> {
-  const [backend, browser] = await Promise.all([startLocalBackend(), launchBrowser()]);
-  try {
+runBrowserBench(
+  async (backend, browser) => {
     const email = uniqueEmail();
     await registerConfirmedUser(journeyOf(backend), email);
     const page = await newPhonePage(browser);
@@ -78,13 +78,6 @@ async function main(): Promise<void> {
       unit: '×',
       goal: { atMost: 0.25 },
     });
-  } finally {
-    await browser.close();
-    await backend.stop();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+  },
+  { chromiumArgs: journeyChromiumArgs },
+);

@@ -14,7 +14,7 @@ import {
 } from './support/backendJourney';
 import { BackendPassage } from './support/backendPassage';
 import { saveScreenshot } from './support/browser';
-import { ApiSession } from './support/chainReads';
+import { ApiSession } from './support/apiSession';
 
 const journey = backendJourney();
 const passages: BackendPassage[] = [];

@@ -13,7 +13,7 @@ import { NumFormat } from '../app/src/extensions/numFormat';
 import { pointLabelText } from '../app/src/screens/rewards/chartGeometry';
 import { backendJourney, button, field } from './support/backendJourney';
 import { saveScreenshot } from './support/browser';
-import { ApiSession } from './support/chainReads';
+import { ApiSession } from './support/apiSession';
 
 // The seeded demo account holds a history of real transactions (donations, swaps, a transfer);
 // the test backend is started with this password for it.

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { seriousViolations } from './support/accessibility';
 import { saveScreenshot } from './support/browser';
-import { ApiSession } from './support/chainReads';
+import { ApiSession } from './support/apiSession';
 import {
   backendJourney,
   button,

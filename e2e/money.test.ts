@@ -15,7 +15,7 @@ import {
   uniqueEmail,
 } from './support/backendJourney';
 import { launchCameraBrowser } from './support/cameraBrowser';
-import { ApiSession } from './support/chainReads';
+import { ApiSession } from './support/apiSession';
 
 const journey = backendJourney();
 const cameraBrowsers: Browser[] = [];
@@ -280,6 +280,8 @@ const closeTo = (value: number, expected: number) =>
 async function swapNow(page: Page, slippage: string): Promise<void> {
   await button(page, 'Slippage').click();
   await button(page, slippage).click();
+  // Screen readers are told which chip is chosen.
+  await button(page, slippage).and(page.locator('[aria-pressed="true"]')).waitFor();
   await button(page, 'Swap Now').click();
   await button(page, 'Approve').click();
 }

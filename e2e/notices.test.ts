@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { apiSession } from './support/apiSession';
+import { ApiSession } from './support/apiSession';
 import { saveScreenshot } from './support/browser';
 import {
   backendJourney,
@@ -47,22 +47,20 @@ test('a donation received shows on the bell, unread in the feed, and is marked v
   await button(page, 'Login').click();
   await page.getByRole('tablist').waitFor();
   // A fresh phone has viewed nothing: the bell counts every notice of the account.
-  const owner = await apiSession(url, demo.email, demo.password);
-  const before = ((await owner.get('/v1/users/notifications')) as { rows: unknown[] }).rows.length;
+  const owner = await ApiSession.logIn(url, demo.email, demo.password);
+  const before = (await owner.get<{ rows: unknown[] }>('/v1/users/notifications')).rows.length;
   await waitForBell(page, before);
 
   // Someone else donates to the demo user's first organization, from another phone.
   const donorEmail = uniqueEmail();
   await registerConfirmedUser(journey, donorEmail);
-  const donor = await apiSession(url, donorEmail, journeyPassword);
-  const owned = (await owner.get('/v1/organizations/my')) as {
-    rows: { organization: { id: string; name: string } }[];
-  };
+  const donor = await ApiSession.logIn(url, donorEmail, journeyPassword);
+  const owned = await owner.get<{ rows: { organization: { id: string; name: string } }[] }>(
+    '/v1/organizations/my',
+  );
   const organization = owned.rows[0]?.organization;
   assert.ok(organization, 'the demo user owns an organization');
-  const wallets = (await donor.get('/v1/wallet/all')) as { type: string; address: string }[];
-  const from = wallets.find((wallet) => wallet.type !== 'ext')?.address;
-  assert.ok(from, 'a new user has a backend wallet');
+  const from = await donor.backendWallet();
   await donor.post(`/v1/wallet/${from}/donate`, { to: organization.id, token: 'ORVA', amount: 2 });
   const receivedText = `${organization.name} received a donation of 2 ORVA.`;
 

@@ -11,7 +11,8 @@ export class ApiSession {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email, password }),
     });
-    if (!response.ok) throw new Error(`Login failed: ${response.status} ${await response.text()}`);
+    if (!response.ok)
+      throw new Error(`Login of ${email} failed: ${response.status} ${await response.text()}`);
     const cookie = response.headers
       .getSetCookie()
       .map((line) => line.split(';')[0])

@@ -8,20 +8,20 @@ export const artifactsDir = join(import.meta.dirname, '..', '..', 'artifacts', '
 /** The design frame of the app: every journey runs at phone size. */
 export const phoneViewport = { width: 375, height: 812 } as const;
 
+/** A quiet Chromium: none of its own network traffic or updates beside the page's. */
+export const journeyChromiumArgs: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH must name the Chromium executable');
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath, args: [...journeyChromiumArgs] });
 }
 
 export async function newPhonePage(browser: Browser): Promise<Page> {
