@@ -12,6 +12,7 @@ import { AppColors } from '../utils/theme/colors';
 import { useScale } from '../utils/ScaleProvider';
 import type { Scale } from '../utils/scale';
 import type { BoxDecoration, BoxFill, CornerRadii } from './boxDecoration';
+import { fillStyle } from './fillStyle';
 import { sweepWedges, wedgePath, type Wedge } from './sweepWedges';
 
 export interface Size {
@@ -105,7 +106,10 @@ interface DecoratedBoxProps {
 export function DecoratedBox({ decoration, style, children, size: knownSize }: DecoratedBoxProps) {
   const s = useScale();
   const [measured, setSize] = useState<Size | null>(null);
-  const size = knownSize ?? measured;
+  const painted = fillStyle(decoration.fill);
+  // A fill painted by a style needs neither the box's size nor a drawing.
+  const drawn = painted === null;
+  const size = drawn ? (knownSize ?? measured) : null;
   const corners = cornerStyle(decoration.radius, s);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -113,10 +117,10 @@ export function DecoratedBox({ decoration, style, children, size: knownSize }: D
   };
   return (
     <View
-      onLayout={knownSize === undefined ? onLayout : undefined}
+      onLayout={drawn && knownSize === undefined ? onLayout : undefined}
       style={[
         corners,
-        size ? null : { backgroundColor: firstFrameColor(decoration.fill) },
+        painted ?? (size ? null : { backgroundColor: firstFrameColor(decoration.fill) }),
         decoration.shadow ? { boxShadow: decoration.shadow } : null,
         style,
       ]}
