@@ -54,12 +54,20 @@ async function typeInto(page: Page, name: string, text: string): Promise<void> {
   await input.pressSequentially(text);
 }
 
+/**
+ * Signs in and waits until the dashboard has read its donated total, which it asks from the
+ * history's first page: that request is the dashboard's, not the history's.
+ */
 async function logInAsDemo(): Promise<Page> {
   const page = await journey.openApp('/login');
   await typeInto(page, 'Email', demoEmail);
   await typeInto(page, 'Password', demoPassword);
+  const dashboardRead = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/transactions'),
+  );
   await button(page, 'Login').click();
   await page.getByTestId('home-tab').waitFor();
+  await dashboardRead;
   return page;
 }
 
