@@ -23,6 +23,7 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo',
       setupFiles: ['react-native-gesture-handler/jestSetup'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/componentTestSetup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
     },
   ],
