@@ -95,6 +95,9 @@ async function serve(webDir: string): Promise<{ server: Server; url: string }> {
   return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
 }
 
+/** What the page prints once every text it waits for is on screen. */
+const allShown = 'every text on screen';
+
 /**
  * Milliseconds from navigation start until each of `texts` is on screen, at 4× CPU throttle, in
  * one page load.
@@ -123,16 +126,19 @@ async function coldStartMs(
             }
           }
           if (Object.keys(window.textsAt).length < texts.length) requestAnimationFrame(check);
+          else console.log(${JSON.stringify(allShown)});
         };
         requestAnimationFrame(check);
       })();`,
     });
+    // Told by the page itself: a wait that polls the page would run the test tool's own script in
+    // it while it starts, which delays a slower page more than a faster one.
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === allShown,
+      timeout: 60_000,
+    });
     await page.goto(url);
-    await page.waitForFunction(
-      (count) => Object.keys((window as unknown as { textsAt: object }).textsAt).length === count,
-      texts.length,
-      { timeout: 60_000 },
-    );
+    await shown;
     const at = await page.evaluate(
       () => (window as unknown as { textsAt: Record<string, number> }).textsAt,
     );
