@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initialSafeAreaMetrics } from './platform/safeArea';
 import { SplashScreen } from './screens/SplashScreen';
 import { ScaleProvider } from './utils/ScaleProvider';
-import { useAppFonts, useSplashFonts } from './utils/theme/fonts';
+import { loadAppFonts, useSplashFonts } from './utils/theme/fonts';
 import { ScaffoldBodyWidget } from './widgets/ScaffoldBodyWidget';
 
 /**
@@ -18,14 +19,15 @@ export function StartUp({
   readonly startApplication: () => Promise<ReactElement>;
 }) {
   const [application, setApplication] = useState<ReactElement>();
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const splashFontsReady = useSplashFonts();
-  const fontsReady = useAppFonts();
   useEffect(() => {
     if (!splashFontsReady) return;
     let shown = true;
-    // start-up itself reports a failure; the splash then stays.
-    startApplication().then(
-      (ready) => {
+    // start-up itself reports a failure; the splash then stays. The other faces load once the
+    // splash is up, so that they do not hold its own faces back.
+    Promise.all([startApplication(), loadAppFonts()]).then(
+      ([ready]) => {
         if (shown) setApplication(ready);
       },
       () => undefined,
@@ -38,8 +40,8 @@ export function StartUp({
   // One safe-area frame for the splash and the application: the application's own frame then
   // knows the insets at once and draws in its first frame, instead of a blank one after the splash.
   return (
-    <SafeAreaProvider>
-      {application !== undefined && fontsReady ? (
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      {application !== undefined ? (
         application
       ) : (
         <ScaleProvider>

@@ -8,8 +8,12 @@ import { Signika_400Regular } from '@expo-google-fonts/signika/400Regular';
 import { Signika_500Medium } from '@expo-google-fonts/signika/500Medium';
 import { Signika_600SemiBold } from '@expo-google-fonts/signika/600SemiBold';
 import { Signika_700Bold } from '@expo-google-fonts/signika/700Bold';
-import { useFonts } from 'expo-font';
+import { useLayoutEffect, useState } from 'react';
 import { Platform, type TextStyle } from 'react-native';
+
+import { fontsLoaded, loadFonts } from '../../platform/fonts';
+import type { FontFiles } from '../../platform/fonts/types';
+import { splashFontFiles } from './splashFonts';
 
 /** The families the screens ask for by name. */
 export type FontFamilyName =
@@ -60,26 +64,42 @@ const interFiles = {
 const usesSystemFont = Platform.OS === 'ios';
 
 /** Font files to load before the first screen (the key is the family name used in styles). */
-export const appFontFiles: Readonly<Record<string, number>> = usesSystemFont
+export const appFontFiles: FontFiles = usesSystemFont
   ? signikaFiles
   : { ...signikaFiles, ...interFiles };
 
-/** Loads every font of `appFontFiles`; true once they can be drawn (or loading failed). */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFontFiles);
-  return loaded || error != null;
+/** Loads `files`; true once they can be drawn, or once loading failed (then the system font). */
+function useFontFiles(files: FontFiles): boolean {
+  const [ready, setReady] = useState(() => fontsLoaded(files));
+  // Right after the commit rather than after the next paint, so that a load finishing in between
+  // shows in the next frame.
+  useLayoutEffect(() => {
+    if (ready) return;
+    let shown = true;
+    const settle = () => {
+      if (shown) setReady(true);
+    };
+    loadFonts(files).then(settle, settle);
+    return () => {
+      shown = false;
+    };
+  }, [files, ready]);
+  return ready;
 }
 
-/** The splash's two faces (its title and its line): the splash waits for no other font. */
-const splashFontFiles = {
-  Signika_400Regular,
-  Signika_700Bold,
-};
+/** Loads every font of `appFontFiles`; settles once they can be drawn or loading failed. */
+export function loadAppFonts(): Promise<void> {
+  return loadFonts(appFontFiles).catch(() => undefined);
+}
+
+/** Loads every font of `appFontFiles`; true once they can be drawn (or loading failed). */
+export function useAppFonts(): boolean {
+  return useFontFiles(appFontFiles);
+}
 
 /** Loads the splash's faces; true once the splash can be drawn (or loading failed). */
 export function useSplashFonts(): boolean {
-  const [loaded, error] = useFonts(splashFontFiles);
-  return loaded || error != null;
+  return useFontFiles(splashFontFiles);
 }
 
 /** The `fontFamily` and `fontWeight` that draw `family` at `weight` on this platform. */
