@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -6,71 +6,16 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '../utils/theme/colors';
 import { useScale } from '../utils/ScaleProvider';
 import type { Scale } from '../utils/scale';
 import type { BoxDecoration, BoxFill, CornerRadii } from './boxDecoration';
 import { fillStyle } from './fillStyle';
-import { sweepWedges, wedgePath, type Wedge } from './sweepWedges';
+import type { Size } from './boxSize';
+import { FillLayer } from './FillLayer';
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
-
-// The sweeps are the app's fixed decorations, so each one's wedges are worked out once.
-const wedgesBySweep = new WeakMap<readonly string[], readonly Wedge[]>();
-
-function wedgesOf(colors: readonly string[]): readonly Wedge[] {
-  const known = wedgesBySweep.get(colors);
-  if (known !== undefined) return known;
-  const wedges = sweepWedges(colors, AppColors.white);
-  wedgesBySweep.set(colors, wedges);
-  return wedges;
-}
-
-function FillDrawing({ fill, size }: { fill: BoxFill; size: Size }) {
-  // React's ids carry punctuation that SVG `url(#...)` references do not accept.
-  const gradientId = `fill${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  const { width, height } = size;
-  switch (fill.kind) {
-    case 'color':
-      return <Rect width={width} height={height} fill={fill.color} />;
-    case 'diagonal':
-      return (
-        <>
-          <LinearGradient
-            id={gradientId}
-            x1={0}
-            y1={0}
-            x2={width}
-            y2={height}
-            gradientUnits="userSpaceOnUse"
-          >
-            {fill.colors.map((color, i) => (
-              <Stop key={`${i}-${color}`} offset={fill.stops[i]} stopColor={color} />
-            ))}
-          </LinearGradient>
-          <Rect width={width} height={height} fill={`url(#${gradientId})`} />
-        </>
-      );
-    case 'sweep': {
-      const cx = width / 2;
-      const cy = height / 2;
-      const reach = Math.hypot(cx, cy) + 1;
-      return (
-        <>
-          <Rect width={width} height={height} fill={AppColors.white} />
-          {wedgesOf(fill.colors).map((wedge) => (
-            <Path key={wedge.from} d={wedgePath(wedge, cx, cy, reach)} fill={wedge.color} />
-          ))}
-        </>
-      );
-    }
-  }
-}
+export type { Size } from './boxSize';
 
 /** Painted until the box has been measured, so the first frame is not see-through. */
 function firstFrameColor(fill: BoxFill): string {
@@ -100,16 +45,27 @@ interface DecoratedBoxProps {
   readonly children?: ReactNode;
   /** The box's size when the caller knows it: the box is then painted without measuring first. */
   readonly size?: Size;
+  /**
+   * The size the box most likely has: its first frame is painted at it, and the box is painted
+   * anew only if measuring finds another.
+   */
+  readonly likelySize?: Size;
 }
 
 /** A box painted with `decoration` (fill, rounded corners, shadow) with `children` on top. */
-export function DecoratedBox({ decoration, style, children, size: knownSize }: DecoratedBoxProps) {
+export function DecoratedBox({
+  decoration,
+  style,
+  children,
+  size: knownSize,
+  likelySize,
+}: DecoratedBoxProps) {
   const s = useScale();
   const [measured, setSize] = useState<Size | null>(null);
   const painted = fillStyle(decoration.fill);
   // A fill painted by a style needs neither the box's size nor a drawing.
   const drawn = painted === null;
-  const size = drawn ? (knownSize ?? measured) : null;
+  const size = drawn ? (knownSize ?? measured ?? likelySize ?? null) : null;
   const corners = cornerStyle(decoration.radius, s);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -127,9 +83,7 @@ export function DecoratedBox({ decoration, style, children, size: knownSize }: D
     >
       {size ? (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip, corners]}>
-          <Svg width={size.width} height={size.height}>
-            <FillDrawing fill={decoration.fill} size={size} />
-          </Svg>
+          <FillLayer fill={decoration.fill} size={size} />
         </View>
       ) : null}
       {children}

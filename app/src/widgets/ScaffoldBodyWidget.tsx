@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { pageGradient } from '../utils/theme/colors';
 import { DecoratedBox } from './DecoratedBox';
@@ -9,8 +9,10 @@ const pageDecoration: BoxDecoration = { fill: { kind: 'diagonal', ...pageGradien
 
 /** The page background: the soft green gradient over the whole screen, `child` on it. */
 export function ScaffoldBodyWidget({ child }: { readonly child: ReactNode }) {
+  // A page mostly fills the window: its gradient is drawn in the first frame at that size.
+  const { width, height } = useWindowDimensions();
   return (
-    <DecoratedBox decoration={pageDecoration} style={styles.page}>
+    <DecoratedBox decoration={pageDecoration} style={styles.page} likelySize={{ width, height }}>
       {child}
     </DecoratedBox>
   );
