@@ -1,4 +1,4 @@
-import { createElement, lazy, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 
 import { Application, type ApplicationProps } from './Application';
 import { LoggedOut } from './bloc/authentication/authenticationEvents';
@@ -30,6 +30,7 @@ import { createPreferencesStore } from './platform/preferences';
 import { createPushService } from './platform/push';
 import { createSecureKeyStore } from './platform/secureStore';
 import { Capture } from './utils/capture/capture';
+import { lazyPart, PartLoadFailureWidget } from './widgets/lazyPart';
 
 /** The application's root, once the platform, the services and the holders are ready. */
 export async function startApplication(): Promise<ReactElement> {
@@ -76,7 +77,10 @@ async function setUp(): Promise<ApplicationProps> {
     // The camera's picture and its QR decoder load when a scanner first opens.
     camera: {
       camera: createCamera(),
-      QrCameraView: lazy(() => import('./utils/facilities/camera/QrCameraView')),
+      QrCameraView: lazyPart(
+        () => import('./utils/facilities/camera/QrCameraView').then((part) => part.default),
+        PartLoadFailureWidget,
+      ),
     },
     capture: new Capture(createPictures(), files),
     localNotifications: push,
