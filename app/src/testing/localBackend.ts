@@ -72,30 +72,57 @@ export function requestStatus(url: string, method = 'GET'): Promise<number> {
   });
 }
 
+interface Started {
+  readonly child: ChildProcess;
+  readonly dataDir: string;
+  readonly url: string;
+}
+
+/** How often a start is tried again when another program took the free port first. */
+const portAttempts = 3;
+
+async function startOnFreePort(
+  root: string,
+  appDistDir: string | undefined,
+  env: Readonly<Record<string, string>>,
+): Promise<Started> {
+  for (let attempt = 1; ; attempt += 1) {
+    const dataDir = mkdtempSync(join(tmpdir(), 'orva-backend-'));
+    const port = await freePort();
+    const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
+      cwd: join(root, 'devserver'),
+      env: {
+        ...process.env,
+        ORVA_PORT: String(port),
+        ORVA_DATA_DIR: dataDir,
+        ORVA_TEST_MODE: 'true',
+        // The app's tests sign in as the demo user with this password (given, as on loopback it may be).
+        ORVA_DEMO_PASSWORD: 'Demo12345',
+        ...(appDistDir === undefined ? {} : { ORVA_APP_DIST_DIR: appDistDir }),
+        ...env,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      await whenReady(child, 120_000);
+      return { child, dataDir, url: `http://127.0.0.1:${port}` };
+    } catch (error) {
+      if (child.exitCode === null) child.kill('SIGKILL');
+      rmSync(dataDir, { recursive: true, force: true });
+      // The port was free when probed, but another process (say a chain node of a backend
+      // started at the same time) bound it before this backend did.
+      const portTaken = error instanceof Error && error.message.includes('EADDRINUSE');
+      if (!portTaken || attempt === portAttempts) throw error;
+    }
+  }
+}
+
 /** `env` adds settings of the backend (ORVA_*), e.g. a larger library for a benchmark. */
 export async function startLocalBackend(
   appDistDir?: string,
   env: Readonly<Record<string, string>> = {},
 ): Promise<LocalBackend> {
-  const root = repositoryRoot();
-  const dataDir = mkdtempSync(join(tmpdir(), 'orva-backend-'));
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
-    cwd: join(root, 'devserver'),
-    env: {
-      ...process.env,
-      ORVA_PORT: String(port),
-      ORVA_DATA_DIR: dataDir,
-      ORVA_TEST_MODE: 'true',
-      // The app's tests sign in as the demo user with this password (given, as on loopback it may be).
-      ORVA_DEMO_PASSWORD: 'Demo12345',
-      ...(appDistDir === undefined ? {} : { ORVA_APP_DIST_DIR: appDistDir }),
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  await whenReady(child, 120_000);
+  const { child, dataDir, url } = await startOnFreePort(repositoryRoot(), appDistDir, env);
   return {
     url,
     reset: async () => {
