@@ -4,11 +4,9 @@
 // settings load, one unread count, then the dashboard's four requests and one factory request
 // per owned organization, each once.
 // Run: CHROMIUM_PATH=/usr/bin/chromium npx tsx bench/dashboardRequests.ts
-import { chromium } from 'playwright-core';
-
-import { startLocalBackend } from '../app/src/testing/localBackend';
+import { runBrowserBench } from './browserBench';
 import { reportFigure } from './figures';
-import { chromiumPath, distDir, ensureBrowserBuild } from './moneyPage';
+import { demoUser, signedInContext } from './moneyPage';
 
 /** What one kind of request may be asked at most, with the reason the flow asks it. */
 const allowed: readonly { kind: RegExp; most: number; why: string }[] = [
@@ -26,20 +24,11 @@ const allowed: readonly { kind: RegExp; most: number; why: string }[] = [
 ];
 const factory = /^GET \/v1\/organizations\/factory\/(\d+)$/;
 
-async function main(): Promise<void> {
-  ensureBrowserBuild();
-  const executablePath = chromiumPath();
-  const backend = await startLocalBackend(distDir);
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking'],
-  });
-  try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    const login = await context.request.post(`${backend.url}/v1/auth/login`, {
-      data: { email: 'demo@orva.local', password: 'Demo12345' },
+runBrowserBench(
+  async (backend, browser) => {
+    const context = await signedInContext(browser, backend, demoUser.email, {
+      password: demoUser.password,
     });
-    if (!login.ok()) throw new Error(`The demo login failed: ${login.status()}`);
     const owned = (await (
       await context.request.get(`${backend.url}/v1/organizations/my?status=ACTIVE`)
     ).json()) as { rows: unknown[] };
@@ -91,13 +80,6 @@ async function main(): Promise<void> {
       problems.forEach((problem) => console.log(`  MISSED: ${problem}`));
       process.exitCode = 1;
     }
-  } finally {
-    await browser.close();
-    await backend.stop();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+  },
+  { chromiumArgs: ['--disable-background-networking'] },
+);

@@ -9,17 +9,16 @@ import type { Page } from 'playwright-core';
 import { ApiSession } from '../e2e/support/apiSession';
 import { runBrowserBench } from './browserBench';
 import { reportFigure } from './figures';
-import { benchPassword, newUser, signedInPage } from './moneyPage';
+import { benchPassword, demoUser, newUser, signedInPage } from './moneyPage';
 
 const entries = 500;
 const pageSize = 10;
-const demo = { email: 'demo@orva.local', password: 'Demo12345' };
 
 /** Gives the new account `entries` history rows: one small MATIC transfer each from the demo user. */
 async function makeHistory(baseUrl: string, email: string): Promise<void> {
   const receiver = await ApiSession.logIn(baseUrl, email, benchPassword);
   const to = await receiver.backendWallet();
-  const sender = await ApiSession.logIn(baseUrl, demo.email, demo.password);
+  const sender = await ApiSession.logIn(baseUrl, demoUser.email, demoUser.password);
   const from = await sender.backendWallet();
   const started = performance.now();
   for (let n = 1; n <= entries; n += 1) {

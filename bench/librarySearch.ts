@@ -3,11 +3,9 @@
 // the page's main thread while the letters go in and the list follows must stay under 50 ms; the
 // longest one is printed. Tasks are read from the browser's own trace (RunTask events).
 // Run: CHROMIUM_PATH=/usr/bin/chromium npx tsx bench/librarySearch.ts
-import { chromium } from 'playwright-core';
-
-import { startLocalBackend } from '../app/src/testing/localBackend';
+import { runBrowserBench } from './browserBench';
 import { reportFigure } from './figures';
-import { chromiumPath, distDir, ensureBrowserBuild } from './moneyPage';
+import { demoUser, signedInPage } from './moneyPage';
 
 const librarySize = 1000;
 const typed = 'riv';
@@ -41,29 +39,18 @@ function mainThreadTasks(events: readonly TraceEvent[]): number[] {
     .map((event) => (event.dur ?? 0) / 1000);
 }
 
-async function main(): Promise<void> {
-  ensureBrowserBuild();
-  const executablePath = chromiumPath();
-  const backend = await startLocalBackend(distDir, { ORVA_LIBRARY_SIZE: String(librarySize) });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking'],
-  });
-  try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    const login = await context.request.post(`${backend.url}/v1/auth/login`, {
-      data: { email: 'demo@orva.local', password: 'Demo12345' },
+runBrowserBench(
+  async (backend, browser) => {
+    const page = await signedInPage(browser, backend, demoUser.email, '/', {
+      password: demoUser.password,
     });
-    if (!login.ok()) throw new Error(`The demo login failed: ${login.status()}`);
-    const page = await context.newPage();
-    await page.goto(`${backend.url}/`);
     await page.getByRole('tab', { name: 'Library' }).click({ timeout: 120_000 });
     await page.getByLabel(`${librarySize} organisations`).waitFor({ timeout: 180_000 });
     const search = page.getByRole('searchbox', { name: 'Search' });
     await search.click();
     await page.waitForTimeout(1000);
 
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await browser.startTracing(page, {
       categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
@@ -96,13 +83,9 @@ async function main(): Promise<void> {
       unit: 'ms',
       goal: { atMost: 50 },
     });
-  } finally {
-    await browser.close();
-    await backend.stop();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+  },
+  {
+    backendEnv: { ORVA_LIBRARY_SIZE: String(librarySize) },
+    chromiumArgs: ['--disable-background-networking'],
+  },
+);

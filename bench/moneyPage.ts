@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { LocalBackend } from '../app/src/testing/localBackend';
 
@@ -34,6 +34,9 @@ export function chromiumPath(): string {
 /** The password of every account the benchmarks register. */
 export const benchPassword = 'Bench2026x';
 
+/** The seeded demo user; the test backend is started with this password for it. */
+export const demoUser = { email: 'demo@orva.local', password: 'Demo12345' } as const;
+
 /** A confirmed new account (funded by the backend's faucet); yields its e-mail address. */
 export async function newUser(backend: LocalBackend): Promise<string> {
   const email = `bench${process.pid}x${Date.now()}@example.org`;
@@ -52,21 +55,31 @@ export async function newUser(backend: LocalBackend): Promise<string> {
   return email;
 }
 
-/** A phone-sized page of `browser` signed in as `email`, opened at `path`. */
-export async function signedInPage(
+/** A phone-sized browser context of `browser` signed in as `email`. */
+export async function signedInContext(
   browser: Browser,
   backend: LocalBackend,
   email: string,
-  path: string,
   { camera = false, password = benchPassword } = {},
-): Promise<Page> {
+): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   if (camera) await context.grantPermissions(['camera']);
   const login = await context.request.post(`${backend.url}/v1/auth/login`, {
     data: { email, password },
   });
   if (!login.ok()) throw new Error(`Login failed: ${login.status()}`);
-  const page = await context.newPage();
+  return context;
+}
+
+/** A phone-sized page of `browser` signed in as `email`, opened at `path`. */
+export async function signedInPage(
+  browser: Browser,
+  backend: LocalBackend,
+  email: string,
+  path: string,
+  options: { camera?: boolean; password?: string } = {},
+): Promise<Page> {
+  const page = await (await signedInContext(browser, backend, email, options)).newPage();
   await page.goto(backend.url + path);
   return page;
 }

@@ -7,14 +7,13 @@ import { statSync } from 'node:fs';
 
 import { runBrowserBench } from './browserBench';
 import { median, reportFigure } from './figures';
-import { signedInPage } from './moneyPage';
+import { demoUser, signedInPage } from './moneyPage';
 
 const presses = 11;
-const demo = { email: 'demo@orva.local', password: 'Demo12345' };
 
 runBrowserBench(async (backend, browser) => {
-  const page = await signedInPage(browser, backend, demo.email, '/', {
-    password: demo.password,
+  const page = await signedInPage(browser, backend, demoUser.email, '/', {
+    password: demoUser.password,
   });
   // The browser opens each receipt in a tab of its own as well; those tabs are not measured.
   page.context().on('page', (opened) => void opened.close());
