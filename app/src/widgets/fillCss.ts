@@ -1,4 +1,7 @@
+import type { ViewStyle } from 'react-native';
+
 import type { DiagonalGradient } from '../utils/theme/colors';
+import type { BoxFill } from './boxDecoration';
 import type { Size } from './boxSize';
 
 /**
@@ -19,4 +22,22 @@ export function diagonalGradient({ colors, stops }: DiagonalGradient, { width, h
   const degrees = 180 - (Math.atan2(width, height) * 180) / Math.PI;
   const colorStops = colors.map((color, i) => `${color} ${(stops[i] ?? 1) * 100}%`);
   return `linear-gradient(${Number(degrees.toFixed(4))}deg, ${colorStops.join(', ')})`;
+}
+
+/**
+ * The style that paints `fill` as CSS on a box of `size`; without a size, null for a diagonal
+ * gradient, whose angle depends on it.
+ */
+export function fillCss(fill: BoxFill, size?: Size): ViewStyle | null {
+  switch (fill.kind) {
+    case 'color':
+      return { backgroundColor: fill.color };
+    // React Native's style type has no background image; react-native-web hands it to CSS.
+    case 'sweep':
+      return { backgroundImage: conicGradient(fill.colors) } as ViewStyle;
+    case 'diagonal':
+      return size === undefined
+        ? null
+        : ({ backgroundImage: diagonalGradient(fill, size) } as ViewStyle);
+  }
 }

@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import type { BoxFill } from './boxDecoration';
-import { conicGradient } from './fillCss';
+import { fillCss } from './fillCss';
 
 /**
  * The style that paints `fill` on the box itself, or null when `DecoratedBox` has to paint it at
@@ -10,13 +10,5 @@ import { conicGradient } from './fillCss';
  * background it is one box and needs no measuring.
  */
 export function fillStyle(fill: BoxFill): ViewStyle | null {
-  switch (fill.kind) {
-    case 'color':
-      return { backgroundColor: fill.color };
-    case 'sweep':
-      // React Native's style type has no background image; react-native-web hands it to CSS.
-      return { backgroundImage: conicGradient(fill.colors) } as ViewStyle;
-    case 'diagonal':
-      return null;
-  }
+  return fillCss(fill);
 }
