@@ -7,14 +7,13 @@ import { tokenName } from './oneTimeTokens';
 import { hashPassword, verifyPassword } from './passwords';
 import { BLOCKED_NOTICE } from './TwoFactor';
 import { readPersonName } from './personName';
+import { normalizedEmail } from './emailAddress';
 import { LOGIN_LIMIT, RECOVERY_LIMIT } from './rateLimits';
 import { newPasscode, newSecretToken } from './secretTokens';
 import { clearSessionCookie, sessionIdOf, setSessionCookie } from './sessionCookie';
 
 /** The bare JSON text that tells the app to ask for the two-factor code. */
 export const TWO_FACTOR_REQUIRED = JSON.stringify('2FA enabled');
-
-const normalizedEmail = (email: string) => email.trim().toLowerCase();
 
 interface Credentials {
   email: string;

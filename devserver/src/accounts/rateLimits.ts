@@ -1,9 +1,10 @@
 import type { FastifyRequest } from 'fastify';
+import { normalizedEmail } from './emailAddress';
 import { sessionIdOf } from './sessionCookie';
 
 const emailOf = (request: FastifyRequest): string => {
   const email = (request.body as { email?: unknown } | null)?.email;
-  return typeof email === 'string' ? email.trim().toLowerCase() : '';
+  return typeof email === 'string' ? normalizedEmail(email) : '';
 };
 
 /** Guessing passwords: per address and e-mail. Runs after the body is read. */

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { IpcConnection } from './ipcConnection';
+import { exited } from '../processes';
 
 export interface AnvilOptions {
   readonly chainId: number;
@@ -127,13 +128,6 @@ async function connectWhenReady(ipcPath: string): Promise<IpcConnection | undefi
     // Not listening yet.
   }
   return undefined;
-}
-
-function exited(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null || child.signalCode !== null) resolve();
-    else child.once('exit', () => resolve());
-  });
 }
 
 function nodePid(child: ChildProcess): Promise<number> {

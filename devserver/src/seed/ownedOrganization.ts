@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { normalizedEmail } from '../accounts/emailAddress';
 import type { UserStore } from '../accounts/userStore';
 import { give } from '../chain/seedChain';
 import { HttpError, type ApiContext } from '../context';
@@ -63,7 +64,7 @@ export async function registerOwnedOrganizationRoute(
     '/dev/seed/owned-organization',
     { schema: { body: SEED_BODY } },
     async (request) => {
-      const user = users.byEmail(request.body.email.trim().toLowerCase());
+      const user = users.byEmail(normalizedEmail(request.body.email));
       if (!user) throw new HttpError(404, 'No account has this e-mail');
       return seedOwnedOrganization(ctx, store, user);
     },

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import { exited } from '../processes';
 
 export interface BackendProcess {
   readonly child: ChildProcess;
@@ -12,13 +13,6 @@ export interface BackendProcess {
 }
 
 const devserverRoot = path.resolve(import.meta.dirname, '..', '..');
-
-function exited(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null || child.signalCode !== null) resolve();
-    else child.once('exit', () => resolve());
-  });
-}
 
 /** `npm start`'s backend (src/main.ts) in a process of its own, ready once it prints its address. */
 export async function startBackendProcess(
