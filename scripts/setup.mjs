@@ -45,18 +45,46 @@ export function findChromium() {
   return null;
 }
 
-/** Installs Debian's Chromium when none is found and we may (root on a Debian-like system). */
-export function ensureChromium() {
-  const found = findChromium();
-  if (found) return found;
-  if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
-    console.log('Installing Chromium from Debian packages...');
-    runOrExit('apt-get', ['update', '-qq']);
-    runOrExit('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
-    return findChromium();
+function hasCommand(name) {
+  return spawnSync('sh', ['-c', `command -v ${name}`]).status === 0;
+}
+
+/** Installs Debian packages when we may (root on a Debian-like system); false when we may not. */
+function installDebianPackages(packages) {
+  if (process.getuid?.() !== 0 || !existsSync('/usr/bin/apt-get')) return false;
+  console.log(`Installing ${packages.join(', ')} from Debian packages...`);
+  runOrExit('apt-get', ['update', '-qq']);
+  runOrExit('apt-get', ['install', '-y', '-qq', ...packages], {
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+  return true;
+}
+
+/**
+ * What runs beside Node, installed where missing and allowed: Chromium, and with `receipts`
+ * poppler, whose pdftoppm and pdftotext read the receipts back. Returns Chromium's executable.
+ */
+function ensureTools({ receipts }) {
+  const missing = [
+    ...(findChromium() ? [] : ['chromium']),
+    ...(receipts && !hasCommand('pdftoppm') ? ['poppler-utils'] : []),
+  ];
+  if (missing.length > 0 && !installDebianPackages(missing)) {
+    console.error(
+      `Missing: ${missing.join(', ')}. Install ${missing.length > 1 ? 'them' : 'it'}` +
+        (missing.includes('chromium') ? ", or set CHROMIUM_PATH to Chromium's executable." : '.'),
+    );
+    process.exit(1);
   }
-  console.error('Chromium was not found: install it, or set CHROMIUM_PATH to its executable.');
-  process.exit(1);
+  return findChromium();
+}
+
+/** Chromium for the benchmarks, installed from Debian's packages when missing and allowed. */
+export function ensureChromium() {
+  return ensureTools({ receipts: false });
+}
+
+/** Chromium for the journeys and poppler for the receipt checks, installed where missing. */
+export function ensureTestTools() {
+  return ensureTools({ receipts: true });
 }

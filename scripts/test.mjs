@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, statSync, mkdtempSync, rmSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { ensureChromium, ensureDependencies, root } from './setup.mjs';
+import { ensureDependencies, ensureTestTools, root } from './setup.mjs';
 
 const tally = { passed: 0, failed: 0 };
 const failedSteps = [];
@@ -13,7 +13,11 @@ const failedSteps = [];
 /** Runs a command, echoing its output, and resolves with its exit code and everything it printed. */
 function capture(command, args, options = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd: root,
+      ...options,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     const echo = (stream) => (chunk) => {
       output += chunk;
@@ -44,7 +48,9 @@ async function jestSuite(name, cwd) {
   heading(name);
   const dir = mkdtempSync(join(tmpdir(), 'orva-jest-'));
   const report = join(dir, 'report.json');
-  const { code } = await capture('npx', ['jest', '--ci', '--json', `--outputFile=${report}`], { cwd });
+  const { code } = await capture('npx', ['jest', '--ci', '--json', `--outputFile=${report}`], {
+    cwd,
+  });
   try {
     const result = JSON.parse(readFileSync(report, 'utf8'));
     tally.passed += result.numPassedTests;
@@ -91,7 +97,7 @@ async function nodeSuite(name, cwd, files, env) {
 
 async function main() {
   ensureDependencies();
-  const chromium = ensureChromium();
+  const chromium = ensureTestTools();
   const app = join(root, 'app');
   const devserver = join(root, 'devserver');
   const e2e = join(root, 'e2e');
@@ -103,10 +109,25 @@ async function main() {
   await step('backend: static checks', 'npm', ['run', 'static'], { cwd: devserver });
   await nodeSuite('backend: tests', devserver, testFiles(join(devserver, 'src')));
   await step('journeys: static checks', 'npm', ['run', 'static'], { cwd: e2e });
-  await step('browser build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], { cwd: app });
+  await step(
+    'browser build',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
+    { cwd: app },
+  );
   // The development build carries the gallery of every control, which the journeys review.
-  await step('browser build (development)', 'npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', 'dist/web-dev'], { cwd: app });
-  const android = await step('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'], { cwd: app });
+  await step(
+    'browser build (development)',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', 'dist/web-dev'],
+    { cwd: app },
+  );
+  const android = await step(
+    'Android bundle',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'],
+    { cwd: app },
+  );
   const bundle = android.match(/_expo\/static\/js\/android\/\S+ \(([^)]+)\)/);
   if (bundle) console.log(`Android bundle size: ${bundle[1]}`);
   await step('phone builds (native projects, iOS bundle)', 'node', ['scripts/phoneBuilds.mjs']);
