@@ -1,4 +1,5 @@
 import type { NumberKind } from '../extensions/numFormat';
+import { readJsonObject } from './json';
 
 /**
  * Reads of numbers from the text form of a JSON value, for the backend's figures that arrive
@@ -51,6 +52,13 @@ export const anyNumber: TextNumberParser<KindedNumber> = {
     return decimal === null ? null : { value: decimal, kind: 'double' };
   },
 };
+
+const wholeZero: KindedNumber = { value: 0, kind: 'int' };
+
+/** The figure `key` of the object `body` (named `record` in errors), or a whole 0 when it is missing or unreadable. */
+export function figureOrZero(body: unknown, record: string, key: string): KindedNumber {
+  return anyNumber.parse(readJsonObject(body, record).text(key)) ?? wholeZero;
+}
 
 /** `parser`'s value of `text`, the text form of `key` in `record`; fails naming both. */
 export function parseTextOf<T>(

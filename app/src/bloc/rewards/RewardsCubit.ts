@@ -1,8 +1,7 @@
-import { readJsonObject } from '../../data/json';
 import type { User } from '../../data/models/User';
 import { errorText } from '../../data/network/failures';
 import type { WalletService } from '../../data/services/WalletService';
-import { anyNumber, type KindedNumber } from '../../data/textNumbers';
+import { figureOrZero } from '../../data/textNumbers';
 import type { ChartData } from '../../domain/entities/ChartData';
 import { readRewardsHistory } from '../../domain/entities/rewardsHistory';
 import { RewardPeriod } from '../../domain/entities/RewardPeriod';
@@ -17,13 +16,6 @@ import {
   RewardsLoading,
   type RewardsState,
 } from './rewardsStates';
-
-const zero: KindedNumber = { value: 0, kind: 'int' };
-
-/** A figure of the current rewards read through its text, or 0 when it does not read. */
-function figureOrZero(current: unknown, key: string): KindedNumber {
-  return anyNumber.parse(readJsonObject(current, 'Current rewards').text(key)) ?? zero;
-}
 
 /** The smallest and largest value of the points; both 0 without points. */
 export function valueRange(chartData: readonly ChartData[]): { minY: number; maxY: number } {
@@ -68,8 +60,8 @@ export class RewardsCubit extends Cubit<RewardsState> {
       const chartData = readRewardsHistory(
         await this.walletService.getRewardsHistory(address, period.toShortString()),
       );
-      const rewards = figureOrZero(current, 'reflections');
-      const balance = figureOrZero(current, 'tokenBalance');
+      const rewards = figureOrZero(current, 'Current rewards', 'reflections');
+      const balance = figureOrZero(current, 'Current rewards', 'tokenBalance');
       const { minY, maxY } = valueRange(chartData);
       emitIfNewest(
         new RewardsLoaded(

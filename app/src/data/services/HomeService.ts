@@ -1,24 +1,16 @@
 import { NumFormat } from '../../extensions/numFormat';
 import type { PreferencesStore } from '../../platform/preferences/types';
-import { readJsonObject } from '../json';
 import { HomeResponse } from '../models/HomeResponse';
 import type { User, UserWallet } from '../models/User';
-import { anyNumber, type KindedNumber } from '../textNumbers';
+import { figureOrZero } from '../textNumbers';
 import type { OrganizationsService } from './OrganizationsService';
 import type { WalletService } from './WalletService';
-
-const wholeZero: KindedNumber = { value: 0, kind: 'int' };
 
 /** The wallet with exactly the active address (letter case counts), else the first one. */
 function walletFor(user: User, active: string): UserWallet {
   const wallet = user.wallets.find((candidate) => candidate.address === active) ?? user.wallets[0];
   if (wallet === undefined) throw new Error('This account has no wallet');
   return wallet;
-}
-
-/** A figure that may be missing or unreadable: then a whole 0. */
-function figureOrZero(body: unknown, record: string, key: string): KindedNumber {
-  return anyNumber.parse(readJsonObject(body, record).text(key)) ?? wholeZero;
 }
 
 /** Gathers what the dashboard shows from four requests, one after another. */

@@ -6,6 +6,7 @@ import { readJsonObject, type JsonFields } from '../json';
 import { Balance } from '../models/Balance';
 import { Connection } from '../models/Connection';
 import { WalletList } from '../models/WalletList';
+import { decimalNumber } from '../textNumbers';
 import type { UserWallet } from '../models/User';
 import type { NetworkService } from './NetworkService';
 import type { WalletKeyService } from './WalletKeyService';
@@ -53,13 +54,10 @@ const swap: Operation = {
 /** The user's consent is asked on the screen before an operation starts. */
 const approveAtOnce = (): boolean => true;
 
-const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** An amount too large for a floating number ("1e400") is refused too: JSON has no infinity. */
 function readAmountText(amount: string): number {
-  const text = amount.trim();
-  const value = decimalNumber.test(text) ? Number(text) : Number.NaN;
-  if (!Number.isFinite(value)) throw new Error(`The amount is not a number: "${amount}"`);
+  const value = decimalNumber.parse(amount);
+  if (value === null) throw new Error(`The amount is not a number: "${amount}"`);
   return value;
 }
 
