@@ -3,21 +3,16 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { appBarGradient, AppColors } from '../utils/theme/colors';
+import { AppColors } from '../utils/theme/colors';
 import { textStyle } from '../utils/theme/textStyle';
 import { useScale } from '../utils/ScaleProvider';
 import { AppText } from './AppText';
-import type { BoxDecoration } from './boxDecoration';
+import { appBarDecoration } from './boxDecoration';
 import { DecoratedBox } from './DecoratedBox';
 import { AppIcon } from './icons/AppIcon';
 
 /** Fixed: the bar keeps the toolbar height of the platform on every screen size. */
 export const roundedAppBarHeight = 56;
-
-const barDecoration: BoxDecoration = {
-  fill: { kind: 'diagonal', ...appBarGradient },
-  radius: { topLeft: 0, topRight: 0, bottomLeft: 20, bottomRight: 20 },
-};
 
 interface RoundedAppBarWidgetProps {
   readonly title: string;
@@ -32,7 +27,7 @@ export function RoundedAppBarWidget({ title, actions }: RoundedAppBarWidgetProps
   const insets = useContext(SafeAreaInsetsContext);
   const canGoBack = navigation?.canGoBack() ?? false;
   return (
-    <DecoratedBox decoration={barDecoration} style={{ paddingTop: insets?.top ?? 0 }}>
+    <DecoratedBox decoration={appBarDecoration} style={{ paddingTop: insets?.top ?? 0 }}>
       <View style={[styles.toolbar, { height: roundedAppBarHeight }]}>
         <View style={styles.side}>
           {canGoBack ? (

@@ -3,16 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '../utils/ScaleProvider';
-import { appBarGradient, AppColors } from '../utils/theme/colors';
+import { AppColors } from '../utils/theme/colors';
 import { textStyle } from '../utils/theme/textStyle';
 import { AppText } from './AppText';
-import type { BoxDecoration } from './boxDecoration';
+import { appBarDecoration } from './boxDecoration';
 import { DecoratedBox } from './DecoratedBox';
-
-const barDecoration: BoxDecoration = {
-  fill: { kind: 'diagonal', ...appBarGradient },
-  radius: { topLeft: 0, topRight: 0, bottomLeft: 20, bottomRight: 20 },
-};
 
 interface StepAppBarProps {
   /** "Step 1/3". */
@@ -27,7 +22,7 @@ export function StepAppBar({ step, title, action }: StepAppBarProps) {
   const s = useScale();
   const insets = useSafeAreaInsets();
   return (
-    <DecoratedBox decoration={barDecoration} style={{ paddingTop: insets.top }}>
+    <DecoratedBox decoration={appBarDecoration} style={{ paddingTop: insets.top }}>
       <View style={[styles.bar, { height: s.h(115), paddingHorizontal: s.w(16) }]}>
         <View style={{ width: s.w(24) }} />
         <View style={styles.titles}>

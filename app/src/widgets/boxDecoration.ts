@@ -1,5 +1,5 @@
 import type { DiagonalGradient } from '../utils/theme/colors';
-import { AppColors } from '../utils/theme/colors';
+import { AppColors, appBarGradient } from '../utils/theme/colors';
 
 /** Colours spread evenly around the centre of the box, clockwise from three o'clock. */
 export interface SweepGradient {
@@ -58,3 +58,9 @@ export const blueContainerDecorations: BoxDecoration = {
 
 /** The inset every `GradientBorderWidget` uses, so the decoration shows along the left and top. */
 export const gradientBorderPadding = { left: 1, top: 1 } as const;
+
+/** The app bars' green gradient with rounded lower corners. */
+export const appBarDecoration: BoxDecoration = {
+  fill: { kind: 'diagonal', ...appBarGradient },
+  radius: { topLeft: 0, topRight: 0, bottomLeft: 20, bottomRight: 20 },
+};

@@ -4,10 +4,10 @@ import { useContext } from 'react';
 
 import { periodToString, RewardPeriod } from '../../domain/entities/RewardPeriod';
 import { useScale } from '../../utils/ScaleProvider';
-import { appBarGradient, AppColors } from '../../utils/theme/colors';
+import { AppColors } from '../../utils/theme/colors';
 import { textStyle } from '../../utils/theme/textStyle';
 import { AppText } from '../../widgets/AppText';
-import type { BoxDecoration } from '../../widgets/boxDecoration';
+import { appBarDecoration } from '../../widgets/boxDecoration';
 import { CategoryButtonWidget } from '../../widgets/CategoryButtonWidget';
 import { DecoratedBox } from '../../widgets/DecoratedBox';
 import { WarningInfoWidget } from '../../widgets/WarningInfoWidget';
@@ -15,11 +15,6 @@ import { WarningInfoWidget } from '../../widgets/WarningInfoWidget';
 export const rewardsInfoTitle = 'This is the rewards screen';
 export const rewardsInfoContent =
   'This is the rewards screen, you can see the Orva coins you have earned or donated. This will show as a + or - according to the use.';
-
-const barDecoration: BoxDecoration = {
-  fill: { kind: 'diagonal', ...appBarGradient },
-  radius: { topLeft: 0, topRight: 0, bottomLeft: 20, bottomRight: 20 },
-};
 
 interface RewardAppBarWidgetProps {
   /** The highlighted chip; none while nothing has loaded. */
@@ -32,7 +27,7 @@ export function RewardAppBarWidget({ period, onPeriod }: RewardAppBarWidgetProps
   const s = useScale();
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <DecoratedBox decoration={barDecoration} style={{ paddingTop: insets?.top ?? 0 }}>
+    <DecoratedBox decoration={appBarDecoration} style={{ paddingTop: insets?.top ?? 0 }}>
       <View style={{ height: s.h(115) }}>
         <View style={[styles.title, { height: s.h(56) }]}>
           <AppText
