@@ -10,9 +10,11 @@ let started: Promise<ReactElement> | undefined;
  * once however often it is asked.
  */
 function startApplication(): Promise<ReactElement> {
-  started ??= import('./setUp').then((setUp) => setUp.startApplication());
-  // A failed set-up leaves the splash on screen; the reason goes to the device log.
-  started.catch((error: unknown) => console.error('Start-up failed', error));
+  if (started === undefined) {
+    started = import('./setUp').then((setUp) => setUp.startApplication());
+    // A failed set-up leaves the splash on screen; the reason goes to the device log, once.
+    started.catch((error: unknown) => console.error('Start-up failed', error));
+  }
   return started;
 }
 
