@@ -1,3 +1,4 @@
+import { base64ToBytes, bytesToBase64 } from '../files/base64';
 import type { Biometrics } from './types';
 
 /** Where the id of this browser's credential stays; it identifies no person and holds no secret. */
@@ -9,14 +10,14 @@ function randomBytes(length: number): Uint8Array<ArrayBuffer> {
 }
 
 function toBase64Url(bytes: ArrayBuffer): string {
-  let text = '';
-  for (const byte of new Uint8Array(bytes)) text += String.fromCharCode(byte);
-  return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  return bytesToBase64(new Uint8Array(bytes))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
 }
 
 function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
-  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  return base64ToBytes(text.replace(/-/g, '+').replace(/_/g, '/'));
 }
 
 /** The user declined or failed the check; every other error is the facility's own. */
