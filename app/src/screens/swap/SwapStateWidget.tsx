@@ -22,13 +22,16 @@ import { TokenSelectPanelWidget } from '../../widgets/TokenSelectPanelWidget';
 import { ChipButtonWidget } from './ChipButtonWidget';
 import { InfoPanelWidget } from './InfoPanelWidget';
 import { SlippageWidget } from './SlippageWidget';
-import { anySlippage, balanceShares, choose } from './swapChoices';
+import { anySlippage, balanceShares } from './swapChoices';
 import { isSwapEnabled, rateDebounceMs, shareText, swapAmount, swapSuccessText } from './swapForm';
 
 interface SwapFields {
   readonly paid: string;
   readonly received: string;
 }
+
+// The share chips; which one is chosen is the form's `chosenShare`.
+const shares = balanceShares();
 
 /** The swap form: what is paid, what is received at the current rate, shares, slippage. */
 export function SwapStateWidget({ tokens }: { readonly tokens: readonly Token[] }) {
@@ -43,7 +46,6 @@ export function SwapStateWidget({ tokens }: { readonly tokens: readonly Token[] 
   const paid = useWatch({ control: form.control, name: 'paid' });
   const [swapping, setSwapping] = useState<Token | undefined>(tokens[0]);
   const [receiving, setReceiving] = useState<Token | undefined>(tokens[tokens.length - 1]);
-  const [shares] = useState(balanceShares);
   const [chosenShare, setChosenShare] = useState<string | null>(null);
   const [slippage, setSlippage] = useState<SwapPercent>(anySlippage);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -79,21 +81,18 @@ export function SwapStateWidget({ tokens }: { readonly tokens: readonly Token[] 
     debounce.current = setTimeout(() => {
       debounce.current = null;
       setChosenShare(null);
-      choose(shares, '');
       fetchRate(swapAmount(form.getValues('paid')), swapping, receiving);
     }, rateDebounceMs);
   };
 
   const changeSwapping = (token: Token, other = receiving) => {
     setChosenShare(null);
-    choose(shares, '');
     form.setValue('paid', '');
     setSwapping(token);
     fetchRate(0, token, other);
   };
   const changeReceiving = (token: Token, other = swapping) => {
     setChosenShare(null);
-    choose(shares, '');
     form.setValue('paid', '');
     setReceiving(token);
     fetchRate(0, other, token);
@@ -107,7 +106,6 @@ export function SwapStateWidget({ tokens }: { readonly tokens: readonly Token[] 
   };
   const takeShare = (share: SwapPercent) => {
     if (swapping === undefined) return;
-    choose(shares, share.label);
     setChosenShare(share.label);
     const text = shareText(swapping.balance, share.value);
     form.setValue('paid', text);
