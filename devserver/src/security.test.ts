@@ -312,7 +312,7 @@ async function userWithTwoFactor(on: TestServer) {
   expectOk(await user.client.post('/v1/2fa/turnon', setup));
   // The set-up page sends the same code again at once, in the same session: still accepted.
   expectOk(await user.client.post('/v1/2fa/authenticate', setup));
-  return { ...user, secret };
+  return { ...user, secret, acceptedCode: setup.twoFactorAuthenticationCode };
 }
 
 async function noticeTitles(client: ApiClient): Promise<string[]> {
@@ -444,8 +444,9 @@ attack('a TOTP code, once accepted, is refused on another session in its window'
   const user = await userWithTwoFactor(server);
   const second = server.client();
   expectOk(await second.post('/v1/auth/login', { email: user.email, password: user.password }));
+  // The very code the set-up accepted: one computed now could fall in the next time step.
   const replay = await second.post('/v1/2fa/authenticate', {
-    twoFactorAuthenticationCode: totp(user.secret),
+    twoFactorAuthenticationCode: user.acceptedCode,
   });
   assert.equal(replay.status, 401);
   const next = { twoFactorAuthenticationCode: totp(user.secret, 1) };
