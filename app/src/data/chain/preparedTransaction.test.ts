@@ -49,6 +49,11 @@ test.each<[string, object, Partial<Record<string, unknown>>]>([
     { value: 9007199254740993n },
   ],
   ['the largest exact number value', { value: 2 ** 53 - 1 }, { value: 9007199254740991n }],
+  [
+    'a gas and a priority fee above 2^53 as text, exactly',
+    { gas: '9007199254740993', maxPriorityFeePerGas: '0x20000000000001' },
+    { gas: 9007199254740993n, maxPriorityFeePerGas: 9007199254740993n },
+  ],
 ])('reads %s', (_case, change, expected) => {
   expect(readPreparedTransaction({ ...prepared, ...change })).toMatchObject(expected);
 });
@@ -63,6 +68,12 @@ test.each<[string, unknown, string]>([
     'a fractional nonce',
     { ...prepared, nonce: 2.5 },
     '"nonce" must be a decimal integer, got "2.5"',
+  ],
+  // Number() would round it, and another nonce than the one prepared would be signed.
+  [
+    'a nonce above 2^53 as text',
+    { ...prepared, nonce: '9007199254740993' },
+    '"nonce" must be a transaction count, got 9007199254740993',
   ],
   [
     'a missing nonce',
