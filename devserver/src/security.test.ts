@@ -440,8 +440,13 @@ attack('one address guessing many accounts is blocked too', async () => {
   assert.ok(statuses.indexOf(429) <= 20, statuses.join(' '));
 });
 
-attack('a TOTP code, once accepted, is refused on another session in its window', async () => {
+attack('a TOTP code, once accepted, is refused again in its window, in any session', async () => {
   const user = await userWithTwoFactor(server);
+  // The set-up session has sent its code the one time more that it may.
+  const again = await user.client.post('/v1/2fa/authenticate', {
+    twoFactorAuthenticationCode: user.acceptedCode,
+  });
+  assert.equal(again.status, 401);
   const second = server.client();
   expectOk(await second.post('/v1/auth/login', { email: user.email, password: user.password }));
   // The very code the set-up accepted: one computed now could fall in the next time step.
