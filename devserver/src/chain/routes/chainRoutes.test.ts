@@ -309,10 +309,27 @@ describe('chain routes', () => {
 
   test('a card purchase quotes a bare number, links the partner page and pays out once', async () => {
     const wallet = await backendWallet(user);
-    const quote = expectOk(
-      await user.get('/v1/payments/currencies/rate?currencyFrom=USD&currencyTo=ORVA&amount=100.0'),
+    /** The quote is a bare number. */
+    const quoteOf = async (token: string, dollars: string): Promise<number> => {
+      const query = `currencyFrom=USD&currencyTo=${token}&amount=${dollars}`;
+      const { body } = expectOk(await user.get(`/v1/payments/currencies/rate?${query}`));
+      assert.equal(typeof body, 'number');
+      return body as number;
+    };
+    const assertNear = (actual: number, expected: number, what: string) =>
+      assert.ok(Math.abs(actual - expected) <= expected * 1e-9, `${what}: ${actual} ≠ ${expected}`);
+    const orvaUsd = expectOk(await user.get('/v1/wallet/price?token0=ORVA&token1=USDT'))
+      .body as number;
+    // The partner keeps 3 % of the dollars; the rest buys tokens at their dollar price.
+    const tokensBought = (dollars: number, usdPrice: number) => (dollars * 0.97) / usdPrice;
+    const quote = await quoteOf('ORVA', '100.0');
+    assertNear(quote, tokensBought(100, orvaUsd), 'ORVA for $100');
+    assertNear(await quoteOf('ORVA', '250'), quote * 2.5, 'ORVA for $250');
+    assertNear(
+      await quoteOf('MATIC', '100'),
+      tokensBought(100, server.settings.maticUsdPrice),
+      'MATIC for $100',
     );
-    assert.equal(typeof quote.body, 'number');
     const link = expectOk(
       await user.post('/v1/payments/transaction', {
         cur_in: 'USD',
@@ -349,7 +366,7 @@ describe('chain routes', () => {
     assert.equal(await orvaOf(user, wallet), before);
     assert.match(await (await pay('4242 4242 4242 4242')).text(), /Payment complete/);
     await pay('4242 4242 4242 4242');
-    assert.ok(Math.abs((await orvaOf(user, wallet)) - (before + (quote.body as number))) < 1e-6);
+    assertNear(await orvaOf(user, wallet), before + tokensBought(100, orvaUsd), 'ORVA credited');
   });
 
   test('the /rpc passage forwards only what the signer needs', async () => {
