@@ -117,6 +117,32 @@ test('make active moves the check and stores the address; delete keeps the priva
   await saveScreenshot(page, 'wallet-deleted');
 });
 
+test('import, Make active, Back: the dashboard shows the imported wallet without a reload', async () => {
+  const email = uniqueEmail();
+  await registerConfirmedUser(journey, email);
+  const page = await journey.openApp('/login');
+  await logIn(page, email, journeyPassword);
+  const dashboard = page.getByTestId('home-tab');
+  await dashboard.waitFor();
+  let documentLoads = 0;
+  page.on('load', () => (documentLoads += 1));
+
+  await button(page, 'Settings').click();
+  await page.getByText('Import wallet').click();
+  await importTestPhrase(page);
+  await page.getByText('External Wallet').click();
+  await button(page, 'Make active').click();
+  await page.getByText('Active wallet successfully changed!').waitFor();
+  // The wallet page has closed itself; back from the wallet list, then from the settings.
+  await button(page, 'Back').last().click();
+  await page.getByText('Import wallet').waitFor();
+  await button(page, 'Back').last().click();
+
+  await dashboard.getByText(testPhraseAddress, { exact: true }).waitFor();
+  assert.equal(documentLoads, 0);
+  await saveScreenshot(page, 'wallet-made-active-dashboard');
+});
+
 test('an eleven-word phrase is refused under its label and nothing is sent', async () => {
   const page = await signedInWalletList();
   let sent = 0;

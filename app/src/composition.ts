@@ -9,6 +9,7 @@ import { composeNotices } from './composition/notices';
 import { wireFollowUps, wireSessionReactions, type Holders } from './composition/reactions';
 import { composeBuying } from './composition/buying';
 import { composeSettings } from './composition/settings';
+import type { SessionService } from './data/services/SessionService';
 import { createServices, type CompositionInput } from './composition/services';
 import { composeWallets } from './composition/wallets';
 
@@ -17,6 +18,8 @@ export type { CompositionInput } from './composition/services';
 export interface Composition {
   readonly registry: BlocRegistry;
   readonly holders: Holders;
+  /** The signed-in user and the active wallet, as every holder finds them. */
+  readonly session: SessionService;
 }
 
 /**
@@ -43,5 +46,5 @@ export function compose(input: CompositionInput): Composition {
   for (const feature of Object.values(holders)) {
     for (const holder of Object.values<Cubit<unknown>>(feature)) registry.register(holder);
   }
-  return { registry, holders };
+  return { registry, holders, session: services.session };
 }

@@ -16,6 +16,7 @@ export function composeAccount(services: Services) {
   const authenticationBloc = new AuthenticationBloc(
     secureStorage,
     authService,
+    services.session,
     services.configService,
     services.deviceTokens,
   );

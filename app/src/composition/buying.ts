@@ -8,6 +8,6 @@ export type BuyingHolders = ReturnType<typeof composeBuying>;
 export function composeBuying(services: Services) {
   return {
     buyCurrencyRateCubit: new BuyCurrencyRateCubit(services.paymentService),
-    buyCubit: new BuyCubit(services.paymentService, services.pendingPreferences),
+    buyCubit: new BuyCubit(services.paymentService, services.session),
   };
 }

@@ -8,6 +8,6 @@ export type CharityHolders = ReturnType<typeof composeCharities>;
 export function composeCharities(services: Services) {
   return {
     libraryCubit: new LibraryCubit(services.organizationsService, services.categoriesService),
-    donateCubit: new DonateCubit(services.walletService, services.pendingPreferences),
+    donateCubit: new DonateCubit(services.walletService, services.session),
   };
 }

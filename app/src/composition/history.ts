@@ -8,10 +8,10 @@ export type HistoryHolders = ReturnType<typeof composeHistory>;
 
 /** The rewards chart, the transaction history, its receipts and exports. */
 export function composeHistory(services: Services) {
-  const { walletService, pdfGeneratorService, documents, links } = services;
+  const { walletService, pdfGeneratorService, documents, links, session } = services;
   return {
-    rewardsCubit: new RewardsCubit(walletService, services.pendingPreferences),
-    transactionsBloc: new TransactionsBloc(walletService, services.pendingPreferences),
+    rewardsCubit: new RewardsCubit(walletService, session),
+    transactionsBloc: new TransactionsBloc(walletService, session),
     transactionFilesCubit: new TransactionFilesCubit(
       walletService,
       pdfGeneratorService,

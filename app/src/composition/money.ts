@@ -7,10 +7,10 @@ export type MoneyHolders = ReturnType<typeof composeMoney>;
 
 /** Sending and swapping tokens, with the swap's rate preview. */
 export function composeMoney(services: Services) {
-  const { walletService, authService, configService, pendingPreferences } = services;
+  const { walletService, authService, configService, session } = services;
   return {
     exchangeRateCubit: new ExchangeRateCubit(walletService),
-    swapCubit: new SwapCubit(walletService, pendingPreferences),
-    transferCubit: new TransferCubit(walletService, authService, configService, pendingPreferences),
+    swapCubit: new SwapCubit(walletService, session),
+    transferCubit: new TransferCubit(walletService, authService, configService, session),
   };
 }

@@ -33,39 +33,18 @@ export interface Holders {
 
 /**
  * The two session reactions: a login completed by its two-factor code proves the session again,
- * and a proven session hands its user to every holder that works for a user.
+ * and a proven session loads the user's settings and counts the unread notices. The holders that
+ * work for the user find the user and the active wallet in the session service, which the
+ * session holder keeps.
  */
-export function wireSessionReactions({
-  account,
-  wallets,
-  notices,
-  money,
-  history,
-  dashboard,
-  charities,
-  settings,
-  buying,
-}: Holders): void {
+export function wireSessionReactions({ account, notices, settings }: Holders): void {
   account.twoFactorCheckerCubit.subscribe((state) => {
     if (state instanceof TwoFactorAuthenticated) account.authenticationBloc.add(new AppStarted());
   });
   account.authenticationBloc.subscribe((state) => {
     if (!(state instanceof AuthenticationAuthenticated)) return;
-    const { user } = state;
-    // The order is fixed: dashboard, rewards, balances, history, donations, settings (then
-    // loaded), token lists, swap, buying; then the unread count; the transfer holder last.
-    dashboard.homeCubit.setUser(user);
-    history.rewardsCubit.setUser(user);
-    wallets.balanceCubit.setUser(user);
-    history.transactionsBloc.setUser(user);
-    charities.donateCubit.setUser(user);
-    settings.settingsCubit.setUser(user);
     void settings.settingsCubit.load();
-    wallets.tokenCubit.setUser(user);
-    money.swapCubit.setUser(user);
-    buying.buyCubit.setUser(user);
     void notices.noticeCounterCubit.checkCount();
-    money.transferCubit.setUser(user);
   });
 }
 

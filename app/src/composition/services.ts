@@ -14,6 +14,7 @@ import { OrganizationsService } from '../data/services/OrganizationsService';
 import { PdfGeneratorService } from '../data/services/PdfGeneratorService';
 import { PaymentService } from '../data/services/PaymentService';
 import { SecureStorage } from '../data/services/SecureStorage';
+import { SessionService } from '../data/services/SessionService';
 import { TwoFactorAuthService } from '../data/services/TwoFactorAuthService';
 import { UserService } from '../data/services/UserService';
 import { WalletKeyService } from '../data/services/WalletKeyService';
@@ -56,6 +57,8 @@ export interface Services extends Omit<CompositionInput, 'secureKeyStore' | 'ass
   readonly paymentService: PaymentService;
   readonly twoFactorAuthService: TwoFactorAuthService;
   readonly secureStorage: SecureStorage;
+  /** The signed-in user and the active wallet, which every holder working for the user reads. */
+  readonly session: SessionService;
   readonly deviceTokens: DeviceTokenSender;
   readonly pdfGeneratorService: PdfGeneratorService;
 }
@@ -84,12 +87,13 @@ export function createServices({
     walletService,
     categoriesService: new CategoriesService(networkService),
     organizationsService,
-    homeService: new HomeService(walletService, organizationsService, pendingPreferences),
+    homeService: new HomeService(walletService, organizationsService),
     userService: new UserService(networkService),
     configService: new ConfigService(networkService),
     paymentService: new PaymentService(networkService),
     twoFactorAuthService: new TwoFactorAuthService(networkService),
     secureStorage: new SecureStorage(pendingPreferences),
+    session: new SessionService(pendingPreferences),
     // Start-up sets up the push service before it composes; it is built on the first session.
     deviceTokens: { sendDeviceToken: () => FirebaseNotificationService.instance.sendDeviceToken() },
     pdfGeneratorService: new PdfGeneratorService(

@@ -10,6 +10,7 @@ export function composeSettings(services: Services) {
       services.configService,
       services.pendingPreferences,
       services.biometrics,
+      services.session,
     ),
   };
 }

@@ -9,16 +9,16 @@ export type WalletHolders = ReturnType<typeof composeWallets>;
 
 /** The wallet list, the import form, the balances and the token lists of the money pages. */
 export function composeWallets(services: Services) {
-  const { walletService, configService, organizationsService, pendingPreferences } = services;
+  const { walletService, configService, organizationsService, session } = services;
   return {
-    balanceCubit: new BalanceCubit(walletService, pendingPreferences),
+    balanceCubit: new BalanceCubit(walletService, session),
     importWalletCubit: new ImportWalletCubit(walletService, services.walletKeyService),
-    walletsCubit: new WalletsCubit(walletService, pendingPreferences, config.apiBaseUrl),
+    walletsCubit: new WalletsCubit(walletService, session, config.apiBaseUrl),
     tokenCubit: new TokenCubit({
       walletService,
       configService,
       organizationsService,
-      preferences: pendingPreferences,
+      session,
       maticLogoUrl: config.maticLogoUrl,
     }),
   };

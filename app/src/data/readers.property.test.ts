@@ -36,11 +36,13 @@ const readers: readonly (readonly [string, unknown, (json: unknown) => unknown])
   ['wallet of the account', { type: 'ext', label: null, address }, UserWallet.fromJson],
   [
     'wallet list',
-    [{ label: 'Main', logo: 'media/w.svg', address }],
+    [{ type: 'orva', label: 'Main', logo: 'media/w.svg', address }],
+    // The wallets' page reads each entry, and so does the session that keeps the active one.
     (json) =>
-      WalletList.fromJson(json).entries.map((entry) =>
-        Wallet.fromJson(entry, 'http://backend.test', address),
-      ),
+      WalletList.fromJson(json).entries.map((entry) => [
+        UserWallet.fromJson(entry),
+        Wallet.fromJson(entry, 'http://backend.test', () => true),
+      ]),
   ],
   ['balance for the balance holder', balance, (json) => Balance.fromJson(json).orva()],
   ['balance for the dashboard', balance, (json) => Balance.fromJson(json).dashboard()],

@@ -26,6 +26,7 @@ import {
   type Reply,
 } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
+import { SessionService } from '../../data/services/SessionService';
 
 // ---- the backend: a loopback server answering what each test sets up ----
 
@@ -126,6 +127,7 @@ function userJson(changes: Record<string, unknown> = {}): Record<string, unknown
     user_wallets: [
       { type: 'int', label: 'Main', address: walletAddress },
       { type: 'ext', label: null, address: secondWalletAddress },
+      { type: 'ext', label: 'Chosen', address: chosenWalletAddress },
     ],
     ...changes,
   };
@@ -247,14 +249,19 @@ afterEach(() => {
   expect(observer.lines.filter((line) => line.startsWith('error'))).toEqual([]);
 });
 
+/** What the session holder of the last `startSession` told the holders' session service. */
+let session: SessionService;
+
 /** The session holder over `backendNetwork`; push registrations always go to the test backend. */
 function startSession(
   preferences: PreferencesStore,
   backendNetwork: NetworkService = network,
 ): AuthenticationBloc {
+  session = new SessionService(Promise.resolve(preferences));
   return new AuthenticationBloc(
     new SecureStorage(Promise.resolve(preferences)),
     new AuthService(backendNetwork),
+    session,
     new ConfigService(backendNetwork),
     notifications,
     () => {},
@@ -337,6 +344,34 @@ describe('AuthenticationBloc at start', () => {
     expect(mirrored(preferences)).toEqual({ first_run: false, ...custom, auto_lock_duration: 30 });
   });
 
+  test.each([
+    ['a wallet in other letters', chosenWalletAddress.toUpperCase(), chosenWalletAddress],
+    ['no wallet of the account', '0x' + '4d'.repeat(20), walletAddress],
+  ])('settings that name %s: that wallet, or the first, is active', async (...row) => {
+    const [, named, active] = row;
+    backend.answer('GET /v1/config/user', {
+      status: 200,
+      json: settingsJson({ ...fullCustom, activeWalletAddress: named }),
+    });
+    const preferences = await returningPhone();
+    await startedSession(preferences);
+
+    expect(session.activeWallet().address).toBe(active);
+    expect(preferences.getString('activeWalletAddress')).toBe(active);
+  });
+
+  test('an account without wallets signs in with no active wallet, and none is stored', async () => {
+    backend.answer('GET /v1/auth', { status: 200, json: userJson({ user_wallets: [] }) });
+    backend.answer('GET /v1/config/user', { status: 200, json: settingsJson({}) });
+    const preferences = await returningPhone();
+
+    const [state] = await settledAfter(startSession(preferences));
+
+    expect(state).toBeInstanceOf(AuthenticationAuthenticated);
+    expect(() => session.activeWallet()).toThrow('This account has no wallet');
+    expect(preferences.getString('activeWalletAddress')).toBeUndefined();
+  });
+
   test('a user whose e-mail is not confirmed is signed out and nothing is wiped', async () => {
     const preferences = await returningPhone();
     backend.answer('GET /v1/auth', { status: 200, json: userJson({ isEmailConfirmed: false }) });
@@ -387,13 +422,6 @@ describe('AuthenticationBloc at start', () => {
           status: 200,
           json: settingsJson({ ...fullCustom, auto_lock_duration: '30' }),
         }),
-    ],
-    [
-      'the user has no wallet and none is chosen',
-      () => {
-        backend.answer('GET /v1/auth', { status: 200, json: userJson({ user_wallets: [] }) });
-        backend.answer('GET /v1/config/user', { status: 200, json: settingsJson({}) });
-      },
     ],
   ])('when %s the preferences are wiped and the user is signed out', async (_name, arrange) => {
     arrange();
@@ -504,6 +532,7 @@ describe('AuthenticationBloc on logout and account deletion', () => {
     expect(states).toEqual([new AuthenticationLoggingOut()]);
     expect(lastRequest('POST /v1/auth/logout')?.headers.cookie).toBe('session=s1');
     expect(preferences.getString('activeWalletAddress')).toBeUndefined();
+    expect(() => session.activeWallet()).toThrow('No user is signed in');
     expect(await wallets.read(walletAddress)).toBe('ab'.repeat(32));
 
     backend.answer('GET /v1/auth', { status: 401, json: { message: 'Unauthorized' } });
@@ -537,6 +566,7 @@ describe('AuthenticationBloc on logout and account deletion', () => {
     expect(states).toEqual([new AuthenticationUnauthenticated(false)]);
     expect(backend.routes()).toContain('DELETE /v1/users/delete');
     expect(preferences.getBool('first_run')).toBeUndefined();
+    expect(() => session.user).toThrow('No user is signed in');
   });
 
   test.each<[string, Answer, string]>([

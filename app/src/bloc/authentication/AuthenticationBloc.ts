@@ -1,4 +1,3 @@
-import type { User } from '../../data/models/User';
 import type { UserConfig } from '../../data/models/UserConfig';
 import { debugConsole, type DebugLog } from '../../data/network/debugLog';
 import { errorText } from '../../data/network/failures';
@@ -11,6 +10,7 @@ import type { AuthService } from '../../data/services/AuthService';
 import type { ConfigService } from '../../data/services/ConfigService';
 import type { DeviceTokenSender } from '../../data/services/FirebaseNotificationService';
 import type { SecureStorage } from '../../data/services/SecureStorage';
+import type { SessionService } from '../../data/services/SessionService';
 import { NetworkException } from '../../NetworkException';
 import type { PreferencesStore } from '../../platform/preferences/types';
 import { Bloc, type Emitter } from '../core/Bloc';
@@ -42,6 +42,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   constructor(
     private readonly secureStorage: SecureStorage,
     private readonly authService: AuthService,
+    /** Learns the user of every proven session, and that it ended. */
+    private readonly session: SessionService,
     private readonly configService: ConfigService,
     /** Registers this device for push messages once a session is proven. */
     private readonly deviceTokens: DeviceTokenSender,
@@ -73,6 +75,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     try {
       const user = await this.authService.me();
       if (!user.isEmailConfirmed) {
+        this.session.end();
         emit(new AuthenticationUnauthenticated(this.firstRun));
         return;
       }
@@ -80,7 +83,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       const config = await this.configService.getConfig();
       const preferences = await this.secureStorage.preferences;
       await writePreference(preferences, stored.firstRun, false);
-      await this.copyUserSettings(config, user, preferences);
+      await this.copyUserSettings(config, preferences);
+      await this.session.begin(user, config.customString(stored.activeWalletAddress.key));
       emit(new AuthenticationAuthenticated(user));
     } catch (error) {
       this.log(`Session check failed: ${errorText(error)}`);
@@ -88,6 +92,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         emit(new AuthenticationError(error.message));
         return;
       }
+      this.session.end();
       await this.secureStorage.deleteAll();
       emit(new AuthenticationUnauthenticated(this.firstRun));
     }
@@ -103,6 +108,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private async _loggedOut(emit: Emit): Promise<void> {
     try {
       await this.authService.logout();
+      this.session.end();
       await this.secureStorage.deleteAll();
       emit(new AuthenticationLoggingOut());
     } catch (error) {
@@ -113,6 +119,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private async _userDeleted(emit: Emit): Promise<void> {
     try {
       await this.authService.deleteAccount();
+      this.session.end();
       await this.secureStorage.deleteAll();
       emit(new AuthenticationUnauthenticated(this.firstRun));
     } catch (error) {
@@ -129,13 +136,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  /** Mirrors the backend settings that the app needs offline; a value of another type fails. */
-  private async copyUserSettings(
-    config: UserConfig,
-    user: User,
-    preferences: PreferencesStore,
-  ): Promise<void> {
-    const { faceId, autoLock, primaryCurrency, autoLockDuration, activeWalletAddress } = stored;
+  /**
+   * Mirrors the backend settings that the app needs offline; a value of another type fails. The
+   * active wallet among them is the session's to keep.
+   */
+  private async copyUserSettings(config: UserConfig, preferences: PreferencesStore): Promise<void> {
+    const { faceId, autoLock, primaryCurrency, autoLockDuration } = stored;
     await writePreference(preferences, faceId, config.customBool(faceId.key) ?? faceId.whenAbsent);
     await writePreference(
       preferences,
@@ -151,12 +157,6 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       preferences,
       autoLockDuration,
       config.customInt(autoLockDuration.key) ?? autoLockDuration.whenAbsent,
-    );
-    await writePreference(
-      preferences,
-      activeWalletAddress,
-      config.customString(activeWalletAddress.key) ??
-        (await user.getActiveWalletAddress(preferences)),
     );
   }
 }

@@ -1,21 +1,21 @@
 import { json, LoopbackServer } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
-import { preferences as stored, writePreference } from '../../data/preferences/preferenceSchema';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
+import { SessionService } from '../../data/services/SessionService';
 import { WalletService } from '../../data/services/WalletService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { BalanceCubit } from './BalanceCubit';
 import { BalanceFailed, BalanceLoaded, type BalanceState } from './balanceStates';
-import { testUser } from '../../testing/userJson';
+import { signedInSession } from '../../testing/session';
 
 const firstAddress = '0xabc0000000000000000000000000000000000001';
 const chosenAddress = '0xabc0000000000000000000000000000000000002';
 
-const user = testUser([
+const wallets = [
   { type: 'orva', label: 'Orva Wallet', address: firstAddress },
   { type: 'ext', label: 'External Wallet', address: chosenAddress },
-]);
+];
 
 const token = (symbol: unknown, amount: unknown) => ({
   symbol,
@@ -29,13 +29,14 @@ let cubit: BalanceCubit;
 
 beforeEach(async () => {
   server = await LoopbackServer.start();
-  const preferences = createPreferencesStore();
-  await writePreference(await preferences, stored.activeWalletAddress, chosenAddress);
   const walletService = new WalletService(
     await testNetwork(server.url),
     new WalletKeyService(createSecureKeyStore()),
   );
-  cubit = new BalanceCubit(walletService, preferences);
+  cubit = new BalanceCubit(
+    walletService,
+    await signedInSession(wallets, { active: chosenAddress }),
+  );
 });
 
 afterEach(() => server.close());
@@ -43,7 +44,6 @@ afterEach(() => server.close());
 test('reads the ORVA amount of the active wallet', async () => {
   const states: BalanceState[] = [];
   cubit.subscribe((state) => states.push(state));
-  cubit.setUser(user);
   server.reply(() => json({ tokens: [token('USDT', 9), token('ORVA', '12.5'), token('ORVA', 1)] }));
 
   await cubit.load();
@@ -70,7 +70,6 @@ test.each([
     'Balance token: expected a JSON object, got number',
   ],
 ])('fails with a readable text on %s', async (_case, body, message) => {
-  cubit.setUser(user);
   server.reply(() => json(body));
 
   await cubit.load();
@@ -79,6 +78,12 @@ test.each([
 });
 
 test('a load before the user is known fails and asks nothing', async () => {
+  const walletService = new WalletService(
+    await testNetwork(server.url),
+    new WalletKeyService(createSecureKeyStore()),
+  );
+  cubit = new BalanceCubit(walletService, new SessionService(createPreferencesStore()));
+
   await cubit.load();
 
   expect(cubit.state).toEqual(new BalanceFailed('No user is signed in'));

@@ -1,4 +1,5 @@
 import { PaymentService } from '../../data/services/PaymentService';
+import { SessionService } from '../../data/services/SessionService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { json, LoopbackServer } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
@@ -10,20 +11,22 @@ const first = '0x1111111111111111111111111111111111111111';
 const active = '0x2222222222222222222222222222222222222222';
 
 let server: LoopbackServer;
+let session: SessionService;
 let cubit: BuyCubit;
 
 beforeEach(async () => {
   server = await LoopbackServer.start();
   const preferences = createPreferencesStore();
   await (await preferences).setString('activeWalletAddress', active);
-  cubit = new BuyCubit(new PaymentService(await testNetwork(server.url)), preferences);
+  session = new SessionService(preferences);
+  cubit = new BuyCubit(new PaymentService(await testNetwork(server.url)), session);
 });
 
 afterEach(() => server.close());
 
 test('the link is asked for the active wallet with the amount exactly as typed', async () => {
   server.reply(() => json('http://partner.test/pay/1'));
-  cubit.setUser(
+  await session.begin(
     testUser([
       { type: 'orva', label: 'Orva Wallet', address: first },
       { type: 'orva', label: 'Second', address: active },
@@ -44,7 +47,7 @@ test('a refused link, or one asked before sign-in, ends in the failure with its 
   await cubit.createLink('100', 'ORVA');
   expect(cubit.state).toEqual(new BuyFailure('No user is signed in'));
   server.reply(() => json({ message: 'The amount must be greater than 0' }, 400));
-  cubit.setUser(testUser([{ type: 'orva', label: null, address: first }]));
+  await session.begin(testUser([{ type: 'orva', label: null, address: first }]));
   await cubit.createLink('0', 'ORVA');
   expect(cubit.state).toEqual(new BuyFailure('The amount must be greater than 0'));
 });

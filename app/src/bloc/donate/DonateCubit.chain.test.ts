@@ -1,5 +1,4 @@
 import { readJsonObject } from '../../data/json';
-import { preferences as stored, writePreference } from '../../data/preferences/preferenceSchema';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
 import type { NetworkService } from '../../data/services/NetworkService';
@@ -7,13 +6,12 @@ import {
   amountBelowSmallestUnitText,
   amountNotAboveZeroText,
 } from '../../domain/rules/donationAmount';
-import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { signedInNewUser } from '../../testing/backendSession';
 import { startLocalBackend, type LocalBackend } from '../../testing/localBackend';
 import { json, type RecordedRequest, type Reply } from '../../testing/loopbackServer';
 import { RecordingProxy } from '../../testing/RecordingProxy';
-import { testUser } from '../../testing/userJson';
+import { signedInSession } from '../../testing/session';
 import { DonateCubit } from './DonateCubit';
 import { DonateFailure, DonateSuccess, type DonateState } from './donateStates';
 
@@ -40,10 +38,10 @@ beforeAll(async () => {
     new WalletKeyService(createSecureKeyStore(new Map([[address, privateKey]]))),
   );
   await walletService.add(address);
-  const preferences = createPreferencesStore();
-  await writePreference(await preferences, stored.activeWalletAddress, address);
-  cubit = new DonateCubit(walletService, preferences);
-  cubit.setUser(testUser([{ type: 'ext', label: 'External Wallet', address }]));
+  cubit = new DonateCubit(
+    walletService,
+    await signedInSession([{ type: 'ext', label: 'External Wallet', address }]),
+  );
   cubit.subscribe((state) => states.push(state));
 }, 120_000);
 

@@ -1,11 +1,9 @@
-import type { User } from '../../data/models/User';
 import { errorText } from '../../data/network/failures';
 import type { WalletService } from '../../data/services/WalletService';
+import type { SessionService } from '../../data/services/SessionService';
 import type { Organization } from '../../domain/entities/Organization';
 import { donationAmountRefusal } from '../../domain/rules/donationAmount';
-import type { PreferencesStore } from '../../platform/preferences/types';
 import { Cubit } from '../core/Cubit';
-import { signedInUser } from '../signedInUser';
 import {
   DonateFailure,
   DonateInitial,
@@ -22,19 +20,12 @@ export const allOrganizations = 'all';
  * reaches the user only through the state: the pages that started it have closed by then.
  */
 export class DonateCubit extends Cubit<DonateState> {
-  private _user: User | undefined;
-
-  /** `preferences` is the pending store that start-up begins loading; it names the active wallet. */
   constructor(
     private readonly walletService: WalletService,
-    private readonly preferences: Promise<PreferencesStore>,
+    /** Names the wallet the donation is paid from; before a sign-in a donation fails. */
+    private readonly session: SessionService,
   ) {
     super(new DonateInitial());
-  }
-
-  /** Handed over when the session becomes authenticated; until then a donation fails. */
-  setUser(user: User): void {
-    this._user = user;
   }
 
   /** `token` is the symbol in capitals. */
@@ -51,8 +42,7 @@ export class DonateCubit extends Cubit<DonateState> {
     try {
       const refusal = donationAmountRefusal(amount);
       if (refusal !== null) throw new Error(refusal);
-      const wallet = await signedInUser(this._user).getActiveWallet(await this.preferences);
-      await this.walletService.donate(amount, wallet, to, token);
+      await this.walletService.donate(amount, this.session.activeWallet(), to, token);
       this.emit(new DonateSuccess());
     } catch (error) {
       this.addError(error);

@@ -1,5 +1,6 @@
 import { HomeService } from '../../data/services/HomeService';
 import { OrganizationsService } from '../../data/services/OrganizationsService';
+import { SessionService } from '../../data/services/SessionService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
@@ -11,13 +12,12 @@ import {
   type RecordedRequest,
   type Reply,
 } from '../../testing/loopbackServer';
+import { signedInSession } from '../../testing/session';
 import { testNetwork } from '../../testing/testNetwork';
-import { testUser } from '../../testing/userJson';
 import { HomeCubit } from './HomeCubit';
 import { HomeLoaded, type HomeState } from './homeStates';
 
 const address = '0x1111111111111111111111111111111111111111';
-const user = testUser([{ type: 'int', label: null, address }]);
 
 /**
  * A backend whose balance answers hold `totals` dollars, in the order the balance requests arrived
@@ -49,10 +49,9 @@ async function cubitAgainst(server: LoopbackServer): Promise<HomeCubit> {
     new HomeService(
       new WalletService(network, new WalletKeyService(createSecureKeyStore())),
       new OrganizationsService(network, ''),
-      createPreferencesStore(),
     ),
+    await signedInSession([{ type: 'int', label: null, address }]),
   );
-  cubit.setUser(user);
   return cubit;
 }
 
@@ -125,8 +124,8 @@ test('a failed request and a load before sign-in both end in the failure state w
           new WalletKeyService(createSecureKeyStore()),
         ),
         new OrganizationsService(await testNetwork(server.url), ''),
-        createPreferencesStore(),
       ),
+      new SessionService(createPreferencesStore()),
     );
     const requestsBefore = server.requests.length;
     await signedOut.load();

@@ -1,23 +1,20 @@
-import type { User } from '../../data/models/User';
 import { errorText } from '../../data/network/failures';
 import type { HomeService } from '../../data/services/HomeService';
+import type { SessionService } from '../../data/services/SessionService';
 import { Cubit } from '../core/Cubit';
-import { signedInUser } from '../signedInUser';
 import { HomeFailure, HomeInitial, HomeLoaded, HomeLoading, type HomeState } from './homeStates';
 
 /** The dashboard's data: the active wallet's balances, rewards, donations and owned organizations. */
 export class HomeCubit extends Cubit<HomeState> {
-  private _user: User | undefined;
   /** Counts the loads started; only the newest one may emit its outcome. */
   private newestLoad = 0;
 
-  constructor(private readonly homeService: HomeService) {
+  constructor(
+    private readonly homeService: HomeService,
+    /** Names the active wallet at each load; before a sign-in a load fails. */
+    private readonly session: SessionService,
+  ) {
     super(new HomeInitial());
-  }
-
-  /** Handed over each time the session becomes authenticated; until then a load fails. */
-  setUser(user: User): void {
-    this._user = user;
   }
 
   /**
@@ -32,7 +29,7 @@ export class HomeCubit extends Cubit<HomeState> {
     let outcome: HomeState;
     try {
       outcome = HomeLoaded.fromResponse(
-        await this.homeService.getHomeData(signedInUser(this._user)),
+        await this.homeService.getHomeData(this.session.activeWallet()),
       );
     } catch (error) {
       this.addError(error);

@@ -1,5 +1,7 @@
 import type { NetworkService } from '../../data/services/NetworkService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
+import { AuthService } from '../../data/services/AuthService';
+import { SessionService } from '../../data/services/SessionService';
 import { WalletService } from '../../data/services/WalletService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
@@ -39,7 +41,9 @@ async function newAccount(): Promise<Account> {
   const importer = new ImportWalletCubit(walletService, walletKeys);
   const states: ImportWalletState[] = [];
   importer.subscribe((state) => states.push(state));
-  const wallets = new WalletsCubit(walletService, createPreferencesStore(), backend.url);
+  const session = new SessionService(createPreferencesStore());
+  await session.begin(await new AuthService(network).me());
+  const wallets = new WalletsCubit(walletService, session, backend.url);
   return { network, keys, importer, wallets, states };
 }
 

@@ -18,6 +18,7 @@ import { RecordingObserver } from '../../testing/RecordingObserver';
 import { LoginBloc } from './LoginBloc';
 import { LoginButtonPressed, ResendConfirmationLoginEvent } from './loginEvents';
 import { LoginFailureState, type LoginState } from './loginStates';
+import { SessionService } from '../../data/services/SessionService';
 
 const password = 'Correct-Horse-7';
 const signedInUser = (isEmailConfirmed: boolean) =>
@@ -86,6 +87,7 @@ beforeEach(async () => {
   session = new AuthenticationBloc(
     new SecureStorage(Promise.resolve(preferences)),
     authService,
+    new SessionService(Promise.resolve(preferences)),
     new ConfigService(network),
     new FirebaseNotificationService(createPushService(), network, () => {}),
     (line) => debugLines.push(line),

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { WalletKeyService } from '../../data/services/WalletKeyService';
+import { SessionService } from '../../data/services/SessionService';
 import { WalletService } from '../../data/services/WalletService';
 import { ChartData } from '../../domain/entities/ChartData';
 import { readRewardsHistory } from '../../domain/entities/rewardsHistory';
@@ -8,8 +9,8 @@ import { RewardPeriod } from '../../domain/entities/RewardPeriod';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { json, LoopbackServer, type RecordedRequest } from '../../testing/loopbackServer';
+import { signedInSession } from '../../testing/session';
 import { testNetwork } from '../../testing/testNetwork';
-import { testUser } from '../../testing/userJson';
 import { RewardsCubit } from './RewardsCubit';
 import { RewardsFailure, RewardsLoaded, RewardsLoading, type RewardsState } from './rewardsStates';
 
@@ -38,8 +39,10 @@ beforeEach(async () => {
     await testNetwork(server.url),
     new WalletKeyService(createSecureKeyStore()),
   );
-  cubit = new RewardsCubit(walletService, createPreferencesStore());
-  cubit.setUser(testUser([{ type: 'orva', label: null, address }]));
+  cubit = new RewardsCubit(
+    walletService,
+    await signedInSession([{ type: 'orva', label: null, address }]),
+  );
 });
 afterEach(() => server.close());
 
@@ -137,7 +140,7 @@ test('a load before the user is known fails and asks nothing', async () => {
     await testNetwork(server.url),
     new WalletKeyService(createSecureKeyStore()),
   );
-  const early = new RewardsCubit(walletService, createPreferencesStore());
+  const early = new RewardsCubit(walletService, new SessionService(createPreferencesStore()));
   await early.load();
   expect(early.state).toEqual(new RewardsFailure('No user is signed in'));
   expect(server.requests).toHaveLength(0);

@@ -1,14 +1,12 @@
-import type { User } from '../../data/models/User';
 import { errorText } from '../../data/network/failures';
 import type { WalletService } from '../../data/services/WalletService';
+import type { SessionService } from '../../data/services/SessionService';
 import { figureOrZero } from '../../data/textNumbers';
 import type { ChartData } from '../../domain/entities/ChartData';
 import { readRewardsHistory } from '../../domain/entities/rewardsHistory';
 import { RewardPeriod } from '../../domain/entities/RewardPeriod';
 import { NumFormat } from '../../extensions/numFormat';
-import type { PreferencesStore } from '../../platform/preferences/types';
 import { Cubit } from '../core/Cubit';
-import { signedInUser } from '../signedInUser';
 import {
   RewardsFailure,
   RewardsInitial,
@@ -26,21 +24,15 @@ export function valueRange(chartData: readonly ChartData[]): { minY: number; max
 
 /** The ORVA rewards of the active wallet over a chosen period, with its balance. */
 export class RewardsCubit extends Cubit<RewardsState> {
-  private _user: User | undefined;
   /** Only the newest load may emit: a slow answer for an older chip never replaces a newer one. */
   private loads = 0;
 
-  /** `preferences` is the pending store that start-up begins loading; it names the active wallet. */
   constructor(
     private readonly walletService: WalletService,
-    private readonly preferences: Promise<PreferencesStore>,
+    /** Names the active wallet at each load; before a sign-in a load fails. */
+    private readonly session: SessionService,
   ) {
     super(new RewardsInitial());
-  }
-
-  /** Handed over when the session becomes authenticated; until then a load fails. */
-  setUser(user: User): void {
-    this._user = user;
   }
 
   /** Completes once the final state is emitted; never fails. */
@@ -54,8 +46,7 @@ export class RewardsCubit extends Cubit<RewardsState> {
       state instanceof RewardsLoaded ? new RewardsLoading(period, state) : new RewardsLoading(),
     );
     try {
-      const user = signedInUser(this._user);
-      const address = await user.getActiveWalletAddress(await this.preferences);
+      const { address } = this.session.activeWallet();
       const current = await this.walletService.getRewardsCurrent(address);
       const chartData = readRewardsHistory(
         await this.walletService.getRewardsHistory(address, period.toShortString()),

@@ -1,6 +1,7 @@
 import { readJsonObject } from '../../data/json';
 import { tookTooLongText } from '../../data/network/failures';
 import type { User } from '../../data/models/User';
+import { SessionService } from '../../data/services/SessionService';
 import { AuthService } from '../../data/services/AuthService';
 import { ConfigService } from '../../data/services/ConfigService';
 import type { NetworkService } from '../../data/services/NetworkService';
@@ -33,8 +34,9 @@ beforeEach(async () => {
   const pending = createPreferencesStore();
   preferences = await pending;
   biometrics = createBiometrics();
-  cubit = new SettingsCubit(new ConfigService(network), pending, biometrics);
-  cubit.setUser(user);
+  const session = new SessionService(pending);
+  await session.begin(user);
+  cubit = new SettingsCubit(new ConfigService(network), pending, biometrics, session);
   states = [];
   cubit.subscribe((state) => states.push(state));
 });
@@ -128,12 +130,14 @@ test.each([
 test('with the backend gone after the load, the switch value comes back with the failure', async () => {
   const proxy = await RecordingProxy.start(backend.url);
   const viaProxy = await signedInNewUser(proxy.url);
+  const session = new SessionService(Promise.resolve(preferences));
+  await session.begin(await new AuthService(viaProxy).me());
   const holder = new SettingsCubit(
     new ConfigService(viaProxy),
     Promise.resolve(preferences),
     biometrics,
+    session,
   );
-  holder.setUser(await new AuthService(viaProxy).me());
   await holder.load();
   await proxy.close();
 

@@ -1,4 +1,3 @@
-import type { User } from '../../data/models/User';
 import { UserConfig } from '../../data/models/UserConfig';
 import { errorText } from '../../data/network/failures';
 import {
@@ -7,10 +6,10 @@ import {
   writePreference,
 } from '../../data/preferences/preferenceSchema';
 import type { ConfigService } from '../../data/services/ConfigService';
+import type { SessionService } from '../../data/services/SessionService';
 import type { Biometrics } from '../../platform/biometrics/types';
 import type { PreferencesStore } from '../../platform/preferences/types';
 import { Cubit } from '../core/Cubit';
-import { signedInUser } from '../signedInUser';
 import { lockDuration } from './lockList';
 import {
   AppSettingsState,
@@ -38,20 +37,16 @@ function inBackground(write: Promise<void>): void {
  * only once the backend took it, and a refusal brings the old values back.
  */
 export class SettingsCubit extends Cubit<SettingsState> {
-  private _user: User | undefined;
   private lastLoaded = UserConfig.defaultConfig();
 
   constructor(
     private readonly configService: ConfigService,
     private readonly preferences: Promise<PreferencesStore>,
     private readonly biometrics: Biometrics,
+    /** Names the active wallet, which the settings keep for the next start. */
+    private readonly session: SessionService,
   ) {
     super(new InitialSettingsState());
-  }
-
-  /** Handed over when the session becomes authenticated. */
-  setUser(user: User): void {
-    this._user = user;
   }
 
   /** A failed request is only reported: the state stays loading, and the pages keep waiting. */
@@ -100,8 +95,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
         inBackground(writePreference(preferences, stored.autoLockDuration, duration));
       }
       const next = before.copyWith({ status: 'success', autoLock, emailNotification, faceId });
-      const address =
-        walletAddress ?? (await signedInUser(this._user).getActiveWalletAddress(preferences));
+      const address = walletAddress ?? this.session.activeWallet().address;
       const { id, tokens, userId, createdAt, updatedAt } = this.lastLoaded;
       await this.configService.setConfig(
         new UserConfig(

@@ -1,6 +1,7 @@
 import { json, LoopbackServer } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
 import { preferences as stored, writePreference } from '../../data/preferences/preferenceSchema';
+import { SessionService } from '../../data/services/SessionService';
 import { WalletService } from '../../data/services/WalletService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
@@ -17,6 +18,7 @@ const user = testUser([
 ]);
 
 let server: LoopbackServer;
+let session: SessionService;
 let cubit: SwapCubit;
 let states: SwapState[];
 
@@ -24,9 +26,10 @@ beforeEach(async () => {
   server = await LoopbackServer.start();
   const preferences = createPreferencesStore();
   await writePreference(await preferences, stored.activeWalletAddress, chosen);
+  session = new SessionService(preferences);
   cubit = new SwapCubit(
     new WalletService(await testNetwork(server.url), new WalletKeyService(createSecureKeyStore())),
-    preferences,
+    session,
   );
   states = [];
   cubit.subscribe((state) => states.push(state));
@@ -35,7 +38,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 test('a backend wallet swaps with one request from the active wallet, "Any" sent as -1', async () => {
-  cubit.setUser(user);
+  await session.begin(user);
   server.reply(() => json({ type: 'swap', swapId: 7 }));
 
   await cubit.swap(1.5, -1, 'MATIC', 'ORVA');
@@ -57,7 +60,7 @@ test.each([
   ],
   ['any other refusal', 'Not enough MATIC', 'Not enough MATIC'],
 ])('%s: the failure carries the text to show', async (_case, refusal, shown) => {
-  cubit.setUser(user);
+  await session.begin(user);
   server.reply(() => json({ message: refusal }, 400));
 
   await cubit.swap(1, 1, 'MATIC', 'ORVA');

@@ -6,6 +6,7 @@ import { AuthService } from '../../data/services/AuthService';
 import { ConfigService } from '../../data/services/ConfigService';
 import { OrganizationsService } from '../../data/services/OrganizationsService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
+import { SessionService } from '../../data/services/SessionService';
 import { WalletService } from '../../data/services/WalletService';
 import { Token } from '../../domain/entities/Token';
 import { createPreferencesStore } from '../../platform/preferences/memory';
@@ -14,12 +15,12 @@ import { startLocalBackend, type LocalBackend } from '../../testing/localBackend
 import { RecordingProxy } from '../../testing/RecordingProxy';
 import { orvaLogoAsset, TokenCubit } from './TokenCubit';
 import { TokenFailure, TokenLoaded, type TokenState } from './tokenStates';
-import { testUser } from '../../testing/userJson';
+import { signedInSession } from '../../testing/session';
 
 const maticLogoUrl = 'https://pictures.test/matic-64.png';
 const address = '0xAbC0000000000000000000000000000000000001';
 
-const user = testUser([{ type: 'orva', label: 'Orva Wallet', address }]);
+const wallets = [{ type: 'orva', label: 'Orva Wallet', address }];
 
 const balanceToken = (symbol: string, amount: unknown, usd: unknown = 1) => ({
   symbol,
@@ -47,21 +48,20 @@ describe("the active wallet's tokens, from a loopback backend", () => {
     );
   }
 
-  async function tokenCubit(): Promise<TokenCubit> {
+  async function tokenCubit(session: SessionService): Promise<TokenCubit> {
     const network = await testNetwork(server.url);
     return new TokenCubit({
       walletService: new WalletService(network, new WalletKeyService(createSecureKeyStore())),
       configService: new ConfigService(network),
       organizationsService: new OrganizationsService(network, server.url),
-      preferences: createPreferencesStore(),
+      session,
       maticLogoUrl,
     });
   }
 
   beforeEach(async () => {
     server = await LoopbackServer.start();
-    cubit = await tokenCubit();
-    cubit.setUser(user);
+    cubit = await tokenCubit(await signedInSession(wallets));
     states = [];
     cubit.subscribe((state) => states.push(state));
   });
@@ -130,7 +130,7 @@ describe("the active wallet's tokens, from a loopback backend", () => {
   });
 
   test('a load before the user is known fails without a balance request', async () => {
-    const early = await tokenCubit();
+    const early = await tokenCubit(new SessionService(createPreferencesStore()));
     answering(balance([]));
 
     await early.loadDonationTokens();
@@ -155,8 +155,9 @@ describe('withdrawal tokens, from the local backend', () => {
     backend = await startLocalBackend();
     proxy = await RecordingProxy.start(backend.url);
     const network = await testNetwork(proxy.url);
-    const user = await new AuthService(network).login(
-      new LoginRequest('demo@orva.local', 'Demo12345'),
+    const session = new SessionService(createPreferencesStore());
+    await session.begin(
+      await new AuthService(network).login(new LoginRequest('demo@orva.local', 'Demo12345')),
     );
     const organizationsService = new OrganizationsService(network, proxy.url);
     const [owned] = await organizationsService.getMyOrganizations();
@@ -166,10 +167,9 @@ describe('withdrawal tokens, from the local backend', () => {
       walletService: new WalletService(network, new WalletKeyService(createSecureKeyStore())),
       configService: new ConfigService(network),
       organizationsService,
-      preferences: createPreferencesStore(),
+      session,
       maticLogoUrl,
     });
-    cubit.setUser(user);
   }, 120_000);
 
   // Each test sees only its own requests and answers as it changes them.

@@ -1,12 +1,10 @@
-import type { User } from '../../data/models/User';
 import { errorText } from '../../data/network/failures';
 import type { ConfigService } from '../../data/services/ConfigService';
 import type { OrganizationsService } from '../../data/services/OrganizationsService';
+import type { SessionService } from '../../data/services/SessionService';
 import type { WalletService } from '../../data/services/WalletService';
 import { Token } from '../../domain/entities/Token';
-import type { PreferencesStore } from '../../platform/preferences/types';
 import { Cubit } from '../core/Cubit';
-import { signedInUser } from '../signedInUser';
 import {
   TokenFailure,
   TokenLoaded,
@@ -25,8 +23,8 @@ export interface TokenCubitDependencies {
   readonly walletService: WalletService;
   readonly configService: ConfigService;
   readonly organizationsService: OrganizationsService;
-  /** The pending store that start-up begins loading; it names the active wallet. */
-  readonly preferences: Promise<PreferencesStore>;
+  /** Names the active wallet at each load; before a sign-in every wallet list fails. */
+  readonly session: SessionService;
   /** Web address of the MATIC picture that every list's MATIC entry carries. */
   readonly maticLogoUrl: string;
 }
@@ -36,15 +34,8 @@ export interface TokenCubitDependencies {
  * load wins.
  */
 export class TokenCubit extends Cubit<TokenState> {
-  private _user: User | undefined;
-
   constructor(private readonly dependencies: TokenCubitDependencies) {
     super(new TokenInitial());
-  }
-
-  /** Handed over when the session becomes authenticated; until then every load fails. */
-  setUser(user: User): void {
-    this._user = user;
   }
 
   /** The active wallet's tokens in the backend's order, then MATIC. */
@@ -80,10 +71,10 @@ export class TokenCubit extends Cubit<TokenState> {
   }
 
   private async walletTokens(): Promise<Token[]> {
-    const { walletService, preferences, maticLogoUrl } = this.dependencies;
+    const { walletService, session, maticLogoUrl } = this.dependencies;
+    const { address } = session.activeWallet();
     // Not used, but a node the backend cannot name means no money screen can work.
     await walletService.getConnection();
-    const address = await signedInUser(this._user).getActiveWalletAddress(await preferences);
     return (await walletService.getBalance(address)).tokens(maticLogoUrl);
   }
 

@@ -6,11 +6,12 @@ import {
 } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
+import { SessionService } from '../../data/services/SessionService';
 import { WalletService } from '../../data/services/WalletService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { transactionPage, transactionRow } from '../../testing/transactionRow';
-import { testUser } from '../../testing/userJson';
+import { signedInSession } from '../../testing/session';
 import { TransactionsBloc } from './TransactionsBloc';
 import {
   TransactionsFailure,
@@ -19,7 +20,7 @@ import {
 } from './transactionsStates';
 
 const address = '0xabc0000000000000000000000000000000000001';
-const user = testUser([{ type: 'orva', label: 'Orva Wallet', address }]);
+const wallets = [{ type: 'orva', label: 'Orva Wallet', address }];
 
 /** A history of `count` entries named "<prefix><n>", served ten a page as the backend does. */
 function history(count: number, prefix = 'tx') {
@@ -54,9 +55,7 @@ async function blocFor(url: string): Promise<TransactionsBloc> {
     await testNetwork(url),
     new WalletKeyService(createSecureKeyStore()),
   );
-  const bloc = new TransactionsBloc(walletService, createPreferencesStore());
-  bloc.setUser(user);
-  return bloc;
+  return new TransactionsBloc(walletService, await signedInSession(wallets));
 }
 
 describe('against a backend answering at once', () => {
@@ -161,7 +160,7 @@ describe('against a backend answering at once', () => {
       await testNetwork(server.url),
       new WalletKeyService(createSecureKeyStore()),
     );
-    const early = new TransactionsBloc(walletService, createPreferencesStore());
+    const early = new TransactionsBloc(walletService, new SessionService(createPreferencesStore()));
     await early.load();
     await until(early, (state) => state.kind === 'failure');
 

@@ -1,11 +1,9 @@
-import type { User } from '../../data/models/User';
 import { errorText } from '../../data/network/failures';
+import type { SessionService } from '../../data/services/SessionService';
 import type { WalletService } from '../../data/services/WalletService';
 import { readTransactionPage, type Transaction } from '../../domain/entities/Transaction';
-import type { PreferencesStore } from '../../platform/preferences/types';
 import { Bloc, type Emitter } from '../core/Bloc';
 import { debounceRestartable } from '../core/transformers';
-import { signedInUser } from '../signedInUser';
 import {
   TransactionsLoad,
   TransactionsLoadNextPage,
@@ -28,7 +26,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The active wallet's history, ten entries a page, the next page asked as the user scrolls. */
 export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState> {
-  private _user: User | undefined;
   private page = 1;
   /**
    * Counts the loads started. Only the newest load may emit, and a next page asked before it
@@ -36,10 +33,10 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
    */
   private loads = 0;
 
-  /** `preferences` is the pending store that start-up begins loading; it names the active wallet. */
   constructor(
     private readonly walletService: WalletService,
-    private readonly preferences: Promise<PreferencesStore>,
+    /** Names the active wallet; before a sign-in a load fails. */
+    private readonly session: SessionService,
   ) {
     super(new TransactionsInitial());
     this.on(TransactionsLoad, (event, emit) => this._load(event, emit));
@@ -48,11 +45,6 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
       (_event, emit) => this._nextPage(emit),
       debounceRestartable(nextPageDebounceMs),
     );
-  }
-
-  /** Handed over when the session becomes authenticated; until then a load fails. */
-  setUser(user: User): void {
-    this._user = user;
   }
 
   /** A refresh completes no sooner than one second later, so that its spinner stays that long. */
@@ -106,7 +98,7 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
   }
 
   private async readPage(page: number): Promise<Transaction[]> {
-    const address = await signedInUser(this._user).getActiveWalletAddress(await this.preferences);
+    const { address } = this.session.activeWallet();
     return readTransactionPage(await this.walletService.getTransactions(address, { page }));
   }
 }

@@ -1,17 +1,15 @@
 import { readJsonObject } from '../../data/json';
-import { preferences as stored, writePreference } from '../../data/preferences/preferenceSchema';
 import { AuthService } from '../../data/services/AuthService';
 import { ConfigService } from '../../data/services/ConfigService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
 import type { NetworkService } from '../../data/services/NetworkService';
-import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { signedInNewUser } from '../../testing/backendSession';
 import { startLocalBackend, type LocalBackend } from '../../testing/localBackend';
 import { json, type RecordedRequest, type Reply } from '../../testing/loopbackServer';
 import { RecordingProxy } from '../../testing/RecordingProxy';
-import { testUser } from '../../testing/userJson';
+import { signedInSession } from '../../testing/session';
 import { TransferCubit } from './TransferCubit';
 import { TransferFailure, TransferSuccess, type TransferState } from './transferStates';
 
@@ -40,15 +38,12 @@ beforeAll(async () => {
     new WalletKeyService(createSecureKeyStore(new Map([[sender, privateKey]]))),
   );
   await walletService.add(sender);
-  const preferences = createPreferencesStore();
-  await writePreference(await preferences, stored.activeWalletAddress, sender);
   cubit = new TransferCubit(
     walletService,
     new AuthService(network),
     new ConfigService(network),
-    preferences,
+    await signedInSession([{ type: 'ext', label: 'External Wallet', address: sender }]),
   );
-  cubit.setUser(testUser([{ type: 'ext', label: 'External Wallet', address: sender }]));
   cubit.subscribe((state) => states.push(state));
 }, 120_000);
 

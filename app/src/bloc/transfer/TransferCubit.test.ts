@@ -4,6 +4,7 @@ import { preferences as stored, writePreference } from '../../data/preferences/p
 import { AuthService } from '../../data/services/AuthService';
 import { ConfigService } from '../../data/services/ConfigService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
+import { SessionService } from '../../data/services/SessionService';
 import { WalletService } from '../../data/services/WalletService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
@@ -20,6 +21,7 @@ const wallets = [
 ];
 
 let server: LoopbackServer;
+let session: SessionService;
 let cubit: TransferCubit;
 let states: TransferState[];
 
@@ -27,12 +29,13 @@ beforeEach(async () => {
   server = await LoopbackServer.start();
   const preferences = createPreferencesStore();
   await writePreference(await preferences, stored.activeWalletAddress, chosen);
+  session = new SessionService(preferences);
   const network = await testNetwork(server.url);
   cubit = new TransferCubit(
     new WalletService(network, new WalletKeyService(createSecureKeyStore())),
     new AuthService(network),
     new ConfigService(network),
-    preferences,
+    session,
   );
   states = [];
   cubit.subscribe((state) => states.push(state));
@@ -41,7 +44,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 test('sends from the active wallet with the code, the comment and the amount as a number', async () => {
-  cubit.setUser(testUser(wallets));
+  await session.begin(testUser(wallets));
   server.reply(() => json({ type: 'transfer', txId: 'tx-1' }));
 
   await cubit.transfer('1.25', '123456', 'rent', ` ${receiver}`, 'ORVA');
@@ -64,7 +67,7 @@ test('sends from the active wallet with the code, the comment and the amount as 
 test.each(['', 'abc', '1e', '--1', '1,5', '1e400'])(
   'an amount that does not read (%j) fails before anything is sent',
   async (amount) => {
-    cubit.setUser(testUser(wallets));
+    await session.begin(testUser(wallets));
 
     await cubit.transfer(amount, null, '', receiver, 'ORVA');
 
@@ -75,7 +78,7 @@ test.each(['', 'abc', '1e', '--1', '1,5', '1e400'])(
 );
 
 test("the backend's refusal is the failure's text", async () => {
-  cubit.setUser(testUser(wallets));
+  await session.begin(testUser(wallets));
   server.reply(() => json({ message: 'Invalid receiver address' }, 400));
 
   await cubit.transfer('1', null, '', 'not an address', 'ORVA');

@@ -1,12 +1,10 @@
-import type { User } from '../../data/models/User';
 import { errorText } from '../../data/network/failures';
 import type { AuthService } from '../../data/services/AuthService';
 import type { ConfigService } from '../../data/services/ConfigService';
+import type { SessionService } from '../../data/services/SessionService';
 import type { WalletService } from '../../data/services/WalletService';
 import type { ChainTokens } from '../../domain/entities/ChainTokens';
-import type { PreferencesStore } from '../../platform/preferences/types';
 import { Cubit } from '../core/Cubit';
-import { signedInUser } from '../signedInUser';
 import {
   TransferFailure,
   TransferInitial,
@@ -17,21 +15,14 @@ import {
 
 /** Sends a token of the active wallet to another address. */
 export class TransferCubit extends Cubit<TransferState> {
-  private _user: User | undefined;
-
-  /** `preferences` is the pending store that start-up begins loading; it names the active wallet. */
   constructor(
     private readonly walletService: WalletService,
     private readonly authService: AuthService,
     private readonly configService: ConfigService,
-    private readonly preferences: Promise<PreferencesStore>,
+    /** Names the wallet that pays; before a sign-in a transfer fails. */
+    private readonly session: SessionService,
   ) {
     super(new TransferInitial());
-  }
-
-  /** Handed over when the session becomes authenticated; until then a transfer fails. */
-  setUser(user: User): void {
-    this._user = user;
   }
 
   /**
@@ -66,19 +57,8 @@ export class TransferCubit extends Cubit<TransferState> {
   ): Promise<void> {
     this.emit(new TransferLoading());
     try {
-      const user = signedInUser(this._user);
-      const preferences = await this.preferences;
-      const address = await user.getActiveWalletAddress(preferences);
-      const wallet = await user.getActiveWallet(preferences);
-      await this.walletService.transfer(
-        address,
-        amount,
-        note,
-        to,
-        token,
-        twoFactorAuthCode,
-        wallet,
-      );
+      const wallet = this.session.activeWallet();
+      await this.walletService.transfer(wallet, amount, note, to, token, twoFactorAuthCode);
       this.emit(new TransferSuccess());
     } catch (error) {
       this.addError(error);

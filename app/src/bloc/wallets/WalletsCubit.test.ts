@@ -1,10 +1,12 @@
 import { json, LoopbackServer } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
+import { SessionService } from '../../data/services/SessionService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import type { PreferencesStore } from '../../platform/preferences/types';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
+import { testUser } from '../../testing/userJson';
 import { WalletsCubit } from './WalletsCubit';
 import { WalletsFailure, WalletsLoaded, type WalletsState } from './walletsStates';
 
@@ -28,6 +30,7 @@ const walletJson = (address: string, label: unknown = 'Orva Wallet', type = 'orv
 
 let server: LoopbackServer;
 let preferences: PreferencesStore;
+let session: SessionService;
 let cubit: WalletsCubit;
 let states: WalletsState[];
 
@@ -39,10 +42,19 @@ beforeEach(async () => {
     await testNetwork(server.url),
     new WalletKeyService(createSecureKeyStore()),
   );
-  cubit = new WalletsCubit(walletService, pending, 'http://backend.test');
+  session = new SessionService(pending);
+  cubit = new WalletsCubit(walletService, session, 'http://backend.test');
   states = [];
   cubit.subscribe((state) => states.push(state));
 });
+
+/** Signs in with `stored` as the active address kept from before, the user holding `addresses`. */
+async function signIn(stored?: string, addresses = [orvaAddress, externalAddress]): Promise<void> {
+  if (stored !== undefined) await preferences.setString(activeWalletAddressKey, stored);
+  await session.begin(
+    testUser(addresses.map((address) => ({ type: 'orva', label: null, address }))),
+  );
+}
 
 afterEach(() => server.close());
 
@@ -54,7 +66,7 @@ function loaded(): WalletsLoaded {
 describe('load', () => {
   test('reads the wallets in order with their logos below the backend address', async () => {
     server.reply(() => json([walletJson(orvaAddress), walletJson(externalAddress, null, 'ext')]));
-    await preferences.setString(activeWalletAddressKey, externalAddress);
+    await signIn(externalAddress);
 
     await cubit.load();
 
@@ -77,21 +89,39 @@ describe('load', () => {
   });
 
   test.each([
-    ['nothing is stored', undefined],
-    ['the stored address names no wallet', '0x9990000000000000000000000000000000000009'],
-    ['the stored address differs only in letter case', orvaAddress.toLowerCase()],
-  ])('makes the first wallet active and stores it when %s', async (_case, stored) => {
+    ['nothing is stored: the first', undefined, [true, false], orvaAddress],
+    ['the stored address names no wallet: the first', '0x99', [true, false], orvaAddress],
+    [
+      'the stored address in capitals',
+      externalAddress.toUpperCase(),
+      [false, true],
+      externalAddress,
+    ],
+  ])('the active wallet when %s, stored as the backend spells it', async (...row) => {
+    const [, stored, marks, storedAfter] = row;
     server.reply(() => json([walletJson(orvaAddress), walletJson(externalAddress)]));
-    if (stored !== undefined) await preferences.setString(activeWalletAddressKey, stored);
+    await signIn(stored);
 
     await cubit.load();
 
-    expect(loaded().wallets.map((wallet) => wallet.isActive)).toEqual([true, false]);
-    expect(preferences.getString(activeWalletAddressKey)).toBe(orvaAddress);
+    expect(loaded().wallets.map((wallet) => wallet.isActive)).toEqual(marks);
+    expect(preferences.getString(activeWalletAddressKey)).toBe(storedAfter);
+  });
+
+  test('a wallet imported since the sign-in is listed and can be made active', async () => {
+    server.reply(() => json([walletJson(orvaAddress), walletJson(externalAddress, null, 'ext')]));
+    await signIn(undefined, [orvaAddress]);
+
+    await cubit.load();
+    await cubit.makeActive(loaded().wallets[1]);
+
+    expect(loaded().activeWallet.address).toBe(externalAddress);
+    expect(session.activeWallet()).toMatchObject({ address: externalAddress, type: 'ext' });
   });
 
   test('an empty list loads with no wallet and stores nothing', async () => {
     server.reply(() => json([]));
+    await signIn(undefined, []);
 
     await cubit.load();
 
@@ -102,6 +132,7 @@ describe('load', () => {
 
   test('a refresh keeps the list on screen and carries the message', async () => {
     server.reply(() => json([walletJson(orvaAddress)]));
+    await signIn();
 
     await cubit.load({ isRefresh: true, message: 'Done' });
 
@@ -123,15 +154,16 @@ describe('load', () => {
     [
       'a label of the wrong kind',
       () => json([walletJson(orvaAddress, 7)]),
-      'Wallet: "label" must be a string or null, got number',
+      'UserWallet: "label" must be a string or null, got number',
     ],
     [
       'an element that is not an object',
       () => json(['0xabc']),
-      'Wallet: expected a JSON object, got string',
+      'UserWallet: expected a JSON object, got string',
     ],
   ])('fails with a readable text on %s', async (_case, reply, message) => {
     server.reply(reply);
+    await signIn();
 
     await cubit.load();
 
@@ -141,6 +173,7 @@ describe('load', () => {
 
 test('makeActive stores the choice, then reloads with its message', async () => {
   server.reply(() => json([walletJson(orvaAddress), walletJson(externalAddress)]));
+  await signIn();
   await cubit.load();
 
   await cubit.makeActive(loaded().wallets[1]);
@@ -152,6 +185,7 @@ test('makeActive stores the choice, then reloads with its message', async () => 
 
 test('makeActive keeps the stored choice when the reload fails', async () => {
   server.reply(() => json([walletJson(orvaAddress), walletJson(externalAddress)]));
+  await signIn();
   await cubit.load();
   const [, external] = loaded().wallets;
   server.reply(() => json({ message: 'down' }, 500));
@@ -168,6 +202,7 @@ test('delete reports success even when the backend refuses, and the reload shows
       ? json({ message: 'The Orva wallet cannot be removed' }, 400)
       : json([walletJson(orvaAddress)]),
   );
+  await signIn(undefined, [orvaAddress]);
   await cubit.load();
 
   await cubit.delete(loaded().wallets[0]);

@@ -1,12 +1,8 @@
+import { UserWallet } from '../../data/models/User';
 import { errorText } from '../../data/network/failures';
-import {
-  preferences as stored,
-  readPreference,
-  writePreference,
-} from '../../data/preferences/preferenceSchema';
+import type { SessionService } from '../../data/services/SessionService';
 import type { WalletService } from '../../data/services/WalletService';
 import { Wallet } from '../../domain/entities/Wallet';
-import type { PreferencesStore } from '../../platform/preferences/types';
 import { Cubit } from '../core/Cubit';
 import {
   WalletsFailure,
@@ -26,35 +22,29 @@ export interface WalletsLoadOptions {
   readonly message?: string;
 }
 
-/** The account's wallets and the choice of the active one. */
+/**
+ * The account's wallets and the choice of the active one. Each list it reads is handed to the
+ * session, which keeps the active wallet among the listed ones.
+ */
 export class WalletsCubit extends Cubit<WalletsState> {
-  /**
-   * `preferences` is the pending store that start-up begins loading; `backendBaseUrl` is put in
-   * front of the wallets' picture paths.
-   */
+  /** `backendBaseUrl` is put in front of the wallets' picture paths. */
   constructor(
     private readonly walletService: WalletService,
-    private readonly preferences: Promise<PreferencesStore>,
+    private readonly session: SessionService,
     private readonly backendBaseUrl: string,
   ) {
     super(new WalletsInitial());
   }
 
-  /** When no wallet is active, the first one becomes active and its address is stored. */
+  /** When no listed wallet is active, the first one becomes the active one. */
   async load({ isRefresh = false, message }: WalletsLoadOptions = {}): Promise<void> {
     if (!isRefresh) this.emit(new WalletsLoading());
     try {
-      const list = await this.walletService.all();
-      const preferences = await this.preferences;
-      const active = readPreference(preferences, stored.activeWalletAddress);
-      const wallets = list.entries.map((json) =>
-        Wallet.fromJson(json, this.backendBaseUrl, active),
+      const { entries } = await this.walletService.all();
+      await this.session.walletsListed(entries.map(UserWallet.fromJson));
+      const wallets = entries.map((json) =>
+        Wallet.fromJson(json, this.backendBaseUrl, (address) => this.session.isActive(address)),
       );
-      const [first] = wallets;
-      if (first !== undefined && !wallets.some((wallet) => wallet.isActive)) {
-        first.isActive = true;
-        await writePreference(preferences, stored.activeWalletAddress, first.address);
-      }
       this.emit(new WalletsLoaded(wallets, message));
     } catch (error) {
       this.failed(error);
@@ -64,7 +54,7 @@ export class WalletsCubit extends Cubit<WalletsState> {
   /** The choice stays stored even when the reload after it fails. */
   async makeActive(wallet: Wallet): Promise<void> {
     try {
-      await writePreference(await this.preferences, stored.activeWalletAddress, wallet.address);
+      await this.session.makeActive(wallet.address);
     } catch (error) {
       return this.failed(error);
     }

@@ -1,4 +1,3 @@
-import { createPreferencesStore } from '../../platform/preferences/memory';
 import { User } from './User';
 
 const wallet = (address: string, type = 'int') => ({ type, label: null, address });
@@ -63,30 +62,4 @@ test.each<[string, unknown, string]>([
 
 test.each([null, 'text', [userJson()]])('fromJson of %p fails', (json) => {
   expect(() => User.fromJson(json)).toThrow('User: expected a JSON object');
-});
-
-describe('the active wallet', () => {
-  const prefs = async (address?: string) => {
-    const store = await createPreferencesStore();
-    if (address !== undefined) await store.setString('activeWalletAddress', address);
-    return store;
-  };
-
-  test.each([
-    ['no stored address', undefined, '0xaa', '0xaa'],
-    ['the stored address in another case', '0xBB', '0xbb', '0xBB'],
-    ['a stored address of no wallet', '0xcc', '0xaa', '0xcc'],
-  ])('with %s', async (_, stored, activeWallet, activeAddress) => {
-    const user = User.fromJson(userJson());
-    const store = await prefs(stored);
-    expect((await user.getActiveWallet(store)).address).toBe(activeWallet);
-    expect(await user.getActiveWalletAddress(store)).toBe(activeAddress);
-  });
-
-  test('a user without wallets parses; only the stored address can be active', async () => {
-    const user = User.fromJson(userJson({ user_wallets: [] }));
-    await expect(user.getActiveWallet(await prefs('0xAA'))).rejects.toThrow('no wallet');
-    await expect(user.getActiveWalletAddress(await prefs())).rejects.toThrow('no wallet');
-    expect(await user.getActiveWalletAddress(await prefs('0xAA'))).toBe('0xAA');
-  });
 });

@@ -1,6 +1,4 @@
-import type { PreferencesStore } from '../../platform/preferences/types';
 import { readJsonObject } from '../json';
-import { preferences as stored, readPreference } from '../preferences/preferenceSchema';
 
 /** One chain wallet of the account, as the backend lists it. */
 export class UserWallet {
@@ -69,23 +67,5 @@ export class User {
       fields.bool('isEmailConfirmed'),
       fields.list('user_wallets').map(UserWallet.fromJson),
     );
-  }
-
-  /** The stored active address, even when it names none of `wallets`; else the first wallet's. */
-  async getActiveWalletAddress(preferences: PreferencesStore): Promise<string> {
-    return readPreference(preferences, stored.activeWalletAddress) ?? this.firstWallet().address;
-  }
-
-  /** The wallet whose address matches the stored one ignoring case; else the first wallet. */
-  async getActiveWallet(preferences: PreferencesStore): Promise<UserWallet> {
-    const active = readPreference(preferences, stored.activeWalletAddress)?.toLowerCase();
-    const match = this.wallets.find((wallet) => wallet.address.toLowerCase() === active);
-    return match ?? this.firstWallet();
-  }
-
-  private firstWallet(): UserWallet {
-    const first = this.wallets[0];
-    if (first === undefined) throw new Error('This account has no wallet');
-    return first;
   }
 }

@@ -1,10 +1,9 @@
-import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { startLocalBackend, type LocalBackend } from '../../testing/localBackend';
 import { organizationRow, type Json } from '../../testing/organizationRow';
 
 import type { HomeResponse } from '../models/HomeResponse';
-import { User } from '../models/User';
+import { UserWallet } from '../models/User';
 import {
   json,
   LoopbackServer,
@@ -20,15 +19,9 @@ import { HomeService } from './HomeService';
 import { OrganizationsService } from './OrganizationsService';
 import { WalletKeyService } from './WalletKeyService';
 import { WalletService } from './WalletService';
-import { testUser } from '../../testing/userJson';
 
 const first = '0x1111111111111111111111111111111111111111';
 const second = '0xAAaaAAaaAAaaAAaaAAaaAAaaAAaaAAaaAAaaAAaa';
-
-const user = testUser([
-  { type: 'int', label: null, address: first },
-  { type: 'ext', label: 'External', address: second },
-]);
 
 interface Answers {
   readonly balance: unknown;
@@ -64,21 +57,13 @@ function backend(given: Partial<Answers> = {}): (request: RecordedRequest) => Re
   };
 }
 
-/** The dashboard of `who`, with `activeAddress` as the stored active wallet. */
-async function homeData(
-  network: NetworkService,
-  activeAddress?: string,
-  who: User = user,
-): Promise<HomeResponse> {
-  const preferences = await createPreferencesStore();
-  if (activeAddress !== undefined)
-    await preferences.setString('activeWalletAddress', activeAddress);
+/** The dashboard of the wallet at `address`. */
+async function homeData(network: NetworkService, address: string): Promise<HomeResponse> {
   const service = new HomeService(
     new WalletService(network, new WalletKeyService(createSecureKeyStore())),
     new OrganizationsService(network, ''),
-    Promise.resolve(preferences),
   );
-  return service.getHomeData(who);
+  return service.getHomeData(UserWallet.fromJson({ type: 'ext', label: null, address }));
 }
 
 test('the four requests go one after another, and the answer is ready to show', async () => {
@@ -118,26 +103,6 @@ describe('against a loopback backend', () => {
   });
 
   afterEach(() => server.close());
-
-  const walletPaths = () =>
-    server.requests
-      .map((request) => request.path.split('?')[0])
-      .filter((path) => path.startsWith('/v1/wallet/'));
-
-  test.each<[string, string | undefined, string, string]>([
-    ['no stored address: the first wallet', undefined, first, first],
-    ['an unknown stored address: balances of the first wallet', '0xdead', first, '0xdead'],
-    ['another letter case counts as unknown', second.toLowerCase(), first, second.toLowerCase()],
-  ])('%s', async (_case, stored, balanceOf, askedFor) => {
-    server.reply(backend());
-    const home = await homeData(network, stored);
-    expect(home.address).toBe(balanceOf);
-    expect(walletPaths()).toEqual([
-      `/v1/wallet/${balanceOf}/balance`,
-      `/v1/wallet/${askedFor}/rewards/ORVA/current`,
-      `/v1/wallet/${askedFor}/transactions`,
-    ]);
-  });
 
   const balanceWith = (changes: Json): Json => ({ ...(answers.balance as Json), ...changes });
 
@@ -221,8 +186,10 @@ describe('against the local backend', () => {
     const demo = await new AuthService(network).login(
       new LoginRequest('demo@orva.local', 'Demo12345'),
     );
-    const home = await homeData(network, undefined, demo);
-    expect(home.address).toBe(demo.wallets[0].address);
+    const [wallet] = demo.wallets;
+    if (wallet === undefined) throw new Error('The demo user has no wallet');
+    const home = await homeData(network, wallet.address);
+    expect(home.address).toBe(wallet.address);
     expect(home.totalBalance).toMatch(/^\$/);
     expect(home.donated).toMatch(/^\$/);
     expect(home.organizations.length).toBeGreaterThan(0);

@@ -114,7 +114,7 @@ test('a transfer is signed and reported whatever its answer’s type says', asyn
   );
 
   const answer = readJsonObject(
-    await service().transfer(address, ' 0.25 ', 'rent', receiver, 'MATIC', null, imported),
+    await service().transfer(imported, ' 0.25 ', 'rent', receiver, 'MATIC', null),
     'Answer',
   );
 
@@ -151,9 +151,9 @@ test('a swap of MATIC signs the swap transaction and reports it under "swapId"',
 });
 
 test('a transfer amount that is not decimal text fails before anything is sent', async () => {
-  await expect(
-    service().transfer(address, '0x10', '', receiver, 'MATIC', null, imported),
-  ).rejects.toThrow('The amount is not a number: "0x10"');
+  await expect(service().transfer(imported, '0x10', '', receiver, 'MATIC', null)).rejects.toThrow(
+    'The amount is not a number: "0x10"',
+  );
   expect(proxy.log()).toEqual([]);
 });
 
@@ -182,7 +182,7 @@ test.each<[string, () => Promise<unknown>, string, string[]]>([
     'a numeric "txId", after the transaction was sent',
     () => {
       answers((request, answer) => (request.method === 'POST' ? { ...answer, txId: 7 } : answer));
-      return service().transfer(address, '0.1', '', receiver, 'MATIC', null, imported);
+      return service().transfer(imported, '0.1', '', receiver, 'MATIC', null);
     },
     'Transfer answer: "txId" must be a string, got number',
     [`POST /v1/wallet/${address}/transfer`, 'GET /v1/wallet/connection', ...signing],

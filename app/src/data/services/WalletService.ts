@@ -141,21 +141,20 @@ export class WalletService {
   /** `to` is an organization id or "all". Yields the backend's last answer. */
   donate(amount: number, wallet: UserWallet, to: string, token: string): Promise<unknown> {
     const body = { to, token, amount, note: '', twoFactorAuthCode: null };
-    return this.runOperation(donation, wallet.address, wallet, body);
+    return this.runOperation(donation, wallet, body);
   }
 
-  /** `address` is the active wallet's; `amount` is decimal text. Yields the backend's answer. */
+  /** Sends from `wallet`; `amount` is decimal text. Yields the backend's answer. */
   async transfer(
-    address: string,
+    wallet: UserWallet,
     amount: string,
     note: string,
     to: string,
     token: string,
     twoFactorAuthCode: string | null,
-    wallet: UserWallet,
   ): Promise<unknown> {
     const body = { to, token, amount: readAmountText(amount), note, twoFactorAuthCode };
-    return this.runOperation(transfer, address, wallet, body);
+    return this.runOperation(transfer, wallet, body);
   }
 
   /** Pays `amount` of `token0` for `token1`. Yields the backend's last answer. */
@@ -167,7 +166,7 @@ export class WalletService {
     token1: string,
   ): Promise<unknown> {
     const body = { token0, token1, amount, slippage, deadline: 20 };
-    return this.runOperation(swap, wallet.address, wallet, body);
+    return this.runOperation(swap, wallet, body);
   }
 
   /** Signs with the key filed under `address` (exactly as given) and sends; yields the hash. */
@@ -193,10 +192,10 @@ export class WalletService {
    */
   private async runOperation(
     operation: Operation,
-    address: string,
     wallet: UserWallet,
     body: object,
   ): Promise<unknown> {
+    const { address } = wallet;
     const path = operation.path(address);
     let response = await this.networkService.post(path, { body });
     if (wallet.type !== 'ext') return response;

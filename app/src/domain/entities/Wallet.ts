@@ -10,19 +10,18 @@ export class Wallet {
     /** A web address of the wallet's picture. */
     readonly logo: string,
     readonly address: string,
-    /** Set by the wallet list's load when no stored address names a wallet. */
-    public isActive: boolean,
+    readonly isActive: boolean,
   ) {}
 
   /**
-   * One element of the backend's wallet list. `logo` is a path below `backendBaseUrl`; the
-   * wallet is active when its address equals `activeAddress` exactly, letter case included.
-   * The other keys ("id", "type", ...) are not kept.
+   * One element of the backend's wallet list. `logo` is a path below `backendBaseUrl`; `isActive`
+   * tells whether an address is the active wallet's. The other keys ("id", "type", ...) are not
+   * kept.
    */
   static fromJson(
     json: unknown,
     backendBaseUrl: string,
-    activeAddress: string | undefined,
+    isActive: (address: string) => boolean,
   ): Wallet {
     const fields = readJsonObject(json, 'Wallet');
     const address = fields.text('address');
@@ -30,7 +29,7 @@ export class Wallet {
       fields.stringOrNull('label'),
       `${backendBaseUrl}/${fields.text('logo')}`,
       address,
-      address === activeAddress,
+      isActive(address),
     );
   }
 

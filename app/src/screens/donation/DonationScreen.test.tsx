@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SessionService } from '../../data/services/SessionService';
 
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
 import { DonateCubit } from '../../bloc/donate/DonateCubit';
@@ -46,7 +47,7 @@ async function donateCubit(): Promise<DonateCubit> {
   const network = await testNetwork('http://127.0.0.1:9');
   return new DonateCubit(
     new WalletService(network, new WalletKeyService(createSecureKeyStore())),
-    Promise.resolve(createPreferencesStore()),
+    new SessionService(createPreferencesStore()),
   );
 }
 

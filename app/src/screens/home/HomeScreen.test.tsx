@@ -26,6 +26,7 @@ import { json, LoopbackServer, type Reply } from '../../testing/loopbackServer';
 import { organizationRow } from '../../testing/organizationRow';
 import { renderPages } from '../../testing/renderPages';
 import { testCompositionInput } from '../../testing/compositionInput';
+import { signedInSession } from '../../testing/session';
 import { testNetwork } from '../../testing/testNetwork';
 import { testUser } from '../../testing/userJson';
 import { ClipboardProvider } from '../../utils/facilities/ClipboardProvider';
@@ -41,6 +42,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 }));
 
 const address = '0x1111111111111111111111111111111111111111';
+const wallets = [{ type: 'int', label: null, address }];
 
 const fullFactory = {
   organization_factory_MATIC_balance: '2.5',
@@ -71,18 +73,19 @@ beforeEach(async () => {
   };
   server.reply(({ path }) => routes[path] ?? json({ message: `No route ${path}` }, 404));
   const network = await testNetwork(server.url);
+  const session = await signedInSession(wallets);
   cubit = new HomeCubit(
     new HomeService(
       new WalletService(network, new WalletKeyService(createSecureKeyStore())),
       new OrganizationsService(network, server.url),
-      createPreferencesStore(),
     ),
+    session,
   );
-  cubit.setUser(testUser([{ type: 'int', label: null, address }]));
   settingsCubit = new SettingsCubit(
     new ConfigService(network),
     createPreferencesStore(),
     createBiometrics(),
+    session,
   );
   clipboard = createClipboard();
 });
@@ -230,8 +233,16 @@ test('selecting the dashboard tab again starts exactly one load', async () => {
     createCookieStore,
     log: () => undefined,
   }).initClient();
-  const { registry, holders } = compose(testCompositionInput(createSecureKeyStore()));
-  holders.dashboard.homeCubit.setUser(testUser([{ type: 'int', label: null, address }]));
+  const { registry, holders, session } = compose(testCompositionInput(createSecureKeyStore()));
+  // The session check queued at creation finds no session here; the user signs in after it.
+  const { authenticationBloc } = holders.account;
+  await new Promise<void>((resolve) => {
+    const stop = authenticationBloc.subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
+  await session.begin(testUser(wallets));
   await renderPages({
     registry,
     stack: ['Root'],

@@ -3,6 +3,7 @@
  */
 // The node environment gives the holders a real socket to the fixture backend.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SessionService } from '../../data/services/SessionService';
 
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
 import { DonateCubit } from '../../bloc/donate/DonateCubit';
@@ -49,7 +50,7 @@ async function renderLibrary(): Promise<void> {
   registry.register(
     new DonateCubit(
       new WalletService(network, new WalletKeyService(createSecureKeyStore())),
-      Promise.resolve(createPreferencesStore()),
+      new SessionService(createPreferencesStore()),
     ),
   );
   await renderPages({

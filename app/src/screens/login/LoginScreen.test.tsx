@@ -3,6 +3,7 @@
  */
 // The node environment gives the holders a real socket to the loopback backend.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SessionService } from '../../data/services/SessionService';
 
 import { AuthenticationBloc } from '../../bloc/authentication/AuthenticationBloc';
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
@@ -55,9 +56,11 @@ afterEach(() => server.close());
 async function renderLogin(unopenable: readonly string[] = []) {
   const network = await testNetwork(server.url);
   const authService = new AuthService(network);
+  const preferences = createPreferencesStore();
   const session = new AuthenticationBloc(
-    new SecureStorage(createPreferencesStore()),
+    new SecureStorage(preferences),
     authService,
+    new SessionService(preferences),
     new ConfigService(network),
     new FirebaseNotificationService(createPushService(), network, () => undefined),
     () => undefined,

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { SessionService } from '../../data/services/SessionService';
 
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
 import { HomeCubit } from '../../bloc/home/HomeCubit';
@@ -39,17 +40,23 @@ test('a tap on a tab selects its position and shows its body', async () => {
   registry.register(menu);
   registry.register(new NoticeBloc(userService, createPreferencesStore()));
   registry.register(new NoticeCounterCubit(userService, createPreferencesStore()));
+  const session = new SessionService(createPreferencesStore());
   registry.register(
     new HomeCubit(
       new HomeService(
         new WalletService(network, new WalletKeyService(createSecureKeyStore())),
         new OrganizationsService(network, ''),
-        createPreferencesStore(),
       ),
+      session,
     ),
   );
   registry.register(
-    new SettingsCubit(new ConfigService(network), createPreferencesStore(), createBiometrics()),
+    new SettingsCubit(
+      new ConfigService(network),
+      createPreferencesStore(),
+      createBiometrics(),
+      session,
+    ),
   );
   await renderPages({
     registry,

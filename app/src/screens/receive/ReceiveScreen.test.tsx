@@ -9,7 +9,6 @@ import { WalletsCubit } from '../../bloc/wallets/WalletsCubit';
 import { json, LoopbackServer } from '../../testing/loopbackServer';
 import { renderPages } from '../../testing/renderPages';
 import { signedInTokenHolder } from '../../testing/tokenHolder';
-import { testUser } from '../../testing/userJson';
 import { ReceiveScreen } from './ReceiveScreen';
 
 const address = '0x1111111111111111111111111111111111111111';
@@ -39,12 +38,9 @@ afterEach(() => server.close());
 const count = (path: string) => server.requests.filter((request) => request.path === path).length;
 
 test('opening the page loads the wallet list once and the tokens once', async () => {
-  const { walletService, preferences, tokenCubit } = await signedInTokenHolder(
-    server.url,
-    testUser(wallets),
-  );
+  const { walletService, session, tokenCubit } = await signedInTokenHolder(server.url, wallets);
   const registry = new BlocRegistry();
-  registry.register(new WalletsCubit(walletService, preferences, server.url));
+  registry.register(new WalletsCubit(walletService, session, server.url));
   registry.register(tokenCubit);
 
   await renderPages({ registry, stack: ['Root', 'Receive'], pages: { Receive: ReceiveScreen } });

@@ -4,6 +4,7 @@
 // The node environment gives the session check a real socket to the loopback backend.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
+import { SessionService } from '../../data/services/SessionService';
 
 import { AuthenticationBloc } from '../../bloc/authentication/AuthenticationBloc';
 import { LoggedOut } from '../../bloc/authentication/authenticationEvents';
@@ -58,9 +59,11 @@ test('a logout closes an open confirmation dialog and removes the pages above th
     request.path === '/v1/auth' ? json({ message: 'Unauthorized' }, 401) : json({}, 201),
   );
   const network = await testNetwork(server.url);
+  const preferences = createPreferencesStore();
   const bloc = new AuthenticationBloc(
-    new SecureStorage(createPreferencesStore()),
+    new SecureStorage(preferences),
     new AuthService(network),
+    new SessionService(preferences),
     new ConfigService(network),
     new FirebaseNotificationService(createPushService(), network, () => {}),
     () => {},

@@ -10,7 +10,6 @@ import { SwapCubit } from '../../bloc/swap/SwapCubit';
 import { json, LoopbackServer } from '../../testing/loopbackServer';
 import { renderPages } from '../../testing/renderPages';
 import { signedInTokenHolder } from '../../testing/tokenHolder';
-import { testUser } from '../../testing/userJson';
 import { gasWarningText } from '../../widgets/GasWarningWidget';
 import { SwapScreen } from './SwapScreen';
 
@@ -47,10 +46,8 @@ async function openSwapPage(matic: string) {
     if (path.startsWith('/v1/wallet/price')) return json('2');
     return json({ message: `No route ${path}` }, 404);
   });
-  const user = testUser(wallets);
-  const { walletService, preferences, tokenCubit } = await signedInTokenHolder(server.url, user);
-  const swapCubit = new SwapCubit(walletService, preferences);
-  swapCubit.setUser(user);
+  const { walletService, session, tokenCubit } = await signedInTokenHolder(server.url, wallets);
+  const swapCubit = new SwapCubit(walletService, session);
   const registry = new BlocRegistry();
   registry.register(tokenCubit);
   registry.register(swapCubit);

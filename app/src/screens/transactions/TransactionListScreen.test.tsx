@@ -13,6 +13,7 @@ import {
 } from '../../bloc/transactionFiles/TransactionFilesCubit';
 import { TransactionsBloc } from '../../bloc/transactions/TransactionsBloc';
 import { json, LoopbackServer, type RecordedRequest } from '../../testing/loopbackServer';
+import { signedInSession } from '../../testing/session';
 import { testNetwork } from '../../testing/testNetwork';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { PdfGeneratorService } from '../../data/services/PdfGeneratorService';
@@ -20,11 +21,9 @@ import { WalletService } from '../../data/services/WalletService';
 import { createDocuments, type MemoryDocuments } from '../../platform/documents/memory';
 import { createLinks, type MemoryLinks } from '../../platform/links/memory';
 import { createClipboard, type MemoryClipboard } from '../../platform/clipboard/memory';
-import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { renderPages } from '../../testing/renderPages';
 import { transactionPage, transactionRow } from '../../testing/transactionRow';
-import { testUser } from '../../testing/userJson';
 import { ClipboardProvider } from '../../utils/facilities/ClipboardProvider';
 import { hashCopiedText, TransactionDetailsScreen } from './TransactionDetailsScreen';
 import { TransactionListScreen } from './TransactionListScreen';
@@ -62,8 +61,10 @@ beforeEach(async () => {
     await testNetwork(server.url),
     new WalletKeyService(createSecureKeyStore()),
   );
-  const bloc = new TransactionsBloc(walletService, createPreferencesStore());
-  bloc.setUser(testUser([{ type: 'orva', label: null, address }]));
+  const bloc = new TransactionsBloc(
+    walletService,
+    await signedInSession([{ type: 'orva', label: null, address }]),
+  );
   documents = createDocuments();
   links = createLinks();
   const receipts = new PdfGeneratorService(async () => new Uint8Array(fontFile), documents);

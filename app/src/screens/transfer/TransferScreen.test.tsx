@@ -14,7 +14,7 @@ import { createCamera, type MemoryCamera } from '../../platform/camera/memory';
 import { json, LoopbackServer, type Reply } from '../../testing/loopbackServer';
 import { renderPages } from '../../testing/renderPages';
 import { signedInTokenHolder } from '../../testing/tokenHolder';
-import { testUser, userJson } from '../../testing/userJson';
+import { userJson } from '../../testing/userJson';
 import type { QrCameraViewProps } from '../../utils/facilities/camera/qrCameraViewProps';
 import { CameraProvider } from '../../utils/facilities/CameraProvider';
 import { gasWarningText } from '../../widgets/GasWarningWidget';
@@ -58,20 +58,18 @@ beforeEach(async () => {
     [`/v1/wallet/${address}/transfer`]: json({ message: 'Invalid receiver address' }, 400),
   };
   server.reply(({ path }) => routes[path] ?? json({ message: `No route ${path}` }, 404));
-  const user = testUser(wallets);
-  const { network, walletService, preferences, tokenCubit } = await signedInTokenHolder(
+  const { network, walletService, session, tokenCubit } = await signedInTokenHolder(
     server.url,
-    user,
+    wallets,
   );
   const transferCubit = new TransferCubit(
     walletService,
     new AuthService(network),
     new ConfigService(network),
-    preferences,
+    session,
   );
-  transferCubit.setUser(user);
   registry = new BlocRegistry();
-  registry.register(new WalletsCubit(walletService, preferences, server.url));
+  registry.register(new WalletsCubit(walletService, session, server.url));
   registry.register(tokenCubit);
   registry.register(transferCubit);
   cameraCode = JSON.stringify({ token: 'ORVA', amount: '2.5', address: receiver });

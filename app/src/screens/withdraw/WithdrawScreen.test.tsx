@@ -12,6 +12,7 @@ import { AuthService } from '../../data/services/AuthService';
 import { ConfigService } from '../../data/services/ConfigService';
 import { OrganizationsService } from '../../data/services/OrganizationsService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
+import { SessionService } from '../../data/services/SessionService';
 import { WalletService } from '../../data/services/WalletService';
 import type { Organization } from '../../domain/entities/Organization';
 import { createPreferencesStore } from '../../platform/preferences/memory';
@@ -42,6 +43,8 @@ beforeAll(async () => {
   const user = await new AuthService(network).login(
     new LoginRequest('demo@orva.local', 'Demo12345'),
   );
+  const session = new SessionService(createPreferencesStore());
+  await session.begin(user);
   organizationsService = new OrganizationsService(network, proxy.url);
   const [first] = await organizationsService.getMyOrganizations();
   if (first?.id == null) throw new Error('The demo user owns no organization');
@@ -50,10 +53,9 @@ beforeAll(async () => {
     walletService: new WalletService(network, new WalletKeyService(createSecureKeyStore())),
     configService: new ConfigService(network),
     organizationsService,
-    preferences: createPreferencesStore(),
+    session,
     maticLogoUrl: `${proxy.url}/chain-assets/matic.svg`,
   });
-  tokenCubit.setUser(user);
   withdrawCubit = new WithdrawCubit(organizationsService);
 }, 120_000);
 
