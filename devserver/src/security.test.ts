@@ -53,18 +53,38 @@ async function rpc(method: string, params: unknown[]) {
   return (await response.json()) as { result?: unknown; error?: { message: string } };
 }
 
-/** fetch() sets the Host header itself; a rebinding page's request carries its own name. */
-function getWithHost(url: string, host: string): Promise<{ status: number; text: string }> {
+/**
+ * fetch() sets the Host header itself and tidies the path; a rebinding page's request carries its
+ * own name, and a path spelt as the attacker likes.
+ */
+function requestWithHost(
+  url: string,
+  host: string,
+  { method = 'GET', rawPath }: { method?: string; rawPath?: string } = {},
+): Promise<{ status: number; text: string }> {
+  const target = new URL(url);
   return new Promise((resolve, reject) => {
-    const outgoing = http.get(url, { headers: { host } }, (response) => {
-      let text = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (text += chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
-    });
+    const outgoing = http.request(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: rawPath ?? target.pathname + target.search,
+        method,
+        headers: { host },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+      },
+    );
     outgoing.on('error', reject);
+    outgoing.end();
   });
 }
+
+const getWithHost = (url: string, host: string) => requestWithHost(url, host);
 
 /** A POST from another address of this computer (127.0.0.x), as another machine's would come. */
 function postFrom(
@@ -178,6 +198,39 @@ attack('the outbox answers no other name than the backend’s own (DNS rebinding
   for (const host of [`127.0.0.1:${port}`, `localhost:${port}`]) {
     assert.equal((await getWithHost(`${server.url}/dev/outbox`, host)).status, 200, host);
   }
+});
+
+attack('the outbox answers no other name, however its path is spelt', async () => {
+  const port = new URL(server.url).port;
+  // Spellings the router may read as the outbox (or the reset), or a page beside them.
+  const spellings = [
+    '/%64ev/outbox',
+    '/%2564ev/outbox',
+    '/DEV/outbox',
+    '/Dev/OUTBOX',
+    '//dev/outbox',
+    '/./dev/outbox',
+    '/x/../dev/outbox',
+    '/dev/%6Futbox',
+    '/dev%2Foutbox',
+    '/dev\\outbox',
+  ];
+  const user = await server.newUser('Spelt');
+  expectOk(await server.client().post('/v1/auth/recovery', { email: user.email }));
+  // The reported spelling does reach the outbox under the backend's own name.
+  const own = await requestWithHost(server.url, `127.0.0.1:${port}`, { rawPath: '/%64ev/outbox' });
+  assert.match(own.text, /passcode/i);
+  for (const rawPath of spellings) {
+    const rebound = await requestWithHost(server.url, 'evil.example', { rawPath });
+    assert.equal(rebound.status, 403, rawPath);
+    assert.doesNotMatch(rebound.text, /passcode|token=/i, rawPath);
+  }
+  for (const rawPath of ['/%64ev/reset', '/DEV/reset', '//dev/reset']) {
+    const reset = await requestWithHost(server.url, 'evil.example', { method: 'POST', rawPath });
+    assert.equal(reset.status, 403, rawPath);
+  }
+  // The user made above is still there: no reset went through.
+  expectOk(await user.client.get('/v1/auth'));
 });
 
 attack('no outbox on a backend the network reaches, nor in production mode', async () => {
