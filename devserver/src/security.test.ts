@@ -15,15 +15,24 @@ import { DATABASE_FILE } from './db/openDatabase';
 import { freePort } from './portPicker';
 import { ApiClient } from './testing/ApiClient';
 import { startBackendProcess } from './testing/backendProcess';
+import { NodeProbe } from './testing/nodeProbe';
 import { expectOk, latestMail, startTestServer, type TestServer } from './testing/testServer';
+import { GAS_TOP_UPS_PER_DAY } from './chain/GasTopUps';
+import { GIFTS_PER_ADDRESS_PER_HOUR } from './chain/signUpGifts';
 
 let server: TestServer;
 /** Wrong guesses count per account and per address; a server of their own keeps counts apart. */
 let guessed: TestServer;
+/** The treasury's limits count per account, per address and per hour: a server of their own. */
+let bank: TestServer;
 before(async () => {
-  [server, guessed] = await Promise.all([startTestServer(), startTestServer()]);
+  [server, guessed, bank] = await Promise.all([
+    startTestServer(),
+    startTestServer(),
+    startTestServer(),
+  ]);
 });
-after(() => Promise.all([server?.dispose(), guessed?.dispose()]));
+after(() => Promise.all([server?.dispose(), guessed?.dispose(), bank?.dispose()]));
 
 let tried = 0;
 let held = 0;
@@ -743,6 +752,207 @@ attack(
         await backend.stop();
         fs.rmSync(dataDir, { recursive: true, force: true });
       }
+    }
+  },
+);
+
+const message = (response: { body: unknown }) => (response.body as { message?: string }).message;
+
+/** The purchase link of `dollars` of ORVA for the wallet, as the buy flow asks for it. */
+const purchase = (client: ApiClient, wallet: string, dollars: string) =>
+  client.post('/v1/payments/transaction', {
+    cur_in: 'USD',
+    cur_out: 'ORVA',
+    amount_in: dollars,
+    target_address: wallet,
+  });
+
+/** The partner form sent with the test card that pays. */
+const payWithTestCard = (link: string) =>
+  fetch(link, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      card_number: '4242 4242 4242 4242',
+      expiry: '12/34',
+      cvc: '123',
+    }).toString(),
+  });
+
+attack(
+  'a card payment pays out once: not again, not in parallel, not after its account went',
+  async () => {
+    const probe = await NodeProbe.of(server);
+    try {
+      // Unconfirmed, so its wallet holds no gift and the account may go.
+      const leaving = await server.newUser('Leaves', { confirm: false });
+      const gone = await firstWallet(leaving.client);
+      const cancelled = expectOk(await purchase(leaving.client, gone, '100')).body as string;
+      expectOk(await leaving.client.delete('/v1/users/delete'));
+      const treasury = await probe.orvaOf(probe.treasury);
+      for (let i = 0; i < 4; i += 1) {
+        const answer = await payWithTestCard(cancelled);
+        assert.equal(answer.status, 200);
+        assert.match(await answer.text(), /Payment cancelled/);
+      }
+      assert.equal(await probe.orvaOf(gone), 0n, 'nothing reached the deleted account’s wallet');
+      assert.equal(await probe.orvaOf(probe.treasury), treasury);
+
+      const buyer = await server.newUser('Pays Once');
+      const wallet = await firstWallet(buyer.client);
+      const before = await probe.orvaOf(wallet);
+      const link = expectOk(await purchase(buyer.client, wallet, '100')).body as string;
+      const parallel = await Promise.all([1, 2, 3, 4].map(() => payWithTestCard(link)));
+      assert.deepEqual(
+        parallel.map((answer) => answer.status),
+        [200, 200, 200, 200],
+      );
+      const once = (await probe.orvaOf(wallet)) - before;
+      assert.ok(once > 0n, 'the purchase was paid');
+      for (let i = 0; i < 3; i += 1)
+        assert.match(await (await payWithTestCard(link)).text(), /Payment complete/);
+      assert.equal((await probe.orvaOf(wallet)) - before, once, 'paid out exactly once');
+    } finally {
+      probe.close();
+    }
+  },
+);
+
+attack('card purchases are capped per purchase and per account and day', async () => {
+  const buyer = await bank.newUser('Big Buyer');
+  const wallet = await firstWallet(buyer.client);
+  for (const dollars of ['2000000', '1000.01']) {
+    const huge = await purchase(buyer.client, wallet, dollars);
+    assert.equal(huge.status, 400, dollars);
+    assert.equal(message(huge), 'A card purchase can be at most $1,000.');
+  }
+  const links = [];
+  for (let i = 0; i < 3; i += 1) {
+    links.push(expectOk(await purchase(buyer.client, wallet, '1000')).body as string);
+  }
+  for (const link of links.slice(0, 2)) {
+    assert.match(await (await payWithTestCard(link)).text(), /Payment complete/);
+  }
+  const over = await payWithTestCard(links[2] ?? '');
+  const limit =
+    'Card purchases are limited to $2,500 per account in 24 hours; $500 can still be bought now.';
+  assert.equal(over.status, 402);
+  assert.ok((await over.text()).includes(limit), 'the third $1,000 is refused on the page');
+  const tooMuch = await purchase(buyer.client, wallet, '600');
+  assert.deepEqual([tooMuch.status, message(tooMuch)], [400, limit]);
+  expectOk(await purchase(buyer.client, wallet, '500'));
+});
+
+attack('the gas the treasury pays is what an operation lacks, a few times a day', async () => {
+  const probe = await NodeProbe.of(bank);
+  try {
+    const spender = await bank.newUser('Spends All');
+    const friend = await bank.newUser('Sends Back');
+    const [wallet, friendWallet] = await Promise.all([
+      firstWallet(spender.client),
+      firstWallet(friend.client),
+    ]);
+    const maticOf = async (client: ApiClient, address: string) =>
+      (
+        expectOk(await client.get(`/v1/wallet/${address}/balance`)).body as {
+          main_currency: { matic_currency_balance: number };
+        }
+      ).main_currency.matic_currency_balance;
+    // A transfer that leaves gas money costs the treasury nothing.
+    const untouched = await probe.matic(probe.treasury);
+    expectOk(
+      await spender.client.post(`/v1/wallet/${wallet}/transfer`, {
+        to: friendWallet,
+        token: 'MATIC',
+        amount: 1,
+      }),
+    );
+    assert.equal(await probe.matic(probe.treasury), untouched);
+    const statuses: number[] = [];
+    const treasury = await probe.matic(probe.treasury);
+    for (let i = 0; i <= GAS_TOP_UPS_PER_DAY; i += 1) {
+      const all = await spender.client.post(`/v1/wallet/${wallet}/transfer`, {
+        to: friendWallet,
+        token: 'MATIC',
+        amount: await maticOf(spender.client, wallet),
+      });
+      statuses.push(all.status);
+      if (all.status !== 200) assert.match(message(all) ?? '', /Insufficient MATIC for gas/);
+      expectOk(
+        await friend.client.post(`/v1/wallet/${friendWallet}/transfer`, {
+          to: wallet,
+          token: 'MATIC',
+          amount: 0.5,
+        }),
+      );
+    }
+    assert.deepEqual(statuses, [...Array<number>(GAS_TOP_UPS_PER_DAY).fill(200), 400]);
+    // Each top-up is the gas of one transfer, some 0.0001 MATIC, where 0.05 went each time.
+    const paid = treasury - (await probe.matic(probe.treasury));
+    assert.ok(paid < 10n ** 16n, `the treasury paid ${paid} wei`);
+  } finally {
+    probe.close();
+  }
+});
+
+/** Registers from the local `address` (127.0.0.x) without confirming. */
+async function signUpFrom(on: TestServer, address: string, email: string) {
+  const answer = await postFrom(address, `${on.url}/v1/auth/register`, {
+    fullname: 'Gift Seeker',
+    email,
+    password: 'Secret123',
+  });
+  assert.equal(answer.status, 200, answer.message);
+  const client = on.client();
+  expectOk(await client.post('/v1/auth/login', { email, password: 'Secret123' }));
+  return client;
+}
+
+async function confirmMail(on: TestServer, email: string) {
+  const link = new URL((await latestMail(on.client(), email)).link ?? '');
+  expectOk(await on.client().get(link.pathname + link.search));
+}
+
+const orvaBalance = async (client: ApiClient) =>
+  (
+    expectOk(await client.get(`/v1/wallet/${await firstWallet(client)}/balance`)).body as {
+      tokens: { token_currency_balance: number }[];
+    }
+  ).tokens[0]?.token_currency_balance ?? -1;
+
+attack(
+  'the sign-up gift waits for the confirmed mail, is throttled, and a dry treasury stops no sign-up',
+  async () => {
+    const stamp = Date.now();
+    const unconfirmed = await signUpFrom(bank, '127.0.0.50', `unconfirmed${stamp}@example.com`);
+    assert.equal(await orvaBalance(unconfirmed), 0, 'no gift before the mail is confirmed');
+
+    const clients: ApiClient[] = [];
+    for (let i = 0; i <= GIFTS_PER_ADDRESS_PER_HOUR; i += 1) {
+      const email = `seeker${i}.${stamp}@example.com`;
+      clients.push(await signUpFrom(bank, '127.0.0.51', email));
+      await confirmMail(bank, email);
+    }
+    const balances = await Promise.all(clients.map(orvaBalance));
+    assert.deepEqual(balances, [...Array<number>(GIFTS_PER_ADDRESS_PER_HOUR).fill(1000), 0]);
+    // Another address is not held up by that one.
+    const elsewhere = await signUpFrom(bank, '127.0.0.52', `elsewhere${stamp}@example.com`);
+    await confirmMail(bank, `elsewhere${stamp}@example.com`);
+    assert.equal(await orvaBalance(elsewhere), 1000);
+
+    const probe = await NodeProbe.of(bank);
+    try {
+      await probe.setTreasuryMatic('0');
+      const dry = await signUpFrom(bank, '127.0.0.53', `dry${stamp}@example.com`);
+      await confirmMail(bank, `dry${stamp}@example.com`);
+      assert.equal(await orvaBalance(dry), 0, 'the gift waits for the treasury');
+      await probe.setTreasuryMatic('1000000');
+      // The next confirmation (or the next retry) sends what waited.
+      const later = await signUpFrom(bank, '127.0.0.53', `later${stamp}@example.com`);
+      await confirmMail(bank, `later${stamp}@example.com`);
+      assert.deepEqual(await Promise.all([orvaBalance(dry), orvaBalance(later)]), [1000, 1000]);
+    } finally {
+      probe.close();
     }
   },
 );

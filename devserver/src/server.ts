@@ -13,12 +13,19 @@ import { UserStore } from './accounts/userStore';
 import { registerPoolDevPage } from './chain/routes/poolDevPage';
 import { registerChainRoutes } from './chain/routes/registerChainRoutes';
 import { seedChain } from './chain/seedChain';
+import { SignUpGifts } from './chain/signUpGifts';
 import { startChain } from './chain/startChain';
 import { createChainTables } from './chain/store/chainTables';
+import { failInterruptedPayments } from './chain/store/paymentRows';
 import type { NodeIsolation } from './chain/anvilProcess';
 import { settlePendingSends } from './chain/operations/recordedSend';
 import type { Chain } from './chain/types';
-import { deleteUserWallets, onUserCreated, userWallets } from './chain/userWallets';
+import {
+  closeChainAccount,
+  deletionRefusal,
+  onUserCreated,
+  userWallets,
+} from './chain/userWallets';
 import type { ApiContext, RequestLog, Settings } from './context';
 import { isLoopbackHost, refuseKnownSecretsOffLoopback } from './dataFolder/exposure';
 import { folderSecrets } from './dataFolder/folderSecrets';
@@ -109,7 +116,12 @@ async function buildApp(
   chain: Chain,
   options: DevServerOptions,
   announce: (line: string) => void,
-): Promise<{ app: FastifyInstance; prepareData: () => Promise<void> }> {
+): Promise<{
+  app: FastifyInstance;
+  prepareData: () => Promise<void>;
+  /** Ends the backend's own background work (gifts waiting to be sent). */
+  stopWork: () => Promise<void>;
+}> {
   const users = new UserStore(db, box);
   const sessions = new SessionStore(db);
   const auth = new SessionAuth(users, sessions);
@@ -133,6 +145,7 @@ async function buildApp(
     },
     organizations,
   };
+  const gifts = new SignUpGifts(ctx);
   const accounts: Accounts = {
     settings,
     users,
@@ -144,8 +157,10 @@ async function buildApp(
     outbox,
     notices,
     walletsOf: (userId) => userWallets(db, userId),
-    onUserCreated: (user) => onUserCreated(ctx, user),
-    onUserDeleted: (userId) => deleteUserWallets(db, userId),
+    onUserCreated: (user, requestedFrom) => onUserCreated(ctx, gifts, user, requestedFrom),
+    onEmailConfirmed: (userId) => gifts.confirmed(userId),
+    deletionRefusal: (userId) => deletionRefusal(ctx, userId),
+    onUserDeleted: (userId) => closeChainAccount(db, userId),
     faults,
   };
 
@@ -189,19 +204,22 @@ async function buildApp(
 
   /** Seeds an empty database; in test mode, remembers the result for /dev/reset. */
   const prepareData = async () => {
+    failInterruptedPayments(db);
     const settled = await settlePendingSends(ctx);
     if (settled > 0)
       announce(`Settled ${settled} money operation(s) an earlier run left unfinished`);
     if (organizations.isEmpty()) {
       const demo = await seedApi(settings, { users, organizations, notices });
-      await onUserCreated(ctx, demo);
+      onUserCreated(ctx, gifts, demo, 'seed');
+      await gifts.confirmed(demo.id);
       await seedChain(ctx, demo);
       fillLibrary(organizations, settings.librarySize);
     }
     await refuseKnownSecretsOffLoopback(settings, users);
     if (settings.testMode) resetPoint = await ResetPoint.take(db, chain, settings.dataDir);
+    gifts.start();
   };
-  return { app, prepareData };
+  return { app, prepareData, stopWork: () => gifts.stop() };
 }
 
 /**
@@ -216,6 +234,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let chain: Chain | undefined;
   let db: Database | undefined;
   let app: FastifyInstance | undefined;
+  let stopWork: () => Promise<void> = () => Promise.resolve();
   let settings: Settings;
   try {
     const folder = withFolderSecrets(envSettings);
@@ -226,12 +245,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     createChainTables(db);
     const built = await buildApp(settings, folder.box, db, chain, options, announce);
     app = built.app;
+    stopWork = built.stopWork;
     await built.prepareData();
     // Files written before this folder was private are narrowed too.
     narrowExistingFiles(settings.dataDir);
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {
     await app?.close();
+    await stopWork();
     db?.close();
     await chain?.stop();
     lock.release();
@@ -246,6 +267,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     stop: async () => {
       try {
         await openApp.close();
+        await stopWork();
         openDb.close();
         await openChain.stop();
       } finally {

@@ -23,8 +23,12 @@ export interface Accounts {
   readonly outbox: Outbox;
   readonly notices: NoticeStore;
   walletsOf(userId: number): WalletJson[];
-  /** Gives a new account what it starts with (its backend wallet). */
-  onUserCreated(user: SessionUser): Promise<void>;
+  /** Gives a new account what it starts with (its backend wallet); `requestedFrom`: the peer. */
+  onUserCreated(user: SessionUser, requestedFrom: string): void;
+  /** The account's e-mail address is confirmed (its welcome gift may go now). */
+  onEmailConfirmed(userId: number): Promise<void>;
+  /** Why the account may not be deleted now (what its wallet still holds), or undefined. */
+  deletionRefusal(userId: number): Promise<string | undefined>;
   /** Removes what other modules keep of an account before the account goes. */
   onUserDeleted(userId: number): void;
   /** Test mode only: refusals armed by a journey. */

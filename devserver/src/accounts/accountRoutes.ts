@@ -72,7 +72,7 @@ export async function registerAccountRoutes(app: FastifyInstance, accounts: Acco
         passwordHash: await hashPassword(password),
       });
       try {
-        await accounts.onUserCreated(user);
+        accounts.onUserCreated(user, request.ip);
       } catch (error) {
         // An account without its wallet is no account: undo, so the address can try again.
         users.delete(user.id, () => accounts.onUserDeleted(user.id));
@@ -123,6 +123,8 @@ export async function registerAccountRoutes(app: FastifyInstance, accounts: Acco
   app.delete('/v1/users/delete', async (request, reply) => {
     const { user } = auth.requireSession(request);
     accounts.faults?.raise('account-delete');
+    const refusal = await accounts.deletionRefusal(user.id);
+    if (refusal !== undefined) throw new HttpError(400, refusal);
     users.delete(user.id, () => accounts.onUserDeleted(user.id));
     clearSessionCookie(reply);
     return { message: 'Account deleted' };

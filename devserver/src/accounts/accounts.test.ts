@@ -174,7 +174,8 @@ describe('recovery, password change and deletion', () => {
   });
 
   test('a deleted account can no longer log in, and its session is gone', async () => {
-    const { client, email, password } = await server.newUser();
+    // Unconfirmed, so its wallet holds no gift: an account whose wallet holds tokens stays.
+    const { client, email, password } = await server.newUser('Leaving', { confirm: false });
     expectOk(await client.delete('/v1/users/delete'));
     assert.equal((await client.get('/v1/auth')).status, 401);
     assert.equal((await server.client().post('/v1/auth/login', { email, password })).status, 400);

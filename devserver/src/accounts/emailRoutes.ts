@@ -27,6 +27,8 @@ export async function registerEmailRoutes(app: FastifyInstance, accounts: Accoun
           .send(htmlPage('Link expired', '<p>This confirmation link is no longer valid.</p>'));
       }
       accounts.users.confirmEmail(userId);
+      // The welcome gift goes now if it can; one that must wait is sent later, so no failure here.
+      await accounts.onEmailConfirmed(userId).catch(() => undefined);
       return reply
         .type('text/html')
         .send(

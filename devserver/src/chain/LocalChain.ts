@@ -2,7 +2,6 @@ import { gunzipSync } from 'node:zlib';
 import {
   createPublicClient,
   createWalletClient,
-  parseEther,
   keccak256,
   TransactionReceiptNotFoundError,
   WaitForTransactionReceiptTimeoutError,
@@ -15,6 +14,7 @@ import { writePrivateFileAtomically } from '../dataFolder/privateFiles';
 import { erc20Abi, poolAbi } from './abis';
 import { AccountLocks } from './AccountLocks';
 import { FreshQuery } from './FreshQuery';
+import { GAS_TOP_UPS_PER_DAY, GasTopUps } from './GasTopUps';
 import type { HdAccounts } from './hdAccounts';
 import type { NodeIsolation } from './anvilProcess';
 import type { IpcConnection } from './ipcConnection';
@@ -39,8 +39,6 @@ import {
 } from './types';
 import { weiToNumber, weiToText } from './units';
 
-/** Gas money the treasury keeps on every account that the backend signs for. */
-const GAS_RESERVE = parseEther('0.05');
 const RECEIPT_TIMEOUT_MS = 30_000;
 const PRIORITY_FEE = '1000000000';
 
@@ -76,6 +74,7 @@ export class LocalChain implements Chain {
   private readonly viemChain: ViemChain;
   private readonly client: PublicClient;
   private readonly locks = new AccountLocks();
+  private readonly gasTopUps = new GasTopUps();
   private readonly newestHead: FreshQuery<ChainHead>;
   private headReads: HeadReads | undefined;
 
@@ -257,7 +256,6 @@ export class LocalChain implements Chain {
     return this.locks.run(index, async () => {
       const account = this.accounts.account(index);
       const value = call.value ?? 0n;
-      if (index !== TREASURY_ACCOUNT_INDEX) await this.keepGasReserve(account.address, value);
       const wallet = createWalletClient({
         account,
         chain: this.viemChain,
@@ -270,12 +268,17 @@ export class LocalChain implements Chain {
           data: call.data,
           value,
         });
+        if (index !== TREASURY_ACCOUNT_INDEX) {
+          const feePerGas = request.maxFeePerGas ?? request.gasPrice ?? 0n;
+          await this.payMissingGas(index, account.address, value, request.gas * feePerGas);
+        }
         const signed = await wallet.signTransaction(request);
         // The hash is known before the node sees the transaction, so it can be noted first.
         hash = keccak256(signed);
         journal?.beforeBroadcast(hash);
         await wallet.sendRawTransaction({ serializedTransaction: signed });
       } catch (error) {
+        if (error instanceof HttpError) throw error;
         throw new HttpError(400, `The transaction failed: ${revertReason(error)}`);
       }
       const receipt = await this.client.waitForTransactionReceipt({ hash });
@@ -285,12 +288,23 @@ export class LocalChain implements Chain {
     });
   }
 
-  /** Tops up gas money only; an account short of `value` itself is left to fail. */
-  private async keepGasReserve(address: Address, value: bigint): Promise<void> {
+  /**
+   * The treasury pays what an account lacks for the gas of the operation asked, and nothing more,
+   * a few times a day at most; an account short of `value` itself is left to fail.
+   */
+  private async payMissingGas(index: number, address: Address, value: bigint, gasCost: bigint) {
     const balance = await this.client.getBalance({ address });
-    if (balance >= value && balance - value < GAS_RESERVE) {
-      await this.sendFromAccount(TREASURY_ACCOUNT_INDEX, { to: address, value: GAS_RESERVE });
+    if (balance < value || balance - value >= gasCost) return;
+    if (!this.gasTopUps.take(index)) {
+      throw new HttpError(
+        400,
+        `Insufficient MATIC for gas: the gas of at most ${GAS_TOP_UPS_PER_DAY} operations a day is paid for a wallet`,
+      );
     }
+    await this.sendFromAccount(TREASURY_ACCOUNT_INDEX, {
+      to: address,
+      value: gasCost - (balance - value),
+    });
   }
 
   async verifyReported(hash: Hash, expected: PreparedTransaction): Promise<MinedTransaction> {

@@ -13,7 +13,9 @@
  *     gives a new user a backend wallet funded from the faucet settings.
  * - `userWallets(db: Database, userId: number): WalletJson[]`        src/chain/userWallets.ts
  *     the "user_wallets" list of a user object (same objects as GET /v1/wallet/all).
- * - `deleteUserWallets(db: Database, userId: number): void`          src/chain/userWallets.ts
+ * - `deletionRefusal(ctx: ApiContext, userId: number): Promise<string | undefined>`
+ *   `closeChainAccount(db: Database, userId: number): void`          src/chain/userWallets.ts
+ *     what a backend wallet still holds keeps an account; its wallets and open payments go with it.
  * - `organizationDonationStats(db: Database, organizationId: number): DonationStats`
  *                                                                    src/chain/store/donationStats.ts
  * - `seedChain(ctx: ApiContext, demoUser: SessionUser): Promise<void>` src/chain/seedChain.ts

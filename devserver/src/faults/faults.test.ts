@@ -34,7 +34,8 @@ test('an armed refusal fails the next save only, and the stored settings stay as
 });
 
 test('a refused deletion keeps the account and its session; clearing disarms', async () => {
-  const { client } = await server.newUser();
+  // Unconfirmed, so its wallet holds no gift: an account whose wallet holds tokens stays.
+  const { client } = await server.newUser('Leaving', { confirm: false });
   expectOk(await client.post('/dev/faults', { name: 'account-delete', status: 500, times: 2 }));
   assert.equal((await client.delete('/v1/users/delete')).status, 500);
   expectOk(await client.get('/v1/auth'));

@@ -8,9 +8,13 @@ import { ApiClient, type ApiResponse } from './ApiClient';
 export interface TestServer extends DevServer {
   readonly dataDir: string;
   client(): ApiClient;
-  /** A signed-in client of a freshly registered, confirmed user. */
+  /**
+   * A signed-in client of a freshly registered user, confirmed unless told otherwise. The welcome
+   * gift waits for the confirmation: an unconfirmed user's wallet is empty (and may be deleted).
+   */
   newUser(
     name?: string,
+    options?: { readonly confirm?: boolean },
   ): Promise<{ client: ApiClient; email: string; password: string; id: string }>;
   /** A signed-in client of the seeded demo user. */
   demo(): Promise<ApiClient>;
@@ -54,14 +58,16 @@ export async function startTestServer(
   });
   const client = () => new ApiClient(server.url);
 
-  async function newUser(name = 'Test User') {
+  async function newUser(name = 'Test User', { confirm = true } = {}) {
     userCounter += 1;
     const email = `user${userCounter}.${process.pid}.${Date.now()}@example.com`;
     const password = 'Secret123';
     const c = client();
     expectOk(await c.post('/v1/auth/register', { fullname: name, email, password }));
-    const mail = await latestMail(c, email);
-    expectOk(await c.get(new URL(mail.link ?? '').pathname + new URL(mail.link ?? '').search));
+    if (confirm) {
+      const link = new URL((await latestMail(c, email)).link ?? '');
+      expectOk(await c.get(link.pathname + link.search));
+    }
     const login = expectOk(await c.post('/v1/auth/login', { email, password }));
     return { client: c, email, password, id: (login.body as { id: string }).id };
   }

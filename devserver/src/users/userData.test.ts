@@ -111,7 +111,8 @@ test('notices come newest first, paged with limit and page, all of them without'
 });
 
 test('a deleted account leaves no session, settings, push token or notice; its backend wallet key stays known', async () => {
-  const { client, email, password, id } = await server.newUser();
+  // Unconfirmed, so its wallet holds no gift: an account whose wallet holds tokens stays.
+  const { client, email, password, id } = await server.newUser('Leaving', { confirm: false });
   const wallet = ((await client.get('/v1/auth')).body as { user_wallets: { address: string }[] })
     .user_wallets[0]?.address;
   expectOk(await client.post('/v1/users/set', { token: 'device-token-gone' }));

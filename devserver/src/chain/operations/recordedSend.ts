@@ -12,20 +12,25 @@ import { recordCompleted } from './recordCompleted';
 /**
  * Sends a money operation from a backend account so that a crash at any point loses nothing: its
  * hash is noted as pending before the node sees it, the chain state is saved once it is mined,
- * and its history rows are written together with the end of the pending row.
+ * and its history rows are written together with the end of the pending row. `alongside` runs in
+ * the database transaction that notes the hash (a payment marks itself paid there).
  */
 export async function sendRecorded(
   ctx: ApiContext,
   index: number,
   call: ChainCall,
   recording: Recording,
+  alongside: (hash: Hash) => void = () => {},
 ): Promise<MinedTransaction> {
   let noted: PendingSend | undefined;
   try {
     const mined = await ctx.chain.sendFromAccount(index, call, {
       beforeBroadcast: (hash) => {
         const value = call.value ?? 0n;
-        insertPendingSend(ctx.db, hash, value, recording);
+        ctx.db.transaction(() => {
+          insertPendingSend(ctx.db, hash, value, recording);
+          alongside(hash);
+        })();
         noted = { ...recording, hash, value: value.toString() };
       },
     });

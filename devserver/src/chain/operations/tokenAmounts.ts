@@ -1,5 +1,7 @@
+import { encodeFunctionData } from 'viem';
 import { HttpError } from '../../context';
-import type { Address, Chain, Ticker } from '../types';
+import { erc20Abi } from '../abis';
+import type { Address, Chain, ChainCall, Ticker } from '../types';
 import { toWei } from '../units';
 
 /** Far above any balance of this chain; above it a double no longer reads back as an amount. */
@@ -40,4 +42,14 @@ export async function affordableAmount(
   if (wanted <= balance) return wanted;
   if (wanted - balance <= balance / DOUBLE_ROUNDING + 1n) return balance;
   throw new HttpError(400, `Insufficient ${token} balance`);
+}
+
+/** The call that pays `wei` of `token` to `to`: the coin itself, or an ORVA transfer. */
+export function tokenPayment(chain: Chain, token: Ticker, to: Address, wei: bigint): ChainCall {
+  return token === 'MATIC'
+    ? { to, value: wei }
+    : {
+        to: chain.contracts.orva,
+        data: encodeFunctionData({ abi: erc20Abi, functionName: 'transfer', args: [to, wei] }),
+      };
 }

@@ -1,9 +1,8 @@
-import { encodeFunctionData, getAddress, isAddress } from 'viem';
+import { getAddress, isAddress } from 'viem';
 import { HttpError, type ApiContext } from '../../context';
-import { erc20Abi } from '../abis';
 import type { Address } from '../types';
 import type { MoneyOperation } from './moneyOperation';
-import { readAmount, readTicker, affordableAmount } from './tokenAmounts';
+import { affordableAmount, readAmount, readTicker, tokenPayment } from './tokenAmounts';
 
 export interface TransferRequest {
   readonly to: string;
@@ -37,12 +36,5 @@ export async function transferOperation(
     ],
     notice: { title: 'Transfer', body: `You sent ${request.amount} ${token} to ${to}.` },
   };
-  const call =
-    token === 'MATIC'
-      ? { to, value: amount }
-      : {
-          to: ctx.chain.contracts.orva,
-          data: encodeFunctionData({ abi: erc20Abi, functionName: 'transfer', args: [to, amount] }),
-        };
-  return { plan, call, allowance: null };
+  return { plan, call: tokenPayment(ctx.chain, token, to, amount), allowance: null };
 }

@@ -40,7 +40,41 @@ function details(payment: PaymentRow): string {
  * `refusal` is the readable reason the last card was refused; the typed card is never echoed.
  */
 export function paymentPage(payment: PaymentRow, refusal?: string): string {
-  if (payment.status === 'paid') return receiptPage(payment);
+  switch (payment.status) {
+    case 'paid':
+      return receiptPage(payment);
+    case 'failed':
+      return failedPage(payment);
+    case 'cancelled':
+      return endedPage(
+        payment,
+        'Payment cancelled',
+        'The account this payment was for was deleted.',
+      );
+    case 'paying':
+      return endedPage(payment, 'Payment in progress', 'Your tokens are being delivered.');
+    case 'open':
+      return cardForm(payment, refusal);
+  }
+}
+
+function endedPage(payment: PaymentRow, title: string, note: string): string {
+  return page(
+    title,
+    `<h1>${escapeHtml(title)}</h1>${details(payment)}<p class="note">${escapeHtml(note)}</p>`,
+  );
+}
+
+/** The payout could not be made: nothing was sent, and the card was not charged. */
+export function failedPage(payment: PaymentRow): string {
+  return endedPage(
+    payment,
+    'Payment failed',
+    'The tokens could not be delivered, so no money was taken. Please start a new purchase later.',
+  );
+}
+
+function cardForm(payment: PaymentRow, refusal: string | undefined): string {
   const error = refusal ? `<p class="error" role="alert">${escapeHtml(refusal)}</p>` : '';
   return page(
     'Card payment',

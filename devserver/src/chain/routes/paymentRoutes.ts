@@ -1,14 +1,20 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import { encodeFunctionData } from 'viem';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { HttpError, type ApiContext } from '../../context';
-import { erc20Abi } from '../abis';
 import { sendRecorded } from '../operations/recordedSend';
-import { readTicker } from '../operations/tokenAmounts';
-import { findPayment, finishPaying, insertPayment, startPaying } from '../store/paymentRows';
+import { readTicker, tokenPayment } from '../operations/tokenAmounts';
+import {
+  findPayment,
+  insertPayment,
+  markFailed,
+  markPaid,
+  startPaying,
+  type PaymentRow,
+} from '../store/paymentRows';
 import { TREASURY_ACCOUNT_INDEX } from '../types';
 import { toWei } from '../units';
-import { missingPage, paymentPage, receiptPage } from './partnerPage';
+import { cardLimitRefusal, refuseOverCardLimit } from './cardLimits';
+import { failedPage, missingPage, paymentPage, receiptPage } from './partnerPage';
 import { ownedWallet } from './ownedWallet';
 import { checkCard } from './partnerCards';
 
@@ -60,6 +66,7 @@ export async function registerPaymentRoutes(app: FastifyInstance, ctx: ApiContex
       const { user, wallet } = ownedWallet(ctx, request, request.body.target_address);
       const dollars = Number(request.body.amount_in);
       if (!(dollars > 0)) throw new HttpError(400, 'The amount must be greater than 0');
+      refuseOverCardLimit(db, user.id, dollars);
       const { token, amount } = await tokensFor(dollars, request.body.cur_out);
       const id = randomUUID();
       insertPayment(db, {
@@ -107,50 +114,62 @@ export async function registerPaymentRoutes(app: FastifyInstance, ctx: ApiContex
         if (card.kind === 'refused' && payment.status === 'open') {
           return reply.status(402).send(paymentPage(payment, card.message));
         }
-        if (!startPaying(db, payment.id)) {
-          return paymentPage(findPayment(db, payment.id) ?? payment);
-        }
-        let txHash: string | null = null;
-        try {
-          const wei = toWei(payment.amountOut);
-          const mined = await sendRecorded(
-            ctx,
-            TREASURY_ACCOUNT_INDEX,
-            payment.token === 'MATIC'
-              ? { to: payment.targetAddress, value: wei }
-              : {
-                  to: chain.contracts.orva,
-                  data: encodeFunctionData({
-                    abi: erc20Abi,
-                    functionName: 'transfer',
-                    args: [payment.targetAddress, wei],
-                  }),
-                },
-            {
-              userId: payment.userId,
-              entries: [
-                {
-                  kind: 'payment',
-                  token: payment.token,
-                  amount: payment.amountOut,
-                  amountUsd: Number(payment.amountIn) * (1 - PARTNER_FEE),
-                  from: chain.accountAddress(TREASURY_ACCOUNT_INDEX),
-                  to: payment.targetAddress,
-                  organizationId: null,
-                },
-              ],
-              notice: {
-                title: 'Purchase',
-                body: `Your card payment of $${payment.amountIn} bought ${payment.amountOut} ${payment.token}.`,
-              },
-            },
-          );
-          txHash = mined.hash;
-        } finally {
-          finishPaying(db, payment.id, txHash);
-        }
-        return receiptPage({ ...payment, status: 'paid', txHash });
+        // The limit is checked again as the card is taken: links made earlier may add up past it.
+        const start = db.transaction(() => {
+          if (payment.status !== 'open') return 'not open';
+          const overLimit = cardLimitRefusal(db, payment.userId, Number(payment.amountIn));
+          if (overLimit !== undefined) return overLimit;
+          return startPaying(db, payment.id) ? 'started' : 'not open';
+        })();
+        if (start === 'not open') return paymentPage(findPayment(db, payment.id) ?? payment);
+        if (start !== 'started') return reply.status(402).send(paymentPage(payment, start));
+        return payOut(payment, reply);
       },
     );
   });
+
+  /**
+   * Sends the tokens of a payment that is paying. It is marked paid in the very transaction that
+   * notes the payout's hash, before the node sees it: from then on it is paid, whatever fails.
+   */
+  async function payOut(payment: PaymentRow, reply: FastifyReply) {
+    let sentHash: string | undefined;
+    try {
+      await sendRecorded(
+        ctx,
+        TREASURY_ACCOUNT_INDEX,
+        tokenPayment(chain, payment.token, payment.targetAddress, toWei(payment.amountOut)),
+        {
+          userId: payment.userId,
+          entries: [
+            {
+              kind: 'payment',
+              token: payment.token,
+              amount: payment.amountOut,
+              amountUsd: Number(payment.amountIn) * (1 - PARTNER_FEE),
+              from: chain.accountAddress(TREASURY_ACCOUNT_INDEX),
+              to: payment.targetAddress,
+              organizationId: null,
+            },
+          ],
+          notice: {
+            title: 'Purchase',
+            body: `Your card payment of $${payment.amountIn} bought ${payment.amountOut} ${payment.token}.`,
+          },
+        },
+        (hash) => {
+          if (!markPaid(db, payment.id, hash)) throw new Error('The payment is no longer paying');
+          sentHash = hash;
+        },
+      );
+    } catch (error) {
+      if (sentHash === undefined) {
+        markFailed(db, payment.id);
+        return reply.status(503).send(failedPage(payment));
+      }
+      // The payout went to the chain; what failed after it (a notice, a record) is not the buyer's.
+      reply.log.error({ err: error }, 'a paid card payment was not fully recorded');
+    }
+    return receiptPage(findPayment(db, payment.id) ?? payment);
+  }
 }

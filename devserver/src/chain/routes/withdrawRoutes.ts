@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { encodeFunctionData } from 'viem';
 import { HttpError, type ApiContext } from '../../context';
 import { ID_PARAMS } from '../../http/schemas';
-import { erc20Abi } from '../abis';
 import { sendRecorded } from '../operations/recordedSend';
-import { readAmount, readTicker, affordableAmount } from '../operations/tokenAmounts';
+import { affordableAmount, readAmount, readTicker, tokenPayment } from '../operations/tokenAmounts';
 import { walletsOf } from '../store/walletRows';
 
 const WITHDRAW_BODY = {
@@ -40,16 +38,7 @@ export async function registerWithdrawRoutes(app: FastifyInstance, ctx: ApiConte
         const mined = await sendRecorded(
           ctx,
           index,
-          token === 'MATIC'
-            ? { to: target.address, value: wei }
-            : {
-                to: ctx.chain.contracts.orva,
-                data: encodeFunctionData({
-                  abi: erc20Abi,
-                  functionName: 'transfer',
-                  args: [target.address, wei],
-                }),
-              },
+          tokenPayment(ctx.chain, token, target.address, wei),
           {
             userId: user.id,
             entries: [

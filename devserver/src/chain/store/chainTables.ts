@@ -1,4 +1,6 @@
 import type { Database } from 'better-sqlite3';
+import { createGiftTable } from './giftRows';
+import { PAYMENT_STATUSES } from './paymentRows';
 
 /** The chain module's own tables; safe to run on every start. */
 export function createChainTables(db: Database): void {
@@ -65,16 +67,44 @@ export function createChainTables(db: Database): void {
       status TEXT NOT NULL CHECK (status IN ('pending', 'recorded', 'failed')),
       created_at TEXT NOT NULL
     );
-    CREATE TABLE IF NOT EXISTS chain_payments (
-      id TEXT PRIMARY KEY,
-      user_id INTEGER NOT NULL,
-      token TEXT NOT NULL,
-      amount_in TEXT NOT NULL,
-      amount_out REAL NOT NULL,
-      target_address TEXT NOT NULL,
-      status TEXT NOT NULL CHECK (status IN ('open', 'paying', 'paid')),
-      tx_hash TEXT,
-      created_at TEXT NOT NULL
-    );
   `);
+  createPaymentsTable(db);
+  createGiftTable(db);
+}
+
+const PAYMENTS_TABLE = `(
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL,
+  token TEXT NOT NULL,
+  amount_in TEXT NOT NULL,
+  amount_out REAL NOT NULL,
+  target_address TEXT NOT NULL,
+  status TEXT NOT NULL CHECK (status IN (${PAYMENT_STATUSES.map((s) => `'${s}'`).join(', ')})),
+  tx_hash TEXT,
+  created_at TEXT NOT NULL,
+  charged_at TEXT
+)`;
+
+/**
+ * The card payments. A folder made before payments could fail or be cancelled has a narrower
+ * check on the status, which SQLite cannot widen in place: its rows move to a table made anew.
+ */
+function createPaymentsTable(db: Database): void {
+  const existing = db
+    .prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'chain_payments'")
+    .get() as { sql: string } | undefined;
+  if (existing === undefined) {
+    db.exec(`CREATE TABLE chain_payments ${PAYMENTS_TABLE}`);
+    return;
+  }
+  if (existing.sql.includes("'cancelled'")) return;
+  db.transaction(() => {
+    db.exec(`CREATE TABLE chain_payments_new ${PAYMENTS_TABLE}`);
+    db.exec(`INSERT INTO chain_payments_new (id, user_id, token, amount_in, amount_out,
+      target_address, status, tx_hash, created_at, charged_at)
+      SELECT id, user_id, token, amount_in, amount_out, target_address, status, tx_hash,
+        created_at, CASE WHEN status = 'open' THEN NULL ELSE created_at END FROM chain_payments`);
+    db.exec('DROP TABLE chain_payments');
+    db.exec('ALTER TABLE chain_payments_new RENAME TO chain_payments');
+  })();
 }
