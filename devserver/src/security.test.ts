@@ -324,7 +324,7 @@ attack('JSON nested thousands deep is a 400, not a crash', async () => {
 });
 
 attack(
-  'names with control or text-direction characters, or half a character, are refused',
+  'names with control, invisible, line-breaking or text-direction characters, or half a character, are refused',
   async () => {
     const client = server.client();
     const names = [
@@ -334,6 +334,13 @@ attack(
       'Evil\u202Eeman',
       'Iso\u2066late',
       'C1\u0085',
+      'Line\u2028Sep',
+      'Para\u2029Sep',
+      'Zero\u200BWidth',
+      'Byte\uFEFFOrder',
+      'Soft\u00ADHyphen',
+      'Tag\u{E0041}\u{E007F}ged',
+      'Word\u2060Joiner',
     ];
     for (const [i, fullname] of names.entries()) {
       const response = await client.post('/v1/auth/register', {
@@ -342,7 +349,10 @@ attack(
         password: 'Secret123',
       });
       assert.equal(response.status, 400, JSON.stringify(fullname));
-      assert.match((response.body as { message: string }).message, /control or text-direction/);
+      assert.match(
+        (response.body as { message: string }).message,
+        /may not contain control, invisible, line-breaking or text-direction characters/,
+      );
     }
     const lone = await client.post(
       '/v1/auth/register',
@@ -350,13 +360,19 @@ attack(
     );
     assert.equal(lone.status, 400);
     assert.match((lone.body as { message: string }).message, /not valid Unicode/);
-    // Letters of every script, and whole emoji, remain names.
-    const ok = await client.post('/v1/auth/register', {
-      fullname: 'Zoë Ångström 李 😀',
-      email: 'goodname@example.com',
-      password: 'Secret123',
-    });
-    assert.equal(ok.status, 200, ok.text);
+    // Letters of every script, and whole emoji (joined ones too), remain names.
+    for (const [i, fullname] of [
+      'Zoë Ångström 李 😀',
+      'می\u200Cخواهم', // Persian needs the non-joiner
+      'Family 👩\u200D👩\u200D👧',
+    ].entries()) {
+      const ok = await client.post('/v1/auth/register', {
+        fullname,
+        email: `goodname${i}@example.com`,
+        password: 'Secret123',
+      });
+      assert.equal(ok.status, 200, ok.text);
+    }
   },
 );
 
@@ -954,5 +970,42 @@ attack(
     } finally {
       probe.close();
     }
+  },
+);
+
+attack(
+  'wrong passwords from anyone pause passwords only: the mailed passcode still logs in',
+  async () => {
+    const user = await server.newUser('Forgot Password');
+    const login = `${server.url}/v1/auth/login`;
+    for (let i = 0; i < 6; i += 1) {
+      await postFrom(`127.0.0.${60 + i}`, login, { email: user.email, password: `Guess${i}12345` });
+    }
+    const paused = await postFrom('127.0.0.70', login, {
+      email: user.email,
+      password: user.password,
+    });
+    assert.equal(paused.status, 429, 'passwords are paused');
+    expectOk(await server.client().post('/v1/auth/recovery', { email: user.email }));
+    const passcode = (await latestMail(server.client(), user.email)).code ?? '';
+    const rescued = await postFrom('127.0.0.71', login, { email: user.email, password: passcode });
+    assert.equal(rescued.status, 200, `the passcode was refused: ${rescued.message}`);
+
+    // Wrong passcodes count apart too: they pause passcodes, and the password works again.
+    const other = await server.newUser('Guarded Mailbox');
+    const tries: number[] = [];
+    for (let i = 0; i < 7; i += 1) {
+      const guess = await postFrom(`127.0.0.${80 + i}`, login, {
+        email: other.email,
+        password: String(1_000_000_000 + i),
+      });
+      tries.push(guess.status);
+    }
+    assert.deepEqual(tries, [400, 400, 400, 400, 400, 429, 429]);
+    const password = await postFrom('127.0.0.90', login, {
+      email: other.email,
+      password: other.password,
+    });
+    assert.equal(password.status, 200, 'the password is not paused by passcode guesses');
   },
 );

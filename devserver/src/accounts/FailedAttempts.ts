@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { HttpError } from '../context';
 
-/** What is being guessed: passwords (and recovery passcodes) at login, or two-factor codes. */
-export type AttemptKind = 'login' | 'code';
+/** What is being guessed: passwords at login, recovery passcodes, or two-factor codes. */
+export type AttemptKind = 'login' | 'passcode' | 'code';
 
 const WINDOW_MS = 15 * 60 * 1000;
 /** Wrong tries one account may see per window. */
@@ -44,12 +44,15 @@ export class FailedAttempts {
     return row.n;
   }
 
+  /** Whether the account or the address has used up its tries. */
+  isBlocked(kind: AttemptKind, subject: AttemptSubject): boolean {
+    const keys = this.keys(kind, subject);
+    return this.count(keys.account) >= ACCOUNT_LIMIT || this.count(keys.address) >= ADDRESS_LIMIT;
+  }
+
   /** Throws a 429 while the account or the address has used up its tries. */
   refuseWhileBlocked(kind: AttemptKind, subject: AttemptSubject): void {
-    const keys = this.keys(kind, subject);
-    if (this.count(keys.account) >= ACCOUNT_LIMIT || this.count(keys.address) >= ADDRESS_LIMIT) {
-      throw new HttpError(429, TOO_MANY_ATTEMPTS);
-    }
+    if (this.isBlocked(kind, subject)) throw new HttpError(429, TOO_MANY_ATTEMPTS);
   }
 
   /** Counts a wrong try; true when it used up the account's last one (time to tell its owner). */

@@ -9,7 +9,9 @@ import { BLOCKED_NOTICE } from './TwoFactor';
 import { readPersonName } from './personName';
 import { normalizedEmail } from './emailAddress';
 import { LOGIN_LIMIT, RECOVERY_LIMIT } from './rateLimits';
-import { newPasscode, newSecretToken } from './secretTokens';
+import { looksLikePasscode, newPasscode, newSecretToken } from './secretTokens';
+import { TOO_MANY_ATTEMPTS } from './FailedAttempts';
+import type { UserRecord } from './userStore';
 import { clearSessionCookie, sessionIdOf, setSessionCookie } from './sessionCookie';
 
 /** The bare JSON text that tells the app to ask for the two-factor code. */
@@ -29,23 +31,36 @@ export async function registerAccountRoutes(app: FastifyInstance, accounts: Acco
 
   /**
    * Accepts the password, or a recovery passcode that has not been used or expired; either way
-   * the account's other passcodes end. Wrong tries count against the address and the account.
+   * the account's other passcodes end. Wrong passwords and wrong passcodes count apart, against
+   * the address and the account: a passcode from the mailbox still opens an account whose
+   * passwords are paused by someone else's guesses.
    */
   async function checkCredentials({ email, password }: Credentials, address: string) {
     const subject = { account: normalizedEmail(email), address };
-    attempts.refuseWhileBlocked('login', subject);
     const user = users.byEmail(subject.account);
+    const kind = looksLikePasscode(password) ? 'passcode' : 'login';
+    if (kind === 'passcode') {
+      attempts.refuseWhileBlocked('passcode', subject);
+      if (user && tokens.redeem('recovery', password, user.id) !== undefined) {
+        return signedInWith(user, subject.account);
+      }
+    }
+    const passwordsPaused = attempts.isBlocked('login', subject);
+    if (kind === 'login' && passwordsPaused) throw new HttpError(429, TOO_MANY_ATTEMPTS);
     const passwordMatches = await verifyPassword(
       password,
       user?.passwordHash ?? (await nobodysHash),
     );
-    if (user && (passwordMatches || tokens.redeem('recovery', password, user.id) !== undefined)) {
-      tokens.revoke(user.id, 'recovery');
-      attempts.forgetAccount('login', subject.account);
-      return user;
-    }
-    if (attempts.record('login', subject) && user) notices.add(user.id, BLOCKED_NOTICE);
+    if (user && passwordMatches && !passwordsPaused) return signedInWith(user, subject.account);
+    if (attempts.record(kind, subject) && user) notices.add(user.id, BLOCKED_NOTICE);
     throw new HttpError(400, 'Wrong credentials provided');
+  }
+
+  function signedInWith(user: UserRecord, account: string): UserRecord {
+    tokens.revoke(user.id, 'recovery');
+    attempts.forgetAccount('login', account);
+    attempts.forgetAccount('passcode', account);
+    return user;
   }
 
   app.post<{ Body: Credentials & { fullname: string } }>(

@@ -10,7 +10,13 @@ export function digest(secret: string): string {
   return createHash('sha256').update(secret).digest('hex');
 }
 
+const PASSCODE_LENGTH = 10;
+
 /** A passcode to type from an e-mail: ten digits. */
 export function newPasscode(): string {
-  return Array.from({ length: 10 }, () => randomInt(10)).join('');
+  return Array.from({ length: PASSCODE_LENGTH }, () => randomInt(10)).join('');
 }
+
+/** Whether a typed secret has the form of a recovery passcode. */
+export const looksLikePasscode = (text: string): boolean =>
+  new RegExp(`^[0-9]{${PASSCODE_LENGTH}}$`).test(text);
