@@ -14,6 +14,7 @@ import {
   uniqueEmail,
 } from './support/backendJourney';
 import {
+  emptyWallet,
   injectFault,
   sessionCookie,
   storedSettings,
@@ -150,6 +151,8 @@ test('account deletion: refused, the user stays signed in and sees why; accepted
   const still = await fetch(`${journey.backend().url}/v1/auth`, { headers: { cookie } });
   assert.equal(still.status, 200, 'the session stays');
 
+  // The backend keeps an account whose wallet holds tokens (its welcome gift): they go first.
+  await emptyWallet(journey, page);
   await openSettingsHub(page);
   await button(page, /^Security & Privacy, /).click();
   await button(page, 'Delete my account').click();

@@ -589,8 +589,9 @@ attack('the outbox forgets a passcode or link once it no longer works', async ()
         code?: string;
         link?: string;
       }[]
-    ).filter((mail) => mail.to === user.email);
-  // newUser followed the confirmation link: it is gone from the outbox.
+    ).filter((mail) => mail.to === user.email && (mail.code ?? mail.link) !== undefined);
+  // newUser followed the confirmation link: it is gone from the outbox. (Mails that carry no
+  // secret, like the one telling of a password change, stay.)
   assert.deepEqual(await mailsTo(), []);
   const first = await mailedPasscode(user.email);
   await mailedPasscode(user.email);
@@ -1007,5 +1008,104 @@ attack(
       password: other.password,
     });
     assert.equal(password.status, 200, 'the password is not paused by passcode guesses');
+  },
+);
+
+attack(
+  'a stolen session cannot replace two-factor, is told on by a password change, and cannot strand the funds',
+  async () => {
+    const victim = await userWithTwoFactor(server);
+    const thief = victim.client;
+    const owner = server.client();
+    expectOk(
+      await owner.post('/v1/auth/login', { email: victim.email, password: victim.password }),
+    );
+    expectOk(
+      await owner.post('/v1/2fa/authenticate', {
+        twoFactorAuthenticationCode: totp(victim.secret, 1),
+      }),
+    );
+
+    const generate = await thief.post('/v1/2fa/generate');
+    assert.equal(generate.status, 400);
+    assert.match(message(generate) ?? '', /Turn it off with a code of your authenticator app/);
+    const turnOn = await thief.post('/v1/2fa/turnon', { twoFactorAuthenticationCode: '123456' });
+    assert.equal(turnOn.status, 400);
+    const me = expectOk(await owner.get('/v1/auth')).body as {
+      isTwoFactorAuthenticationEnabled: boolean;
+    };
+    assert.equal(me.isTwoFactorAuthenticationEnabled, true, 'the owner’s secret stays');
+
+    // The app sends only the new password: the change goes through, and the owner hears of it.
+    expectOk(await thief.post('/v1/users/password', { password: 'Stolen2027' }));
+    assert.equal((await owner.get('/v1/auth')).status, 401, 'the other sessions end');
+    const mail = await latestMail(server.client(), victim.email);
+    assert.equal(mail.subject, 'Your password was changed');
+    assert.match(mail.text, /recovery passcode/);
+    assert.equal((await noticeTitles(thief))[0], 'Security');
+
+    const deletion = await thief.delete('/v1/users/delete');
+    assert.equal(deletion.status, 400);
+    assert.equal(
+      message(deletion),
+      'Your Orva Wallet still holds 1,000 ORVA and 5 MATIC. Send it to another wallet first, then delete the account.',
+    );
+    expectOk(await thief.get('/v1/auth'));
+  },
+);
+
+attack(
+  '/rpc refuses a transaction without replay protection; the test phrase is funded on loopback only',
+  async () => {
+    const phrase = mnemonicToAccount('test test test test test test test test test test test junk');
+    const probe = await NodeProbe.of(server);
+    try {
+      const before = await probe.matic(phrase.address);
+      assert.ok(before > 0n, 'a loopback test backend funds the phrase’s wallet');
+      const gasPrice = BigInt((await rpc('eth_gasPrice', [])).result as string);
+      const nonce = Number(
+        (await probe.call('eth_getTransactionCount', [phrase.address, 'latest'])) as string,
+      );
+      const unprotected = await phrase.signTransaction({
+        type: 'legacy',
+        to: probe.treasury,
+        value: 10n ** 18n,
+        nonce,
+        gas: 21_000n,
+        gasPrice,
+      });
+      const sent = await rpc('eth_sendRawTransaction', [unprotected]);
+      assert.match(sent.error?.message ?? '', /EIP-155 replay protection/);
+      const otherChain = await phrase.signTransaction({
+        type: 'legacy',
+        to: probe.treasury,
+        value: 10n ** 18n,
+        nonce,
+        gas: 21_000n,
+        gasPrice,
+        chainId: 1,
+      });
+      assert.match(
+        (await rpc('eth_sendRawTransaction', [otherChain])).error?.message ?? '',
+        /chain 1/,
+      );
+      assert.equal(await probe.matic(phrase.address), before, 'nothing moved');
+    } finally {
+      probe.close();
+    }
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orva-facing-'));
+    const facing = await startTestServer({ host: '0.0.0.0', testMode: false }, dataDir);
+    const far = await NodeProbe.of(facing);
+    try {
+      assert.equal(
+        await far.matic(phrase.address),
+        0n,
+        'a backend facing the network funds nothing',
+      );
+      assert.equal(await far.orvaOf(phrase.address), 0n);
+    } finally {
+      far.close();
+      await facing.dispose();
+    }
   },
 );

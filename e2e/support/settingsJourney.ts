@@ -31,6 +31,41 @@ export async function injectFault(
   if (!response.ok) throw new Error(`Arming ${name} failed: ${response.status}`);
 }
 
+/**
+ * Sends everything the account's Orva wallet holds away, as a user leaving would: the backend
+ * deletes no account whose wallet still holds tokens.
+ */
+export async function emptyWallet(journey: BackendJourney, page: Page): Promise<void> {
+  const url = journey.backend().url;
+  const headers = { cookie: await sessionCookie(page), 'content-type': 'application/json' };
+  const me = (await (await fetch(`${url}/v1/auth`, { headers })).json()) as {
+    user_wallets: { address: string }[];
+  };
+  const wallet = me.user_wallets[0]?.address ?? '';
+  const held = async (token: 'ORVA' | 'MATIC') => {
+    const balance = (await (
+      await fetch(`${url}/v1/wallet/${wallet}/balance`, { headers })
+    ).json()) as {
+      tokens: { token_currency_balance: number }[];
+      main_currency: { matic_currency_balance: number };
+    };
+    return token === 'ORVA'
+      ? (balance.tokens[0]?.token_currency_balance ?? 0)
+      : balance.main_currency.matic_currency_balance;
+  };
+  // ORVA first: its gas comes out of the MATIC, which then goes whole.
+  for (const token of ['ORVA', 'MATIC'] as const) {
+    const amount = await held(token);
+    if (amount <= 0) continue;
+    const sent = await fetch(`${url}/v1/wallet/${wallet}/transfer`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ to: '0x000000000000000000000000000000000000dEaD', token, amount }),
+    });
+    if (!sent.ok) throw new Error(`Sending the ${token} away failed: ${await sent.text()}`);
+  }
+}
+
 /** The settings record of the page's account, as the backend stores it. */
 export async function storedSettings(
   journey: BackendJourney,

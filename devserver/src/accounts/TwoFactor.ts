@@ -85,6 +85,9 @@ export class TwoFactor implements TwoFactorGate {
 
   /** Turning two-factor on: a code of the pending secret. */
   turnOn(user: UserRecord, code: string, origin: CodeOrigin): void {
+    if (user.twoFactorSecret !== null) {
+      throw new HttpError(400, 'Two-factor authentication is on already');
+    }
     const secret = user.twoFactorPendingSecret;
     if (!secret) throw new HttpError(400, 'Generate a two-factor secret first');
     this.attempts.refuseWhileBlocked('code', { account: String(user.id), address: origin.address });

@@ -14,6 +14,15 @@ import { TOO_MANY_ATTEMPTS } from './FailedAttempts';
 import type { UserRecord } from './userStore';
 import { clearSessionCookie, sessionIdOf, setSessionCookie } from './sessionCookie';
 
+const PASSWORD_CHANGED_ADVICE =
+  'If this was not you, ask for a recovery passcode on the login page: it logs you in, and you can choose a new password.';
+
+const PASSWORD_CHANGED_NOTICE = {
+  title: 'Security',
+  body: `Your password has been successfully changed, and your other sessions were signed out. ${PASSWORD_CHANGED_ADVICE}`,
+  kind: 'email',
+} as const;
+
 /** The bare JSON text that tells the app to ask for the two-factor code. */
 export const TWO_FACTOR_REQUIRED = JSON.stringify('2FA enabled');
 
@@ -194,10 +203,12 @@ export async function registerAccountRoutes(app: FastifyInstance, accounts: Acco
       sessions.deleteOthers(user.id, sessionId);
       // A passcode mailed before the change would still open the account without the new password.
       tokens.revoke(user.id, 'recovery');
-      notices.add(user.id, {
-        title: 'Password changed',
-        body: 'Your password has been successfully changed',
-        kind: 'email',
+      // The request carries no old password (the app sends none), so the owner is told instead.
+      notices.add(user.id, PASSWORD_CHANGED_NOTICE);
+      outbox.send({
+        to: user.email,
+        subject: 'Your password was changed',
+        text: `Hello ${user.fullname}, the password of your Orva Coin account was changed and every other session was signed out. ${PASSWORD_CHANGED_ADVICE}`,
       });
       return { message: 'Password changed' };
     },

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { HttpError } from '../context';
 import { NO_BODY, TWO_FACTOR_BODY } from '../http/schemas';
 import { accountJson, type Accounts } from './Accounts';
 import { CODE_LIMIT } from './rateLimits';
@@ -7,6 +8,9 @@ interface CodeBody {
   twoFactorAuthenticationCode: string;
 }
 
+export const REPLACE_NEEDS_TURN_OFF =
+  'Two-factor authentication is on. Turn it off with a code of your authenticator app before setting it up again.';
+
 /** Setting up, switching off and passing the two-factor step. */
 export async function registerTwoFactorRoutes(app: FastifyInstance, accounts: Accounts) {
   const { users, sessions, auth, twoFactor, notices } = accounts;
@@ -14,6 +18,8 @@ export async function registerTwoFactorRoutes(app: FastifyInstance, accounts: Ac
 
   app.post('/v1/2fa/generate', { schema: { body: NO_BODY } }, async (request) => {
     const { user } = auth.requireSession(request);
+    // A session alone may not swap the secret: the current one must turn it off first.
+    if (user.twoFactorSecret !== null) throw new HttpError(400, REPLACE_NEEDS_TURN_OFF);
     const provisioning = twoFactor.provision(user.email);
     users.setPendingTwoFactorSecret(user.id, provisioning.secret);
     return provisioning;

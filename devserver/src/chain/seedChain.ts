@@ -1,6 +1,7 @@
 import { encodeFunctionData, parseEther } from 'viem';
 import { mnemonicToAccount } from 'viem/accounts';
 import type { ApiContext, SessionUser } from '../context';
+import { isLoopbackHost } from '../dataFolder/exposure';
 import { erc20Abi } from './abis';
 import { donationOperation } from './operations/donationOperation';
 import {
@@ -47,7 +48,9 @@ export async function give(
  */
 export async function seedChain(ctx: ApiContext, demoUser: SessionUser): Promise<void> {
   const testWallet = mnemonicToAccount(WELL_KNOWN_TEST_PHRASE).address;
-  await give(ctx, testWallet, '100', '10000');
+  // Anyone can sign for it: funded only where nothing but this computer reaches the backend.
+  const fundsTestWallet = ctx.settings.mode !== 'production' && isLoopbackHost(ctx.settings.host);
+  if (fundsTestWallet) await give(ctx, testWallet, '100', '10000');
 
   const wallet: WalletRow | undefined = walletsOf(ctx.db, demoUser.id).find(
     (w) => w.type === 'orva',
@@ -92,6 +95,7 @@ export async function seedChain(ctx: ApiContext, demoUser: SessionUser): Promise
     }),
     SWAP,
   );
+  if (!fundsTestWallet) return;
   await run(
     await transferOperation(ctx, wallet.address, {
       to: testWallet,

@@ -27,7 +27,7 @@ export class NodeProbe {
     return new NodeProbe(node, treasury.address, orva);
   }
 
-  private async call(method: string, params: unknown[]): Promise<unknown> {
+  async call(method: string, params: unknown[]): Promise<unknown> {
     const answer = await this.node.request(method, params);
     if (answer.error) throw new Error(answer.error.message);
     return answer.result;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { parseTransaction, type Hex } from 'viem';
 import type { Chain } from '../types';
 
 /** The only node methods the app's signer needs; everything else stays behind the backend. */
@@ -15,6 +16,26 @@ function refusal(request: RpcRequest, code: number, message: string) {
   return { jsonrpc: '2.0', id: request.id ?? null, error: { code, message } };
 }
 
+/**
+ * Why a signed transaction may not go to the node: one signed without a chain id (before EIP-155)
+ * is valid on every chain, so whoever sees it may replay it anywhere.
+ */
+function replayProblem(raw: unknown, chainId: number): string | undefined {
+  if (typeof raw !== 'string' || !/^0x[0-9a-fA-F]+$/.test(raw)) return 'Invalid raw transaction';
+  let chainOfTransaction: number | undefined;
+  try {
+    chainOfTransaction = parseTransaction(raw as Hex).chainId;
+  } catch {
+    return 'Invalid raw transaction';
+  }
+  if (chainOfTransaction === undefined) {
+    return 'Only transactions signed for this chain (EIP-155 replay protection) are accepted';
+  }
+  if (chainOfTransaction !== chainId)
+    return `The transaction is signed for chain ${chainOfTransaction}`;
+  return undefined;
+}
+
 async function answer(chain: Chain, request: unknown): Promise<unknown> {
   if (typeof request !== 'object' || request === null || Array.isArray(request)) {
     return refusal({}, -32600, 'Invalid request');
@@ -25,6 +46,10 @@ async function answer(chain: Chain, request: unknown): Promise<unknown> {
   }
   if (call.params !== undefined && !Array.isArray(call.params)) {
     return refusal(call, -32602, 'Invalid params');
+  }
+  if (call.method === 'eth_sendRawTransaction') {
+    const problem = replayProblem(call.params?.[0], chain.chainId);
+    if (problem !== undefined) return refusal(call, -32000, problem);
   }
   return chain.forwardRpc({
     jsonrpc: '2.0',
