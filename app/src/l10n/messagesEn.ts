@@ -56,7 +56,7 @@ export const messagesEn = {
   tSetFilters: 'Set Filters',
   tSettingGeneral: 'General',
   tSettingsPasswordDescription:
-    'Choose a strong password to unlock MetaMask app on your device. If you lose this password, you will need your Secret Recovery Phrase to re-import your wallet.',
+    'Choose a strong password to unlock Orva Coin app on your device. If you lose this password, you will need your Secret Recovery Phrase to re-import your wallet.',
   tSettingsSecurityPrivacy: 'Security & Privacy',
   tSignUp: 'Sign Up',
   tSuccessfullyRegistered: 'You successfully signed up! Please log in',

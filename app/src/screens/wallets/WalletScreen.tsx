@@ -26,7 +26,7 @@ import { WalletPage } from './WalletPage';
 
 export const deleteWalletTitle = 'Are you sure?';
 export const deleteWalletText =
-  'This will remove your account. Are you sure you want to delete metamask account? ';
+  'This will remove your account. Are you sure you want to delete Orva Coin account? ';
 
 const alertBackdrop = 'rgba(0, 0, 0, 0.2)';
 
