@@ -28,6 +28,20 @@ describe('UserConfig', () => {
     });
   });
 
+  test('a record without tokens still sends all six keys, tokens as null', () => {
+    const { tokens: _absent, ...withoutTokens } = backendRecord;
+    const sent = JSON.parse(JSON.stringify(UserConfig.fromJson(withoutTokens).toJson())) as object;
+    expect(Object.keys(sent)).toEqual([
+      'language',
+      'currency',
+      'push_notifications',
+      'email_notifications',
+      'tokens',
+      'custom',
+    ]);
+    expect(sent).toHaveProperty('tokens', null);
+  });
+
   test.each([
     ['a missing id reads as the text "null"', { id: undefined }, (c: UserConfig) => c.id, 'null'],
     ['a numeric id reads as its text', { id: 7 }, (c: UserConfig) => c.id, '7'],

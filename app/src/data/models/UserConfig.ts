@@ -75,7 +75,8 @@ export class UserConfig {
       currency: this.currency,
       push_notifications: this.pushNotifications,
       email_notifications: this.emailNotifications,
-      tokens: this.tokens,
+      // An absent value would drop the key from the JSON body: the backend gets all six.
+      tokens: this.tokens ?? null,
       custom: this.custom,
     };
   }
