@@ -1,4 +1,5 @@
 import { Token } from '../../domain/entities/Token';
+import { paymentRequestText } from '../receive/paymentRequest';
 import { fromBaseUnits } from './baseUnits';
 import { isPaymentLink, readScannedCode, scannedTextLimit } from './scannedCode';
 
@@ -28,9 +29,9 @@ describe('payment requests and plain texts', () => {
     ],
     ['a bare address', receiver, { to: receiver }],
     [
-      'an empty amount and no token',
-      '{"token":null,"amount":"","address":"x"}',
-      { amount: '', to: '{"token":null,"amount":"","address":"x"}' },
+      'the receive screen’s request from an empty token list: "token" null keeps the choice',
+      paymentRequestText(undefined, '', receiver),
+      { amount: '', to: receiver },
     ],
     ['an unknown token keeps the choice', '{"token":"DOGE","address":"0xab"}', { to: '0xab' }],
     [

@@ -39,7 +39,8 @@ export function isPaymentLink(text: string): boolean {
 
 /**
  * The send form's reading of a scanned code. A JSON object fills, in this order, the amount, the
- * receiver and the token from its string keys "amount", "address" and "token"; at the first key
+ * receiver and the token from its string keys "amount", "address" and "token" (a null "token"
+ * keeps the chosen one); at the first key
  * of another kind (and for any text that is not a JSON object) the code's raw text goes into "To",
  * keeping what was already taken. A payment link (`ethereum:…`) fills receiver, amount and token
  * for `chain` only; one for another chain, or one the form cannot carry out, fills nothing.
@@ -75,7 +76,8 @@ function readPaymentRequest(text: string, tokens: readonly Token[]): ScannedFiel
     if (typeof values.address !== 'string') return { ...fields, ...raw };
     fields = { ...fields, to: fieldText(values.address) };
   }
-  if ('token' in values) {
+  // The receive screen writes null when its token list is empty: nothing to select then.
+  if ('token' in values && values.token !== null) {
     const symbol = values.token;
     if (typeof symbol !== 'string') return { ...fields, ...raw };
     const token = tokens.find((entry) => entry.symbol === symbol);
