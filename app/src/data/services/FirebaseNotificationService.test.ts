@@ -113,6 +113,30 @@ describe('FirebaseNotificationService foreground messages', () => {
     expect(push.shown[0].id).not.toBe(push.shown[1].id);
   });
 
+  test('ids do not start again at a new launch: none replaces a notice still shown from the last', async () => {
+    const message = { notification: { title: 'Donation', body: 'Received', android: {} } };
+    const launchedAt = Date.UTC(2026, 4, 1, 9, 30);
+    const launch = async (at: number) => {
+      const pushOfLaunch = createPushService(token);
+      new FirebaseNotificationService(
+        pushOfLaunch,
+        await testNetwork('http://127.0.0.1:9'),
+        () => {},
+        () => at,
+      );
+      return pushOfLaunch;
+    };
+    const first = await launch(launchedAt);
+    // Three messages within one second of the first launch, one just after the next launch.
+    for (let i = 0; i < 3; i += 1) first.deliver(message);
+    const second = await launch(launchedAt + 20_000);
+    second.deliver(message);
+
+    const ids = [...first.shown, ...second.shown].map((shown) => shown.id);
+    expect(new Set(ids).size).toBe(4);
+    expect(ids.every((id) => Number.isInteger(id) && id > 0 && id < 2 ** 31)).toBe(true);
+  });
+
   test('a 100 KB message is shown whole, and one with a 100 KB data part only is left alone', () => {
     const large = 'x'.repeat(100 * 1024);
     push.deliver({ notification: { title: 'Donation', body: large, android: {} } });

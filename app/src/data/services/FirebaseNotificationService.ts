@@ -15,6 +15,9 @@ export const highImportanceChannel: AndroidChannel = {
   lights: false,
 };
 
+/** Notification ids count seconds from this moment. */
+const notificationIdEpoch = Date.UTC(2024, 0, 1);
+
 /** What the session needs of the push service: registering this device with the backend. */
 export type DeviceTokenSender = Pick<FirebaseNotificationService, 'sendDeviceToken'>;
 
@@ -42,7 +45,8 @@ export class FirebaseNotificationService {
     return FirebaseNotificationService.built;
   }
 
-  // Each shown notification needs its own id, or the newer one replaces the older.
+  // Each shown notification needs its own id, or the newer one replaces the older: also one
+  // still shown from an earlier launch, so ids are not counted from 1 but from the clock.
   private lastNotificationId = 0;
 
   /** Subscribes to foreground messages for the rest of the process's life. */
@@ -50,6 +54,7 @@ export class FirebaseNotificationService {
     private readonly push: PushService,
     private readonly networkService: NetworkService,
     private readonly log: DebugLog = debugConsole,
+    private readonly clock: () => number = Date.now,
   ) {
     this.setForegroundNotificationPresentationOptions();
     this.firebaseCloudMessagingListeners();
@@ -95,13 +100,23 @@ export class FirebaseNotificationService {
     });
   }
 
+  /**
+   * The seconds since `notificationIdEpoch`, or one more than the last id when several come within
+   * a second: a later launch starts above the ids of an earlier one, and ids stay 32-bit integers,
+   * as Android wants them, until 2092.
+   */
+  private nextNotificationId(): number {
+    const seconds = Math.floor((this.clock() - notificationIdEpoch) / 1000);
+    this.lastNotificationId = Math.max(this.lastNotificationId + 1, seconds);
+    return this.lastNotificationId;
+  }
+
   /** Data-only messages, and those without an Android part, are left to the system. */
   private showForegroundMessage({ notification }: PushMessage): void {
     if (notification?.android === undefined) return;
-    this.lastNotificationId += 1;
     this.push
       .showLocalNotification({
-        id: this.lastNotificationId,
+        id: this.nextNotificationId(),
         title: notification.title,
         body: notification.body,
         channelId: highImportanceChannel.id,
