@@ -154,7 +154,7 @@ export function AboutUsBottomSheet({ organization, onDonate, onClose }: AboutUsB
         >
           {sections.map((section, index) => (
             <Fragment key={index}>
-              {index > 1 ? <View style={styles.divider} /> : null}
+              {index > 0 ? <View testID="about-us-divider" style={styles.divider} /> : null}
               {section}
             </Fragment>
           ))}

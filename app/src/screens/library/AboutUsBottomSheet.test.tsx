@@ -1,0 +1,63 @@
+import { render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Organization } from '../../domain/entities/Organization';
+import { createLinks } from '../../platform/links/memory';
+import { LinksProvider } from '../../utils/facilities/LinksProvider';
+import { AboutUsBottomSheet } from './AboutUsBottomSheet';
+
+// The sheet's drag runs on the native UI thread, which jest does not have: the sheet library's
+// own stand-in draws its content in place.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
+
+const clinic = new Organization({
+  id: '7',
+  name: 'Open Door Clinic',
+  status: 'Active',
+  logo: 'http://127.0.0.1:9/logo.svg',
+  category: null,
+  description: 'We run an evening clinic.',
+  city: 'Lima',
+  tags: [],
+  contacts: [],
+  files: [],
+  createdAt: null,
+  totalDonationsAmountUSD: 12.5,
+  organizationTokenBalance: '0',
+  organizationEthBalance: '0',
+  organizationUsdBalance: '0',
+  factoryBalanceUSD: null,
+  factoryTOKENBalance: null,
+  factoryMATICBalance: null,
+});
+
+test('a divider stands between every two sections, "About us" and the name row too', async () => {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 375, height: 812 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <LinksProvider links={createLinks()}>
+        <AboutUsBottomSheet organization={clinic} onDonate={() => {}} onClose={() => {}} />
+      </LinksProvider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('About us');
+  const sections = [
+    'About us',
+    'Open Door Clinic',
+    'Date Joined',
+    'Contributions Received',
+    'What we do',
+    'Charity Contact Details',
+    'Category',
+    'Documents',
+  ];
+  for (const title of sections) expect(screen.getByText(title)).toBeOnTheScreen();
+  expect(screen.getAllByTestId('about-us-divider')).toHaveLength(sections.length - 1);
+});
