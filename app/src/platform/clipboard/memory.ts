@@ -5,13 +5,15 @@ export interface MemoryClipboard extends Clipboard {
   readonly text: string | undefined;
 }
 
-export function createClipboard(): MemoryClipboard {
+/** `refusing`: every copy fails, as in a browser that does not allow this page the clipboard. */
+export function createClipboard({ refusing = false } = {}): MemoryClipboard {
   let text: string | undefined;
   return {
     get text() {
       return text;
     },
     copy: async (copied) => {
+      if (refusing) throw new Error('Write permission denied.');
       text = copied;
     },
   };

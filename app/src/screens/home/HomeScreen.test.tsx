@@ -30,6 +30,7 @@ import { signedInSession } from '../../testing/session';
 import { testNetwork } from '../../testing/testNetwork';
 import { testUser } from '../../testing/userJson';
 import { ClipboardProvider } from '../../utils/facilities/ClipboardProvider';
+import { copyFailedText } from '../../utils/message/copyAndReport';
 import { AppText } from '../../widgets/AppText';
 import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
 import { MainScreen } from '../main/MainScreen';
@@ -178,6 +179,14 @@ test('the copy button puts the address on the clipboard and says so', async () =
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy address' })));
   expect(clipboard.text).toBe(address);
   expect(screen.getByText(addressCopiedText)).toBeOnTheScreen();
+});
+
+test('a clipboard that refuses the copy says so, and never that the address was copied', async () => {
+  clipboard = createClipboard({ refusing: true });
+  await openDashboard();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy address' })));
+  expect(await screen.findByText(copyFailedText)).toBeOnTheScreen();
+  expect(screen.queryByText(addressCopiedText)).toBeNull();
 });
 
 test('coming back to the dashboard from a page above it starts exactly one load', async () => {

@@ -10,7 +10,7 @@ import { useS } from '../../l10n/AppLocalizationDelegate';
 import { pageRoute } from '../../navigation/routes';
 import { useRouter, type Router } from '../../navigation/useRouter';
 import { useClipboard } from '../../utils/facilities/ClipboardProvider';
-import { Message } from '../../utils/message/Message';
+import { copyAndReport } from '../../utils/message/copyAndReport';
 import { useScale } from '../../utils/ScaleProvider';
 import { AppColors } from '../../utils/theme/colors';
 import { textStyle } from '../../utils/theme/textStyle';
@@ -89,10 +89,7 @@ function Dashboard({ data, reload, router, onSettings }: DashboardProps) {
     }
   };
 
-  const copyAddress = async () => {
-    await clipboard.copy(data.address);
-    Message.show(addressCopiedText);
-  };
+  const copyAddress = () => copyAndReport(clipboard, data.address, addressCopiedText);
 
   return (
     <ScrollView

@@ -8,6 +8,7 @@ import { TransactionsBloc } from '../../bloc/transactions/TransactionsBloc';
 import type { Transaction } from '../../domain/entities/Transaction';
 import type { PageRoute, RootStackParamList } from '../../navigation/routes';
 import { useClipboard } from '../../utils/facilities/ClipboardProvider';
+import { copyAndReport } from '../../utils/message/copyAndReport';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
 import { breakAnywhere } from '../../utils/theme/breakAnywhere';
@@ -124,10 +125,7 @@ function DetailsBody({
   const s = useScale();
   const clipboard = useClipboard();
   const label = textStyle(s, { size: 14, color: AppColors.mutedText });
-  const copyHash = async () => {
-    await clipboard.copy(transaction.txId);
-    Message.show(hashCopiedText);
-  };
+  const copyHash = () => copyAndReport(clipboard, transaction.txId, hashCopiedText);
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
       <ScrollView contentContainerStyle={[styles.column, { padding: s.r(16) }]}>

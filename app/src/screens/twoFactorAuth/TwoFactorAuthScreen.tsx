@@ -15,6 +15,7 @@ import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
 import { useClipboard } from '../../utils/facilities/ClipboardProvider';
 import { useLinks } from '../../utils/facilities/LinksProvider';
+import { copyAndReport } from '../../utils/message/copyAndReport';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
 import { AppColors } from '../../utils/theme/colors';
@@ -96,10 +97,7 @@ function SetUpList({ generated, form, onActivate }: SetUpListProps) {
   const clipboard = useClipboard();
   const keyStyle = textStyle(s, AppTheme.subTitleTextStyle);
 
-  const copyKey = async () => {
-    await clipboard.copy(generated.secret);
-    Message.show(keyCopiedText);
-  };
+  const copyKey = () => copyAndReport(clipboard, generated.secret, keyCopiedText);
 
   return (
     <ScrollView
