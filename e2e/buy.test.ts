@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { saveScreenshot } from './support/browser';
+import { shownWhole } from './support/layout';
 import {
   backendJourney,
   button,
@@ -120,7 +121,12 @@ test('the amount field keeps digits only, a chosen token is quoted at once; empt
     .waitFor();
   assert.equal(await amount.inputValue(), '30');
   assert.equal(quotes, 1, 'one quote for the whole burst of typing');
-  await page.getByText('(A minimum amount is 42 Dollars.)').waitFor();
+  const minimum = page.getByText('(A minimum amount is 42 Dollars.)');
+  await minimum.waitFor();
+  assert.ok(
+    await shownWhole(minimum, amount.locator('xpath=..')),
+    'the minimum message wraps inside its field, not cut',
+  );
   assert.equal(await button(page, 'Next').isDisabled(), false, 'the minimum does not block');
   await saveScreenshot(page, 'buy-below-minimum');
 

@@ -124,7 +124,8 @@ export function TextFieldWidget<T extends FieldValues>({
         },
       ]}
     >
-      <AppText numberOfLines={1} style={{ height: s.h(16) }}>
+      {/* A long message wraps onto a second line rather than being cut. */}
+      <AppText style={{ minHeight: s.h(16) }}>
         <AppText style={textStyle(s, { size: 12, color: labelColor, family: 'SF Pro Display' })}>
           {`${label} `}
         </AppText>
