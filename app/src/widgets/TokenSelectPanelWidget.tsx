@@ -26,7 +26,12 @@ export interface TokenSelectPanelWidgetProps<T extends FieldValues> {
   /** The amount field's text, owned by the screen (which may fill it, e.g. with a rate). */
   readonly controller: TextController<T>;
   readonly readOnly: boolean;
+  /** What the field holds, as screen readers name it: an amount unless the screen says otherwise. */
+  readonly fieldLabel?: string;
 }
+
+/** The name of the panel's field where the send and receive screens show the wallet's address. */
+export const ownAddressLabel = 'Your wallet address';
 
 /** The money screens' token panel: the balance line, the token choice and the amount field. */
 export function TokenSelectPanelWidget<T extends FieldValues>({
@@ -36,6 +41,7 @@ export function TokenSelectPanelWidget<T extends FieldValues>({
   onValueChanged,
   controller,
   readOnly,
+  fieldLabel = 'Amount',
 }: TokenSelectPanelWidgetProps<T>) {
   const s = useScale();
   const { field } = useController({ control: controller.control, name: controller.name });
@@ -66,7 +72,7 @@ export function TokenSelectPanelWidget<T extends FieldValues>({
           <View style={[styles.row, { columnGap: s.w(10) }]}>
             <TokenDropDown token={token} tokens={tokens} onTokenChanged={onTokenChanged} />
             <TextInput
-              accessibilityLabel="Amount"
+              accessibilityLabel={fieldLabel}
               allowFontScaling={false}
               value={String(field.value ?? '')}
               onChangeText={changed}

@@ -12,7 +12,7 @@ import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { TextFieldWidget } from '../../widgets/inputs/TextFieldWidget';
-import { TokenSelectPanelWidget } from '../../widgets/TokenSelectPanelWidget';
+import { ownAddressLabel, TokenSelectPanelWidget } from '../../widgets/TokenSelectPanelWidget';
 import { receiveWarning } from '../../widgets/warningInfoTexts';
 import { MoneyPage } from '../money/MoneyPage';
 import { TokenStateView, WalletsStateView } from '../money/MoneyStateViews';
@@ -105,6 +105,7 @@ function ReceiveForm({
           onValueChanged={() => undefined}
           controller={{ control: form.control, name: 'address' }}
           readOnly
+          fieldLabel={ownAddressLabel}
         />
         <TextFieldWidget
           controller={{ control: form.control, name: 'amount' }}

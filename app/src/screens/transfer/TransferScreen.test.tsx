@@ -18,6 +18,7 @@ import { userJson } from '../../testing/userJson';
 import type { QrCameraViewProps } from '../../utils/facilities/camera/qrCameraViewProps';
 import { CameraProvider } from '../../utils/facilities/CameraProvider';
 import { gasWarningText } from '../../widgets/GasWarningWidget';
+import { ownAddressLabel } from '../../widgets/TokenSelectPanelWidget';
 import { cameraRefusedText } from './transferForm';
 import { TransferScreen } from './TransferScreen';
 
@@ -107,6 +108,12 @@ test('opening the page loads the wallet list once and then the tokens once', asy
   expect(count('/v1/wallet/all')).toBe(1);
   expect(count(`/v1/wallet/${address}/balance`)).toBe(1);
   expect(screen.getByLabelText('To     (Must be Matic wallet)')).toBeOnTheScreen();
+});
+
+test('the token panel names its box by the address it holds; "Amount" is the amount field only', async () => {
+  await openSendPage();
+  expect(screen.getByLabelText(ownAddressLabel).props.value).toBe(address);
+  expect(screen.getAllByLabelText('Amount')).toHaveLength(1);
 });
 
 test('a scanned payment request fills amount and receiver; the backend refusal is shown', async () => {

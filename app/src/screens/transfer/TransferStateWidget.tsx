@@ -19,7 +19,7 @@ import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { GasWarningWidget } from '../../widgets/GasWarningWidget';
 import { TextFieldWidget } from '../../widgets/inputs/TextFieldWidget';
 import { readTypedAmount } from '../../widgets/inputs/typedAmount';
-import { TokenSelectPanelWidget } from '../../widgets/TokenSelectPanelWidget';
+import { ownAddressLabel, TokenSelectPanelWidget } from '../../widgets/TokenSelectPanelWidget';
 import { TwoFactorBottomSheet } from '../../widgets/TwoFactorBottomSheet';
 import { QrCodeScanner } from './QrCodeScanner';
 import { isPaymentLink, readScannedCode } from './scannedCode';
@@ -151,6 +151,7 @@ export function TransferStateWidget({ tokens, activeWallet }: TransferStateWidge
           onValueChanged={() => undefined}
           controller={{ control: form.control, name: 'address' }}
           readOnly
+          fieldLabel={ownAddressLabel}
         />
         <View>
           <TextFieldWidget
