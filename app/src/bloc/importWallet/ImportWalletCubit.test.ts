@@ -1,3 +1,4 @@
+import type { PhraseProblem } from '../../domain/entities/PhraseProblem';
 import type { NetworkService } from '../../data/services/NetworkService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { AuthService } from '../../data/services/AuthService';
@@ -10,7 +11,11 @@ import { startLocalBackend, type LocalBackend } from '../../testing/localBackend
 import { WalletsCubit } from '../wallets/WalletsCubit';
 import { WalletsLoaded } from '../wallets/walletsStates';
 import { ImportWalletCubit } from './ImportWalletCubit';
-import { ImportWalletFailure, type ImportWalletState } from './importWalletStates';
+import {
+  ImportWalletFailure,
+  ImportWalletNonStandardPhrase,
+  type ImportWalletState,
+} from './importWalletStates';
 
 const testPhrase = 'test test test test test test test test test test test junk';
 // The first account (m/44'/60'/0'/0/0) of the phrase, as the signer prints it.
@@ -72,10 +77,38 @@ test('the test phrase registers its address and stores its key under it; removal
   expect(keys.get(testAddress)).toBe(testKey);
 }, 60_000);
 
-test('a phrase with a trailing blank is another wallet', async () => {
+test.each<[string, string, PhraseProblem]>([
+  [
+    'counting words',
+    'one two three four five six seven eight nine ten eleven twelve',
+    { kind: 'unknownWord', word: 'four' },
+  ],
+  ['one word mistyped', testPhrase.replace('junk', 'junc'), { kind: 'unknownWord', word: 'junc' }],
+  ['another last word', testPhrase.replace('junk', 'test'), { kind: 'checksum' }],
+])(
+  'a phrase that is no standard one (%s) stops before anything is derived, sent or stored',
+  async (_case, phrase, phraseProblem) => {
+    const { keys, importer, wallets, states } = await newAccount();
+    const before = await walletAddresses(wallets);
+
+    await importer.import(phrase);
+
+    expect(states.map((state) => state.kind)).toEqual(['loading', 'nonStandardPhrase']);
+    expect(importer.state).toEqual(new ImportWalletNonStandardPhrase(phraseProblem));
+    expect(keys.size).toBe(0);
+    expect(await walletAddresses(wallets)).toEqual(before);
+  },
+  60_000,
+);
+
+test('a phrase with a trailing blank is flagged, and imported anyway it is another wallet', async () => {
   const { keys, importer } = await newAccount();
 
   await importer.import(`${testPhrase} `);
+  expect(importer.state).toEqual(new ImportWalletNonStandardPhrase({ kind: 'spacing' }));
+  expect(keys.size).toBe(0);
+
+  await importer.import(`${testPhrase} `, { anyway: true });
 
   expect(importer.state.kind).toBe('success');
   expect([...keys.keys()]).toHaveLength(1);

@@ -6,6 +6,7 @@ import {
   ImportWalletFailure,
   ImportWalletInitial,
   ImportWalletLoading,
+  ImportWalletNonStandardPhrase,
   ImportWalletSuccess,
   type ImportWalletState,
 } from './importWalletStates';
@@ -22,10 +23,23 @@ export class ImportWalletCubit extends Cubit<ImportWalletState> {
     super(new ImportWalletInitial());
   }
 
-  /** `phrase` is used exactly as typed: a trailing blank gives another wallet. */
-  async import(phrase: string): Promise<void> {
+  /**
+   * `phrase` is used exactly as typed: a trailing blank gives another wallet. A phrase that is no
+   * standard one stops before anything is derived, unless the user chose to import it `anyway`.
+   */
+  async import(
+    phrase: string,
+    { anyway = false }: { readonly anyway?: boolean } = {},
+  ): Promise<void> {
     this.emit(new ImportWalletLoading());
     try {
+      if (!anyway) {
+        const phraseProblem = await this.walletKeys.phraseProblem(phrase);
+        if (phraseProblem !== null) {
+          this.emit(new ImportWalletNonStandardPhrase(phraseProblem));
+          return;
+        }
+      }
       const key = await this.walletKeys.derive(phrase);
       await this.walletService.add(key.address);
       // Only a wallet the backend accepted gets its key stored.

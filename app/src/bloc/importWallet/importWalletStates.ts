@@ -1,3 +1,5 @@
+import type { PhraseProblem } from '../../domain/entities/PhraseProblem';
+
 // States compare by identity: every import reaches the listeners, even two alike in a row.
 
 /** Nothing running. */
@@ -15,6 +17,15 @@ export class ImportWalletSuccess {
   readonly kind = 'success';
 }
 
+/**
+ * The phrase is no standard recovery phrase: nothing was derived, and the user decides whether to
+ * import it anyway. (The field's name keeps the problem, which may quote a word, out of the log.)
+ */
+export class ImportWalletNonStandardPhrase {
+  readonly kind = 'nonStandardPhrase';
+  constructor(readonly phraseProblem: PhraseProblem) {}
+}
+
 /** A step failed; the key is stored only when the registration had succeeded. */
 export class ImportWalletFailure {
   readonly kind = 'failure';
@@ -22,4 +33,8 @@ export class ImportWalletFailure {
 }
 
 export type ImportWalletState =
-  ImportWalletInitial | ImportWalletLoading | ImportWalletSuccess | ImportWalletFailure;
+  | ImportWalletInitial
+  | ImportWalletLoading
+  | ImportWalletNonStandardPhrase
+  | ImportWalletSuccess
+  | ImportWalletFailure;

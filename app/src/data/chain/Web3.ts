@@ -3,9 +3,11 @@ import * as Hex from 'ox/Hex';
 import * as Secp256k1 from 'ox/Secp256k1';
 import * as TxEnvelopeLegacy from 'ox/TxEnvelopeLegacy';
 
+import type { PhraseProblem } from '../../domain/entities/PhraseProblem';
 import type { JsonRpcRequest } from './jsonRpcTransport';
 import { readPreparedTransaction, type PreparedTransaction } from './preparedTransaction';
 import { privateKeyFromMnemonic } from './privateKeyFromMnemonic';
+import { recoveryPhraseProblem } from './recoveryPhrase';
 
 /** Asked once per signer, before anything is signed. */
 export type Confirmation = () => Promise<boolean> | boolean;
@@ -67,6 +69,11 @@ export class Web3 {
 
   static privateKeyFromMnemonic(phrase: string): Promise<string> {
     return privateKeyFromMnemonic(phrase);
+  }
+
+  /** What keeps `phrase` from being a standard English BIP-39 phrase; null when it is one. */
+  static recoveryPhraseProblem(phrase: string): PhraseProblem | null {
+    return recoveryPhraseProblem(phrase);
   }
 
   /** The address of `privateKeyHex` as the signer prints it, without a signer. */

@@ -1,5 +1,6 @@
 import type { Web3 } from '../chain/Web3';
 import { loadChain } from '../chain/loadChain';
+import type { PhraseProblem } from '../../domain/entities/PhraseProblem';
 import type { SecureKeyStore } from '../../platform/secureStore/types';
 
 export const privateKeyNotFoundText =
@@ -20,6 +21,12 @@ export interface DerivedWalletKey {
  */
 export class WalletKeyService {
   constructor(private readonly keyStore: SecureKeyStore) {}
+
+  /** What keeps `phrase` from being a standard recovery phrase, or null; nothing is derived. */
+  async phraseProblem(phrase: string): Promise<PhraseProblem | null> {
+    const { Web3 } = await loadChain();
+    return Web3.recoveryPhraseProblem(phrase);
+  }
 
   /** The first account of `phrase`, used exactly as typed; nothing is stored before `keep()`. */
   async derive(phrase: string): Promise<DerivedWalletKey> {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
@@ -19,6 +19,7 @@ import { DialogHost } from '../../utils/dialogs/DialogHost';
 import { MessageHost } from '../../utils/message/MessageHost';
 import { AppColors } from '../../utils/theme/colors';
 import { ImportWalletScreen } from './ImportWalletScreen';
+import { importAnywayText, phraseWarningTitle } from './phraseWarning';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = {
@@ -26,6 +27,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 const phrase = (words: number) => Array.from({ length: words }, () => 'test').join(' ');
+const standardPhrase = `${phrase(11)} junk`;
 
 let keys: Map<string, string>;
 let cubit: ImportWalletCubit;
@@ -81,16 +83,56 @@ test('an eleven-word phrase is refused under its label and never reaches the hol
   expect(cubit.state.kind).toBe('initial');
 });
 
-test('a failed import shows its text as an error and leaves the phrase in the field', async () => {
-  await confirm(phrase(13));
+const notStarted = 'NetworkService used before initClient finished';
 
-  expect(
-    await screen.findByRole('alert', { name: 'NetworkService used before initClient finished' }),
-  ).toBeOnTheScreen();
+test('a failed import of a standard phrase shows its text as an error and leaves the phrase in the field', async () => {
+  await confirm(standardPhrase);
+
+  expect(await screen.findByRole('alert', { name: notStarted })).toBeOnTheScreen();
   expect(screen.getByTestId('message-dot')).toHaveStyle({ backgroundColor: AppColors.errorRed });
+  expect(screen.queryByText(phraseWarningTitle)).toBeNull();
   expect(cubit.state.kind).toBe('failure');
-  expect(screen.getByLabelText('Phrase').props.value).toBe(phrase(13));
+  expect(screen.getByLabelText('Phrase').props.value).toBe(standardPhrase);
   expect(keys.size).toBe(0);
+});
+
+describe.each([
+  [
+    '"one two … twelve"',
+    'one two three four five six seven eight nine ten eleven twelve',
+    '"four"',
+  ],
+  ['thirteen words', phrase(13), 'this one has 13'],
+  ['a standard phrase with its last word changed', phrase(12), 'checksum does not match'],
+])('%s opens the warning before anything is derived', (_case, typed, named) => {
+  // The dialog's card carries its title as its name.
+  const warning = () => screen.findByLabelText(phraseWarningTitle);
+
+  test('it says what is wrong and what it means; "Cancel" imports nothing', async () => {
+    await confirm(typed);
+    const dialog = await warning();
+    expect(within(dialog).getByText(new RegExp(named))).toBeOnTheScreen();
+    expect(
+      within(dialog).getByText(/Other wallets will not restore the same wallet from this phrase/),
+    ).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: 'Cancel' })));
+    expect(screen.queryByText(phraseWarningTitle)).toBeNull();
+    expect(cubit.state.kind).toBe('nonStandardPhrase');
+    expect(screen.getByLabelText('Phrase').props.value).toBe(typed);
+    expect(keys.size).toBe(0);
+  });
+
+  test('"Import anyway" goes on with the import', async () => {
+    await confirm(typed);
+    const dialog = await warning();
+    await act(async () =>
+      fireEvent.press(within(dialog).getByRole('button', { name: importAnywayText })),
+    );
+    // The transport of this page is never started: reaching it is the import going on.
+    expect(await screen.findByRole('alert', { name: notStarted })).toBeOnTheScreen();
+    expect(cubit.state.kind).toBe('failure');
+  });
 });
 
 test('the keyboard may not change the phrase: no capitals, corrections, spell check or autofill', async () => {

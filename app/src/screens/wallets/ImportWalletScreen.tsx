@@ -3,9 +3,12 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
 import { ImportWalletCubit } from '../../bloc/importWallet/ImportWalletCubit';
+import type { PhraseProblem } from '../../domain/entities/PhraseProblem';
 import { useS } from '../../l10n/AppLocalizationDelegate';
 import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
+import { AlertDialog } from '../../utils/dialogs/AlertDialog';
+import { useDialogs } from '../../utils/dialogs/DialogHost';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
 import { AppColors } from '../../utils/theme/colors';
@@ -14,6 +17,7 @@ import { FormValidator } from '../../utils/validators/FormValidator';
 import { AppText } from '../../widgets/AppText';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { TextFieldWidget } from '../../widgets/inputs/TextFieldWidget';
+import { importAnywayText, phraseWarningText, phraseWarningTitle } from './phraseWarning';
 import { WalletPage } from './WalletPage';
 
 export const importHeading = 'Import your multi-coin wallet with your secret recovery phrase. ';
@@ -32,6 +36,7 @@ export function ImportWalletScreen() {
   const s = useS();
   const scale = useScale();
   const router = useRouter();
+  const dialogs = useDialogs();
   const cubit = useBloc(ImportWalletCubit);
   const state = useBlocState(cubit);
   const form = useForm<PhraseForm>({
@@ -40,12 +45,37 @@ export function ImportWalletScreen() {
     reValidateMode: 'onSubmit',
   });
 
+  // Only the user can tell whether a phrase that no other wallet would read alike is theirs.
+  const warn = (problem: PhraseProblem) =>
+    dialogs.present((close) => (
+      <AlertDialog
+        visible
+        title={phraseWarningTitle}
+        content={phraseWarningText(problem)}
+        backdropColor={AppColors.dialogBackdrop}
+        onDismissRequest={close}
+        actions={[
+          { label: s.tCancel, isDefault: true, onPress: close },
+          {
+            label: importAnywayText,
+            isDestructive: true,
+            onPress: () => {
+              close();
+              void cubit.import(form.getValues('phrase'), { anyway: true });
+            },
+          },
+        ]}
+      />
+    ));
+
   useBlocListener(cubit, (next) => {
     if (next.kind === 'success') {
       router.pop();
       Message.show(walletImportedText);
     } else if (next.kind === 'failure') {
       Message.show(next.message, true);
+    } else if (next.kind === 'nonStandardPhrase') {
+      void warn(next.phraseProblem);
     }
   });
 
