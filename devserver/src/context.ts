@@ -73,6 +73,8 @@ export interface ApiContext {
   /** Adds a notice (a row of the notice feed) for a user; called after each completed operation. */
   addNotice(userId: number, notice: NoticeInput): void;
   readonly organizations: OrganizationDirectory;
+  /** Runs `task` after every earlier operation of the wallet at `address` has ended. */
+  inWalletTurn<T>(address: string, task: () => Promise<T>): Promise<T>;
 }
 
 /** An error whose message is safe to show; the error handler answers it as { message }. */

@@ -1109,3 +1109,27 @@ attack(
     }
   },
 );
+
+attack(
+  '50 parallel donations from one wallet each succeed or fail for a reason of their own',
+  async () => {
+    const donor = await server.newUser('Generous');
+    const wallet = await firstWallet(donor.client);
+    // 1,000 ORVA from the gift: 33 donations of 30 fit, the other 17 find the balance short.
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, () =>
+        donor.client.post(`/v1/wallet/${wallet}/donate`, { to: '1', token: 'ORVA', amount: 30 }),
+      ),
+    );
+    const outcomes = new Map<string, number>();
+    for (const answer of answers) {
+      const outcome = answer.status === 200 ? 'donated' : `${answer.status} ${message(answer)}`;
+      outcomes.set(outcome, (outcomes.get(outcome) ?? 0) + 1);
+    }
+    assert.deepEqual(Object.fromEntries(outcomes), {
+      donated: 33,
+      '400 Insufficient ORVA balance': 17,
+    });
+    assert.equal(await orvaBalance(donor.client), 10);
+  },
+);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import { registerAccountRoutes } from './accounts/accountRoutes';
 import type { Accounts } from './accounts/Accounts';
+import { AccountLocks } from './chain/AccountLocks';
 import { registerEmailRoutes } from './accounts/emailRoutes';
 import { FailedAttempts } from './accounts/FailedAttempts';
 import { OneTimeTokens } from './accounts/oneTimeTokens';
@@ -133,6 +134,7 @@ async function buildApp(
   const outbox = new Outbox({ keep: devPages, announce });
   const pushes = new PushOutbox({ keep: devPages });
   const faults = settings.testMode && devPages ? new Faults() : undefined;
+  const walletTurns = new AccountLocks<string>();
 
   const ctx: ApiContext = {
     settings,
@@ -144,6 +146,7 @@ async function buildApp(
       pushes.deliver(users.byId(userId)?.pushToken ?? null, notice);
     },
     organizations,
+    inWalletTurn: (address, task) => walletTurns.run(address.toLowerCase(), task),
   };
   const gifts = new SignUpGifts(ctx);
   const accounts: Accounts = {

@@ -1,8 +1,11 @@
-/** Runs the sends of one account one after another, so that their nonces never collide. */
-export class AccountLocks {
-  private readonly tails = new Map<number, Promise<unknown>>();
+/**
+ * Runs the tasks of one key one after another: the sends of one account, so that their nonces
+ * never collide, or the operations of one wallet, so that one's approval cannot undo another's.
+ */
+export class AccountLocks<K = number> {
+  private readonly tails = new Map<K, Promise<unknown>>();
 
-  run<T>(index: number, task: () => Promise<T>): Promise<T> {
+  run<T>(index: K, task: () => Promise<T>): Promise<T> {
     const previous = this.tails.get(index) ?? Promise.resolve();
     const result = previous.then(task, task);
     const tail = result.catch(() => undefined);

@@ -66,7 +66,11 @@ const STATUS_SCHEMA = {
 
 type Address = { Params: { address: string } };
 
-/** Donate, transfer and swap (prepare or carry out), and the report of a signed hash. */
+/**
+ * Donate, transfer and swap (prepare or carry out), and the report of a signed hash. The
+ * operations of one wallet take turns, each reading the balance and allowance its predecessor
+ * left: otherwise one's approval overwrote another's, and parallel donations failed for it.
+ */
 export async function registerOperationRoutes(
   app: FastifyInstance,
   ctx: ApiContext,
@@ -77,12 +81,19 @@ export async function registerOperationRoutes(
     { schema: { params: ADDRESS_PARAMS, body: DONATE_BODY } },
     async (request) => {
       const { user, wallet } = ownedWallet(ctx, request, request.params.address);
-      const operation = await donationOperation(ctx, wallet.address, request.body);
-      return runMoneyOperation(ctx, user.id, wallet, operation, {
-        type: 'donation',
-        tx: 'tx',
-        id: 'txId',
-      });
+      return ctx.inWalletTurn(wallet.address, async () =>
+        runMoneyOperation(
+          ctx,
+          user.id,
+          wallet,
+          await donationOperation(ctx, wallet.address, request.body),
+          {
+            type: 'donation',
+            tx: 'tx',
+            id: 'txId',
+          },
+        ),
+      );
     },
   );
 
@@ -92,12 +103,19 @@ export async function registerOperationRoutes(
     async (request) => {
       const { user, wallet } = ownedWallet(ctx, request, request.params.address);
       twoFactor.check(user.id, request.body.twoFactorAuthCode ?? null, request.ip);
-      const operation = await transferOperation(ctx, wallet.address, request.body);
-      return runMoneyOperation(ctx, user.id, wallet, operation, {
-        type: 'transfer',
-        tx: 'tx',
-        id: 'txId',
-      });
+      return ctx.inWalletTurn(wallet.address, async () =>
+        runMoneyOperation(
+          ctx,
+          user.id,
+          wallet,
+          await transferOperation(ctx, wallet.address, request.body),
+          {
+            type: 'transfer',
+            tx: 'tx',
+            id: 'txId',
+          },
+        ),
+      );
     },
   );
 
@@ -106,15 +124,14 @@ export async function registerOperationRoutes(
     { schema: { params: ADDRESS_PARAMS, body: SWAP_BODY } },
     async (request) => {
       const { user, wallet } = ownedWallet(ctx, request, request.params.address);
-      const operation = await swapOperation(ctx, wallet.address, {
-        ...request.body,
-        deadline: request.body.deadline ?? 20,
-      });
-      return runMoneyOperation(ctx, user.id, wallet, operation, {
-        type: 'swap',
-        tx: 'txData',
-        id: 'swapId',
-      });
+      const body = { ...request.body, deadline: request.body.deadline ?? 20 };
+      return ctx.inWalletTurn(wallet.address, async () =>
+        runMoneyOperation(ctx, user.id, wallet, await swapOperation(ctx, wallet.address, body), {
+          type: 'swap',
+          tx: 'txData',
+          id: 'swapId',
+        }),
+      );
     },
   );
 
