@@ -70,6 +70,8 @@ export interface ApiContext {
   readonly chain: Chain;
   /** The signed-in, fully authenticated user of a request; throws an HttpError(401) otherwise. */
   requireUser(request: FastifyRequest): SessionUser;
+  /** A digest that names the request's session (the same for every request of it). */
+  sessionKeyOf(request: FastifyRequest): string;
   /** Adds a notice (a row of the notice feed) for a user; called after each completed operation. */
   addNotice(userId: number, notice: NoticeInput): void;
   readonly organizations: OrganizationDirectory;

@@ -15,6 +15,8 @@ import { DATABASE_FILE } from './db/openDatabase';
 import { freePort } from './portPicker';
 import { ApiClient } from './testing/ApiClient';
 import { startBackendProcess } from './testing/backendProcess';
+import { PhoneSigner } from './chain/routes/phoneSigner';
+import { WELL_KNOWN_TEST_PHRASE } from './chain/seedChain';
 import { NodeProbe } from './testing/nodeProbe';
 import { expectOk, latestMail, startTestServer, type TestServer } from './testing/testServer';
 import { GAS_TOP_UPS_PER_DAY } from './chain/GasTopUps';
@@ -1057,7 +1059,7 @@ attack(
 attack(
   '/rpc refuses a transaction without replay protection; the test phrase is funded on loopback only',
   async () => {
-    const phrase = mnemonicToAccount('test test test test test test test test test test test junk');
+    const phrase = mnemonicToAccount(WELL_KNOWN_TEST_PHRASE);
     const probe = await NodeProbe.of(server);
     try {
       const before = await probe.matic(phrase.address);
@@ -1131,5 +1133,65 @@ attack(
       '400 Insufficient ORVA balance': 17,
     });
     assert.equal(await orvaBalance(donor.client), 10);
+  },
+);
+
+attack(
+  'a wallet is one’s own: no other backend wallet, no report of another’s signed hash, no notices',
+  async () => {
+    const phone = new PhoneSigner(WELL_KNOWN_TEST_PHRASE);
+    const victim = await server.newUser('Imports Honestly');
+    const attacker = await server.newUser('Imports Anything');
+    const stolen = await attacker.client.post('/v1/wallet/add', {
+      address: await firstWallet(victim.client),
+    });
+    assert.deepEqual(
+      [stolen.status, message(stolen)],
+      [400, 'This address is an Orva wallet of another account'],
+    );
+    for (const user of [victim, attacker]) {
+      expectOk(await user.client.post('/v1/wallet/add', { address: phone.address }));
+    }
+    const donation = { to: '1', token: 'MATIC', amount: 0.25 };
+    const path = `/v1/wallet/${phone.address}/donate`;
+    const mine = expectOk(await victim.client.post(path, donation)).body as {
+      tx: unknown;
+      txId: string;
+    };
+    // The attacker prepares the same donation while the victim's phone signs.
+    const alike = expectOk(await attacker.client.post(path, donation)).body as { txId: string };
+    const hash = await phone.sign(victim.client, mine.tx);
+    await phone.waitForReceipt(victim.client, hash);
+    const first = await attacker.client.patch(`/v1/wallet/donate/status/${alike.txId}`, {
+      txHash: hash,
+    });
+    assert.deepEqual(
+      [first.status, message(first)],
+      [400, 'The transaction does not match the prepared one'],
+    );
+    const elsewhere = server.client();
+    expectOk(
+      await elsewhere.post('/v1/auth/login', { email: victim.email, password: victim.password }),
+    );
+    const otherSession = await elsewhere.patch(`/v1/wallet/donate/status/${mine.txId}`, {
+      txHash: hash,
+    });
+    assert.deepEqual(
+      [otherSession.status, message(otherSession)],
+      [403, 'This operation was prepared in another session'],
+    );
+    expectOk(await victim.client.patch(`/v1/wallet/donate/status/${mine.txId}`, { txHash: hash }));
+
+    // The victim proved the key by that report; the attacker only typed the address.
+    const sender = await server.newUser('Pays In');
+    expectOk(
+      await sender.client.post(`/v1/wallet/${await firstWallet(sender.client)}/transfer`, {
+        to: phone.address,
+        token: 'ORVA',
+        amount: 1,
+      }),
+    );
+    assert.ok((await noticeTitles(victim.client)).includes('Transfer received'));
+    assert.equal((await noticeTitles(attacker.client)).includes('Transfer received'), false);
   },
 );

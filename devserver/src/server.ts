@@ -6,7 +6,9 @@ import { AccountLocks } from './chain/AccountLocks';
 import { registerEmailRoutes } from './accounts/emailRoutes';
 import { FailedAttempts } from './accounts/FailedAttempts';
 import { OneTimeTokens } from './accounts/oneTimeTokens';
+import { digest } from './accounts/secretTokens';
 import { SessionAuth } from './accounts/SessionAuth';
+import { sessionIdOf } from './accounts/sessionCookie';
 import { SessionStore } from './accounts/sessionStore';
 import { TwoFactor } from './accounts/TwoFactor';
 import { registerTwoFactorRoutes } from './accounts/twoFactorRoutes';
@@ -141,6 +143,7 @@ async function buildApp(
     db,
     chain,
     requireUser: (request) => auth.requireUser(request),
+    sessionKeyOf: (request) => digest(sessionIdOf(request) ?? ''),
     addNotice: (userId, notice) => {
       notices.add(userId, notice);
       pushes.deliver(users.byId(userId)?.pushToken ?? null, notice);

@@ -228,6 +228,11 @@ export class LocalChain implements Chain {
     };
   }
 
+  async hasCode(address: Address): Promise<boolean> {
+    const code = await this.client.getCode({ address });
+    return code !== undefined && code !== '0x';
+  }
+
   async prepare(from: Address, call: ChainCall): Promise<PreparedTransaction> {
     const value = call.value ?? 0n;
     let gas: bigint;

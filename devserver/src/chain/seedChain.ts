@@ -58,7 +58,7 @@ export async function seedChain(ctx: ApiContext, demoUser: SessionUser): Promise
   if (!wallet) return;
   await give(ctx, wallet.address, '200', '50000');
   const run = (operation: MoneyOperation, keys: AnswerKeys) =>
-    runMoneyOperation(ctx, demoUser.id, wallet, operation, keys);
+    runMoneyOperation(ctx, { userId: demoUser.id, sessionKey: null }, wallet, operation, keys);
 
   for (const organization of ctx.organizations.ownedBy(demoUser.id)) {
     const to = String(organization.id);

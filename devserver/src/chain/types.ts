@@ -165,6 +165,8 @@ export interface Chain {
   usdPrice(ticker: Ticker): Promise<number>;
   organizationState(org: { readonly accountIndex: number }): Promise<ContractStateData>;
   factoryState(org: { readonly factoryAccountIndex: number }): Promise<FactoryState>;
+  /** Whether a contract lives at the address. */
+  hasCode(address: Address): Promise<boolean>;
   /** Fills nonce and gas; fails with the revert reason when the call would revert. */
   prepare(from: Address, call: ChainCall): Promise<PreparedTransaction>;
   /**

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { addMissingColumn } from './addMissingColumn';
 
 /** The tables of the API half; the chain half creates its own. */
 export function createApiTables(db: Database): void {
@@ -77,12 +78,4 @@ export function createApiTables(db: Database): void {
     );
   `);
   addMissingColumn(db, 'users', 'two_factor_last_step', 'INTEGER');
-}
-
-/** Folders made before a column existed get it, empty. */
-function addMissingColumn(db: Database, table: string, column: string, type: string): void {
-  const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
-  if (!columns.some((c) => c.name === column)) {
-    db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
-  }
 }

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { encodeFunctionData } from 'viem';
 import type { ApiContext } from '../../context';
 import { erc20Abi } from '../abis';
-import { insertOperation, type OperationPlan } from '../store/operationRows';
+import { insertOperation, type OperationPlan, type Preparer } from '../store/operationRows';
 import { backendWalletIndex, type WalletRow } from '../store/walletRows';
 import type { Address, ChainCall } from '../types';
 import { sendRecorded } from './recordedSend';
@@ -13,6 +13,18 @@ export interface MoneyOperation {
   readonly call: ChainCall;
   /** The ORVA allowance the call spends, when it spends one. */
   readonly allowance: { readonly spender: Address; readonly amount: bigint } | null;
+}
+
+/**
+ * The call with the operation's id after its data: the contracts read their arguments and ignore
+ * what follows, and a payment to an address without code carries any data. Two operations with the
+ * same wallet, recipient, amount and nonce then differ, so the transaction one session's phone
+ * signed matches no operation another session prepared alike and cannot be reported for it.
+ */
+async function taggedWith(ctx: ApiContext, call: ChainCall, id: string): Promise<ChainCall> {
+  const data = call.data ?? '0x';
+  if (data === '0x' && (await ctx.chain.hasCode(call.to))) return call;
+  return { ...call, data: `${data}${id.replaceAll('-', '')}` };
 }
 
 /** How the answer names things, per operation: its type word, transaction key and id key. */
@@ -31,7 +43,7 @@ export type OperationAnswer = Readonly<Record<string, unknown>>;
  */
 export async function runMoneyOperation(
   ctx: ApiContext,
-  userId: number,
+  preparer: Preparer,
   wallet: WalletRow,
   operation: MoneyOperation,
   keys: AnswerKeys,
@@ -52,15 +64,16 @@ export async function runMoneyOperation(
   if (wallet.type === 'ext') {
     if (approval)
       return { type: 'approve', [keys.tx]: await chain.prepare(wallet.address, approval) };
-    const prepared = await chain.prepare(wallet.address, operation.call);
     const id = randomUUID();
-    insertOperation(db, id, userId, prepared, operation.plan);
+    const call = await taggedWith(ctx, operation.call, id);
+    const prepared = await chain.prepare(wallet.address, call);
+    insertOperation(db, id, preparer, prepared, operation.plan);
     return { type: keys.type, [keys.tx]: prepared, [keys.id]: id };
   }
   const index = backendWalletIndex(wallet.id);
   if (approval) await chain.sendFromAccount(index, approval);
   const mined = await sendRecorded(ctx, index, operation.call, {
-    userId,
+    userId: preparer.userId,
     entries: operation.plan.entries,
     notice: operation.plan.notice,
   });

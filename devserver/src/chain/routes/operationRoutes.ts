@@ -6,6 +6,7 @@ import { recordCompleted } from '../operations/recordCompleted';
 import { swapOperation, type SwapRequest } from '../operations/swapOperation';
 import { transferOperation, type TransferRequest } from '../operations/transferOperation';
 import { findOperation, hashAlreadyUsed, markReported } from '../store/operationRows';
+import { findWallet, markWalletProven } from '../store/walletRows';
 import type { Hash, TwoFactorGate } from '../types';
 import { ADDRESS_PARAMS, ownedWallet } from './ownedWallet';
 
@@ -84,7 +85,7 @@ export async function registerOperationRoutes(
       return ctx.inWalletTurn(wallet.address, async () =>
         runMoneyOperation(
           ctx,
-          user.id,
+          { userId: user.id, sessionKey: ctx.sessionKeyOf(request) },
           wallet,
           await donationOperation(ctx, wallet.address, request.body),
           {
@@ -106,7 +107,7 @@ export async function registerOperationRoutes(
       return ctx.inWalletTurn(wallet.address, async () =>
         runMoneyOperation(
           ctx,
-          user.id,
+          { userId: user.id, sessionKey: ctx.sessionKeyOf(request) },
           wallet,
           await transferOperation(ctx, wallet.address, request.body),
           {
@@ -126,11 +127,17 @@ export async function registerOperationRoutes(
       const { user, wallet } = ownedWallet(ctx, request, request.params.address);
       const body = { ...request.body, deadline: request.body.deadline ?? 20 };
       return ctx.inWalletTurn(wallet.address, async () =>
-        runMoneyOperation(ctx, user.id, wallet, await swapOperation(ctx, wallet.address, body), {
-          type: 'swap',
-          tx: 'txData',
-          id: 'swapId',
-        }),
+        runMoneyOperation(
+          ctx,
+          { userId: user.id, sessionKey: ctx.sessionKeyOf(request) },
+          wallet,
+          await swapOperation(ctx, wallet.address, body),
+          {
+            type: 'swap',
+            tx: 'txData',
+            id: 'swapId',
+          },
+        ),
       );
     },
   );
@@ -145,6 +152,12 @@ export async function registerOperationRoutes(
       const operation = findOperation(ctx.db, id);
       if (!operation || operation.userId !== user.id || operation.plan.kind !== kind) {
         throw new HttpError(404, 'Operation not found');
+      }
+      if (operation.sessionKey !== null && operation.sessionKey !== ctx.sessionKeyOf(request)) {
+        throw new HttpError(403, 'This operation was prepared in another session');
+      }
+      if (!findWallet(ctx.db, user.id, operation.prepared.from)) {
+        throw new HttpError(403, 'This wallet is not yours');
       }
       const answer = { id, status: 'completed', txHash };
       if (operation.txHash === txHash) return answer;
@@ -161,7 +174,12 @@ export async function registerOperationRoutes(
         operation.plan.entries,
         operation.plan.notice,
         mined,
-        () => markReported(ctx.db, id, txHash),
+        () => {
+          if (!markReported(ctx.db, id, txHash)) return false;
+          // A transaction the wallet's key signed, mined from it: the importer holds that key.
+          markWalletProven(ctx.db, user.id, operation.prepared.from);
+          return true;
+        },
       );
       if (!recorded) {
         // A report of the same operation raced this one and won.

@@ -4,7 +4,13 @@ import { HttpError, type ApiContext } from '../../context';
 import { QUERY_INTEGER } from '../../http/schemas';
 import { recordHoldings, rewardsEarned, rewardsHistory, isRewardPeriod } from '../rewards';
 import { HISTORY_KINDS, historyPage, totalDonatedUsd, type HistoryKind } from '../store/history';
-import { deleteWallet, insertWallet, toWalletJson, walletsOf } from '../store/walletRows';
+import {
+  deleteWallet,
+  insertWallet,
+  isBackendWalletAddress,
+  toWalletJson,
+  walletsOf,
+} from '../store/walletRows';
 import { pictureUrl } from './chainAssets';
 import { ADDRESS_PARAMS, ownedWallet } from './ownedWallet';
 
@@ -42,6 +48,10 @@ export async function registerWalletRoutes(app: FastifyInstance, ctx: ApiContext
       const wallets = walletsOf(db, user.id);
       if (wallets.some((w) => w.address.toLowerCase() === address.toLowerCase())) {
         throw new HttpError(400, 'This wallet is already added');
+      }
+      // Its key is the backend's: nobody can import it, and adding it would only be for its notices.
+      if (isBackendWalletAddress(db, address)) {
+        throw new HttpError(400, 'This address is an Orva wallet of another account');
       }
       if (wallets.length >= MAX_WALLETS) {
         throw new HttpError(400, `You can have at most ${MAX_WALLETS} wallets`);

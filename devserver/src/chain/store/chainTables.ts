@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { addMissingColumn } from '../../db/addMissingColumn';
 import { createGiftTable } from './giftRows';
 import { PAYMENT_STATUSES } from './paymentRows';
 
@@ -70,6 +71,8 @@ export function createChainTables(db: Database): void {
   `);
   createPaymentsTable(db);
   createGiftTable(db);
+  addMissingColumn(db, 'chain_wallets', 'proven_at', 'TEXT');
+  addMissingColumn(db, 'chain_operations', 'session_key', 'TEXT');
 }
 
 const PAYMENTS_TABLE = `(

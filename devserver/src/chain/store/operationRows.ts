@@ -5,6 +5,13 @@ import type { HistoryEntry } from './history';
 
 export type OperationKind = 'donate' | 'transfer' | 'swap';
 
+/** Who prepares an operation: the user, and (for a phone-signed one) the session it is bound to. */
+export interface Preparer {
+  readonly userId: number;
+  /** The digest of the preparing session; null where no session prepares (the seed). */
+  readonly sessionKey: string | null;
+}
+
 /** What an operation records once its transaction is mined. */
 export interface OperationPlan {
   readonly kind: OperationKind;
@@ -15,6 +22,8 @@ export interface OperationPlan {
 export interface OperationRow {
   readonly id: string;
   readonly userId: number;
+  /** The digest of the session that prepared it; null for rows older than that rule. */
+  readonly sessionKey: string | null;
   readonly prepared: PreparedTransaction;
   readonly plan: OperationPlan;
   readonly txHash: string | null;
@@ -23,16 +32,17 @@ export interface OperationRow {
 export function insertOperation(
   db: Database,
   id: string,
-  userId: number,
+  preparer: Preparer,
   prepared: PreparedTransaction,
   plan: OperationPlan,
 ): void {
   db.prepare(
-    `INSERT INTO chain_operations (id, user_id, kind, prepared, plan, created_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO chain_operations (id, user_id, session_key, kind, prepared, plan, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     id,
-    userId,
+    preparer.userId,
+    preparer.sessionKey,
     plan.kind,
     JSON.stringify(prepared),
     JSON.stringify(plan),
@@ -42,14 +52,24 @@ export function insertOperation(
 
 export function findOperation(db: Database, id: string): OperationRow | undefined {
   const row = db
-    .prepare('SELECT id, user_id, prepared, plan, tx_hash FROM chain_operations WHERE id = ?')
+    .prepare(
+      'SELECT id, user_id, session_key, prepared, plan, tx_hash FROM chain_operations WHERE id = ?',
+    )
     .get(id) as
-    | { id: string; user_id: number; prepared: string; plan: string; tx_hash: string | null }
+    | {
+        id: string;
+        user_id: number;
+        session_key: string | null;
+        prepared: string;
+        plan: string;
+        tx_hash: string | null;
+      }
     | undefined;
   return (
     row && {
       id: row.id,
       userId: row.user_id,
+      sessionKey: row.session_key,
       prepared: JSON.parse(row.prepared) as PreparedTransaction,
       plan: JSON.parse(row.plan) as OperationPlan,
       txHash: row.tx_hash,

@@ -39,15 +39,40 @@ export function findWallet(db: Database, userId: number, address: string): Walle
     .get(userId, address) as WalletRow | undefined;
 }
 
-/** Every user who has a wallet at this address, whatever the letter case. */
+/**
+ * The users who hold this address's key: the owner of it as a backend wallet, and those who
+ * imported it and proved the key by a phone-signed operation from it. Anyone may import any
+ * address, so an import alone says nothing.
+ */
 export function walletOwners(db: Database, address: string): number[] {
   return (
     db
       .prepare(
-        'SELECT DISTINCT user_id AS userId FROM chain_wallets WHERE address = ? COLLATE NOCASE',
+        `SELECT DISTINCT user_id AS userId FROM chain_wallets
+         WHERE address = ? COLLATE NOCASE AND (type = 'orva' OR proven_at IS NOT NULL)`,
       )
       .all(address) as { userId: number }[]
   ).map((row) => row.userId);
+}
+
+/** The user signed a mined operation from the imported wallet: its key is theirs. */
+export function markWalletProven(db: Database, userId: number, address: string): void {
+  db.prepare(
+    `UPDATE chain_wallets SET proven_at = ? WHERE user_id = ? AND address = ? COLLATE NOCASE
+       AND proven_at IS NULL`,
+  ).run(new Date().toISOString(), userId, address);
+}
+
+/** Whether the address is a backend wallet: of some user, or of a deleted account. */
+export function isBackendWalletAddress(db: Database, address: string): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM chain_wallets WHERE type = 'orva' AND address = ? COLLATE NOCASE
+         UNION SELECT 1 FROM chain_retired_wallets WHERE address = ? COLLATE NOCASE`,
+      )
+      .get(address, address) !== undefined
+  );
 }
 
 export function insertWallet(
