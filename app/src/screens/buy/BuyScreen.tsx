@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,8 @@ import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
 import { AppColors } from '../../utils/theme/colors';
 import { textStyle } from '../../utils/theme/textStyle';
+import { useCurrentState } from '../../utils/useCurrentState';
+import { useDebounce } from '../../utils/useDebounce';
 import { AppText } from '../../widgets/AppText';
 import { gradientBorderPadding, redContainerDecorations } from '../../widgets/boxDecoration';
 import { CircularProgressWidget } from '../../widgets/CircularProgressWidget';
@@ -46,30 +48,24 @@ export function BuyScreen() {
   const rates = useBloc(BuyCurrencyRateCubit);
   const rate = useBlocState(rates);
   const [tokens] = useState(buyTokens);
-  const [selected, setSelected] = useState(tokens[0]);
+  const [selected, chosen, setSelected] = useCurrentState(tokens[0]);
   const form = useForm<BuyFields>({ defaultValues: { amount: '' }, mode: 'onChange' });
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const cancelDebounce = () => {
-    if (debounce.current !== null) clearTimeout(debounce.current);
-    debounce.current = null;
-  };
   // Leaving the tab drops a quote that was still waiting for the pause.
-  useEffect(() => cancelDebounce, []);
+  const debounce = useDebounce(quoteDebounceMs);
 
   useBlocListener(rates, (next) => {
     if (next.kind === 'failure') Message.show(next.message);
   });
 
-  const typed = () => {
-    cancelDebounce();
-    debounce.current = setTimeout(() => {
-      debounce.current = null;
-      if (selected !== undefined) void rates.calculate(form.getValues('amount'), selected.symbol);
-    }, quoteDebounceMs);
-  };
+  const typed = () =>
+    debounce.schedule(() => {
+      const token = chosen.current;
+      if (token !== undefined) void rates.calculate(form.getValues('amount'), token.symbol);
+    });
 
+  // The choice quotes the amount at once, so a quote still waiting for the pause is not needed.
   const choose = (token: Token) => {
+    debounce.cancel();
     setSelected(token);
     void rates.calculate(form.getValues('amount'), token.symbol);
   };

@@ -10,6 +10,8 @@ import { useS } from '../../l10n/AppLocalizationDelegate';
 import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
+import { useCurrentState } from '../../utils/useCurrentState';
+import { useDebounce } from '../../utils/useDebounce';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { TextFieldWidget } from '../../widgets/inputs/TextFieldWidget';
 import { ownAddressLabel, TokenSelectPanelWidget } from '../../widgets/TokenSelectPanelWidget';
@@ -66,7 +68,8 @@ function ReceiveForm({
 }) {
   const s = useS();
   const scale = useScale();
-  const [selected, setSelected] = useState<Token | undefined>(tokens[0]);
+  // The token chosen when the sheet opens, not the one chosen at the press.
+  const [selected, currentToken, setSelected] = useCurrentState(tokens.at(0));
   const [request, setRequest] = useState<string | null>(null);
   // Said once the sheet is gone: its own message bar leaves with it.
   const savedNotice = useRef(false);
@@ -76,21 +79,13 @@ function ReceiveForm({
     Message.show(savedToGalleryText);
   }, [request]);
   const form = useForm<ReceiveFields>({ defaultValues: { address, amount: '' } });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const sheetDelay = useDebounce(sheetDelayMs);
 
-  const receive = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setRequest(paymentRequestText(selected, form.getValues('amount'), form.getValues('address')));
-    }, sheetDelayMs);
-  };
+  const receive = () =>
+    sheetDelay.schedule(() => {
+      const { amount, address: wallet } = form.getValues();
+      setRequest(paymentRequestText(currentToken.current, amount, wallet));
+    });
 
   return (
     <>

@@ -7,10 +7,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
 import { ExchangeRateCubit } from '../../bloc/exchangeRate/ExchangeRateCubit';
 import { SwapCubit } from '../../bloc/swap/SwapCubit';
-import { json, LoopbackServer } from '../../testing/loopbackServer';
+import { json, LoopbackServer, type Reply } from '../../testing/loopbackServer';
 import { renderPages } from '../../testing/renderPages';
 import { signedInTokenHolder } from '../../testing/tokenHolder';
 import { gasWarningText } from '../../widgets/GasWarningWidget';
+import { rateDebounceMs } from './swapForm';
 import { SwapScreen } from './SwapScreen';
 
 const address = '0x1111111111111111111111111111111111111111';
@@ -19,7 +20,12 @@ const balancePath = `/v1/wallet/${address}/balance`;
 const swapPath = `/v1/wallet/${address}/swap`;
 
 let server: LoopbackServer;
+/** The backend's answer to a price request of `token0` in `token1`. */
+let price: (token0: string, token1: string) => Reply;
 
+beforeEach(() => {
+  price = () => json('2');
+});
 afterEach(() => server.close());
 
 /** The swap page of a wallet holding 100 ORVA and `matic` MATIC. */
@@ -43,7 +49,10 @@ async function openSwapPage(matic: string) {
     if (path === '/v1/wallet/connection') {
       return json({ mode: 'local', host: 'http://127.0.0.1:1', chainId: 137 });
     }
-    if (path.startsWith('/v1/wallet/price')) return json('2');
+    if (path.startsWith('/v1/wallet/price')) {
+      const query = new URL(path, 'http://x').searchParams;
+      return price(query.get('token0') ?? '', query.get('token1') ?? '');
+    }
     return json({ message: `No route ${path}` }, 404);
   });
   const { walletService, session, tokenCubit } = await signedInTokenHolder(server.url, wallets);
@@ -102,4 +111,35 @@ test.each([
   const [swap] = server.requests.filter((request) => request.path === swapPath);
   expect(JSON.parse(swap?.body ?? '{}')).toMatchObject({ token0: paysMatic ? 'MATIC' : 'ORVA' });
   expect(count(swapPath)).toBe(1);
+});
+
+const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+const paidField = () => screen.getAllByLabelText(/^Amount/)[0];
+const pricesAsked = () =>
+  server.requests
+    .filter(({ path }) => path.startsWith('/v1/wallet/price'))
+    .map(({ path }) => new URL(path, 'http://x').searchParams.get('token0'));
+
+test('an amount typed, then another paid token within the pause: only the new pair is priced', async () => {
+  price = (token0) =>
+    token0 === 'ORVA' ? json({ message: 'ORVA cannot be priced now' }, 400) : json('2');
+  await openSwapPage('5');
+  fireEvent.changeText(paidField(), '10');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Token: ORVA' })));
+  await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'MATIC' })));
+  await pause(rateDebounceMs + 300);
+
+  expect(screen.queryByText('ORVA cannot be priced now')).toBeNull();
+  expect(pricesAsked()).not.toContain('ORVA');
+  expect(paidField()?.props.value).toBe('');
+});
+
+test('an amount typed, then a share chip within the pause: the chip and its amount stay', async () => {
+  await openSwapPage('5');
+  fireEvent.changeText(paidField(), '10');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '50%' })));
+  await pause(rateDebounceMs + 300);
+
+  expect(screen.getByRole('button', { name: '50%', selected: true })).toBeOnTheScreen();
+  expect(paidField()?.props.value).toBe('50.0');
 });

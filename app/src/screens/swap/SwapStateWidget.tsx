@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,6 +15,8 @@ import { useDialogs } from '../../utils/dialogs/DialogHost';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
 import { AppColors } from '../../utils/theme/colors';
+import { useCurrentState } from '../../utils/useCurrentState';
+import { useDebounce } from '../../utils/useDebounce';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { GasWarningWidget } from '../../widgets/GasWarningWidget';
@@ -44,17 +46,12 @@ export function SwapStateWidget({ tokens }: { readonly tokens: readonly Token[] 
   const swapState = useBlocState(swapCubit);
   const form = useForm<SwapFields>({ defaultValues: { paid: '', received: '' } });
   const paid = useWatch({ control: form.control, name: 'paid' });
-  const [swapping, setSwapping] = useState<Token | undefined>(tokens[0]);
-  const [receiving, setReceiving] = useState<Token | undefined>(tokens[tokens.length - 1]);
+  // The pair as it is when a pending rate fires, not as it was at the key press.
+  const [swapping, currentSwapping, setSwapping] = useCurrentState(tokens.at(0));
+  const [receiving, currentReceiving, setReceiving] = useCurrentState(tokens.at(-1));
   const [chosenShare, setChosenShare] = useState<string | null>(null);
   const [slippage, setSlippage] = useState<SwapPercent>(anySlippage);
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const cancelDebounce = () => {
-    if (debounce.current !== null) clearTimeout(debounce.current);
-    debounce.current = null;
-  };
-  useEffect(() => cancelDebounce, []);
+  const debounce = useDebounce(rateDebounceMs);
 
   const fetchRate = (amount: number, from: Token | undefined, to: Token | undefined) => {
     if (from !== undefined && to !== undefined) void rates.fetchExchangeRate(amount, from, to);
@@ -75,23 +72,27 @@ export function SwapStateWidget({ tokens }: { readonly tokens: readonly Token[] 
     }
   });
 
-  // Only the last edit of a burst asks for a rate.
-  const typed = () => {
-    cancelDebounce();
-    debounce.current = setTimeout(() => {
-      debounce.current = null;
+  // Only the last edit of a burst asks for a rate. A token change or a share chip asks its own
+  // at once, so it drops a rate still waiting for the pause.
+  const typed = () =>
+    debounce.schedule(() => {
       setChosenShare(null);
-      fetchRate(swapAmount(form.getValues('paid')), swapping, receiving);
-    }, rateDebounceMs);
-  };
+      fetchRate(
+        swapAmount(form.getValues('paid')),
+        currentSwapping.current,
+        currentReceiving.current,
+      );
+    });
 
   const changeSwapping = (token: Token, other = receiving) => {
+    debounce.cancel();
     setChosenShare(null);
     form.setValue('paid', '');
     setSwapping(token);
     fetchRate(0, token, other);
   };
   const changeReceiving = (token: Token, other = swapping) => {
+    debounce.cancel();
     setChosenShare(null);
     form.setValue('paid', '');
     setReceiving(token);
@@ -106,6 +107,7 @@ export function SwapStateWidget({ tokens }: { readonly tokens: readonly Token[] 
   };
   const takeShare = (share: SwapPercent) => {
     if (swapping === undefined) return;
+    debounce.cancel();
     setChosenShare(share.label);
     const text = shareText(swapping.balance, share.value);
     form.setValue('paid', text);

@@ -154,3 +154,34 @@ test('"Send" stays off while the receiver is only blanks', async () => {
   fireEvent.changeText(field(/^To/), receiver);
   expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
 });
+
+const overBalance = /^Amount\s+\(must be less or equal balance\)$/;
+
+test.each([
+  [
+    'chosen in the picker',
+    async () => {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Token: ORVA' })));
+      await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'MATIC' })));
+    },
+  ],
+  [
+    'named by a scanned code',
+    async () => {
+      cameraCode = JSON.stringify({ token: 'MATIC', amount: '5', address: receiver });
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Scan a QR code' })),
+      );
+    },
+  ],
+])('5 of a token %s is checked against that token’s balance', async (_case, chooseMatic) => {
+  // The wallet holds 10 ORVA and no MATIC.
+  await openSendPage();
+  fireEvent.changeText(field(/^Amount/), '5');
+  expect(screen.queryByLabelText(overBalance)).toBeNull();
+
+  await chooseMatic();
+
+  expect(screen.getByRole('button', { name: 'Token: MATIC' })).toBeOnTheScreen();
+  expect(screen.getByLabelText(overBalance)).toBeOnTheScreen();
+});

@@ -14,6 +14,7 @@ import { useDialogs } from '../../utils/dialogs/DialogHost';
 import { useCamera } from '../../utils/facilities/CameraProvider';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
+import { useCurrentState } from '../../utils/useCurrentState';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { GasWarningWidget } from '../../widgets/GasWarningWidget';
@@ -48,7 +49,8 @@ export function TransferStateWidget({ tokens, activeWallet }: TransferStateWidge
   const { camera } = useCamera();
   const cubit = useBloc(TransferCubit);
   const state = useBlocState(cubit);
-  const [selectedToken, setSelectedToken] = useState<Token | undefined>(tokens[0]);
+  // The amount's message is checked against the token chosen when it is checked.
+  const [selectedToken, currentToken, setSelectedToken] = useCurrentState(tokens.at(0));
   const [scanning, setScanning] = useState(false);
   // The confirmation waiting for a two-factor code, or null while no code is asked.
   const [awaitingCode, setAwaitingCode] = useState<{ close: CloseDialog } | null>(null);
@@ -73,9 +75,10 @@ export function TransferStateWidget({ tokens, activeWallet }: TransferStateWidge
     }
   });
 
+  // Runs once the backend has said whether a code is needed: it reads the form as it is then.
   const start = (code: string | null) => {
     const { amount, note, to } = transferArguments(form.getValues());
-    void cubit.transfer(amount, code, note, to, selectedToken?.symbol ?? '');
+    void cubit.transfer(amount, code, note, to, currentToken.current?.symbol ?? '');
   };
 
   const approve = async (close: CloseDialog) => {
@@ -129,12 +132,11 @@ export function TransferStateWidget({ tokens, activeWallet }: TransferStateWidge
       return;
     }
     const { amount, to, token } = outcome.fields;
+    if (token !== undefined) setSelectedToken(token);
     if (amount !== undefined) form.setValue('amount', amount, { shouldValidate: true });
     if (to !== undefined) form.setValue('to', to, { shouldValidate: true });
-    if (token !== undefined) setSelectedToken(token);
   };
 
-  const balance = selectedToken?.balance ?? 0;
   return (
     <>
       <ScrollView
@@ -173,7 +175,7 @@ export function TransferStateWidget({ tokens, activeWallet }: TransferStateWidge
           controller={{ control: form.control, name: 'amount' }}
           label="Amount"
           keyboardType="decimal-pad"
-          validator={(text) => amountMessage(text, balance)}
+          validator={(text) => amountMessage(text, currentToken.current?.balance ?? 0)}
         />
         <TextFieldWidget
           controller={{ control: form.control, name: 'comment' }}
