@@ -89,3 +89,13 @@ export class HttpError extends Error {
     this.name = 'HttpError';
   }
 }
+
+/** The HttpError an error is, or was caused by: libraries wrap what our own code throws. */
+export function httpErrorIn(error: unknown): HttpError | undefined {
+  let cause: unknown = error;
+  for (let depth = 0; depth < 10 && cause instanceof Error; depth += 1) {
+    if (cause instanceof HttpError) return cause;
+    cause = cause.cause;
+  }
+  return undefined;
+}

@@ -1,7 +1,8 @@
 /**
  * The backend killed outright (SIGKILL) at random points of 20 donations and started again on the
  * same data folder: afterwards the history equals what the chain did, and no chain node of a
- * killed run is left. The last line gives the figures.
+ * killed run is left. Then the chain node alone is killed in the middle of donations: the backend
+ * lives on, answers 503 meanwhile, starts the node again and serves. The last lines give the figures.
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -89,6 +90,17 @@ async function agreesWithChain(client: ApiClient, dataDir: string, wallet: strin
   }
 }
 
+/** A new user's backend wallet, registered and confirmed by mail, signed in on `client`. */
+async function confirmedWallet(client: ApiClient, email: string): Promise<string> {
+  expectOk(
+    await client.post('/v1/auth/register', { fullname: 'Crash', email, password: 'Secret123' }),
+  );
+  const link = new URL((await latestMail(client, email)).link ?? '');
+  expectOk(await client.get(link.pathname + link.search));
+  const login = expectOk(await client.post('/v1/auth/login', { email, password: 'Secret123' }));
+  return (login.body as { user_wallets: { address: string }[] }).user_wallets[0]?.address ?? '';
+}
+
 test(
   'killed mid-donation and restarted, the history and the chain agree',
   { timeout: 300_000 },
@@ -110,15 +122,7 @@ test(
     let consistent = 0;
     const failures: string[] = [];
     try {
-      const email = `crash${process.pid}@example.com`;
-      expectOk(
-        await client.post('/v1/auth/register', { fullname: 'Crash', email, password: 'Secret123' }),
-      );
-      const link = new URL((await latestMail(client, email)).link ?? '');
-      expectOk(await client.get(link.pathname + link.search));
-      const login = expectOk(await client.post('/v1/auth/login', { email, password: 'Secret123' }));
-      const wallet =
-        (login.body as { user_wallets: { address: string }[] }).user_wallets[0]?.address ?? '';
+      const wallet = await confirmedWallet(client, `crash${process.pid}@example.com`);
 
       for (let i = 0; i < DONATIONS; i += 1) {
         const donation = client
@@ -150,5 +154,79 @@ test(
     console.log(`crash runs ${runs} / consistent ${consistent} (seed ${seed})`);
     assert.deepEqual(failures, [], `seed ${seed}`);
     assert.ok(runs > 0, `seed ${seed} killed no run`);
+  },
+);
+
+const NODE_KILLS = 4;
+
+test(
+  'the chain node killed mid-request: the backend lives, answers 503, starts the node again and serves',
+  { timeout: 300_000 },
+  async () => {
+    const seed = Number(process.env.ORVA_CRASH_SEED ?? Date.now() % 1_000_000);
+    const random = randomFrom(seed);
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orva-node-death-'));
+    const port = await freePort('127.0.0.1');
+    const backend = await startBackendProcess({
+      ORVA_DATA_DIR: dataDir,
+      ORVA_PORT: String(port),
+      ORVA_HOST: '127.0.0.1',
+      ORVA_FAUCET_MATIC: String(FAUCET_MATIC),
+      ORVA_REQUEST_LOG: 'off',
+    });
+    const client = new ApiClient(`http://127.0.0.1:${port}`);
+    const failures: string[] = [];
+    const cutOff: string[] = [];
+    let recovered = 0;
+    try {
+      const wallet = await confirmedWallet(client, `node-death${process.pid}@example.com`);
+      for (let kill = 0; kill < NODE_KILLS; kill += 1) {
+        const donation = client.post(`/v1/wallet/${wallet}/donate`, {
+          to: '1',
+          token: 'MATIC',
+          amount: DONATION,
+        });
+        await new Promise((resolve) => setTimeout(resolve, Math.floor(random() * 25)));
+        const killed = nodePidOf(dataDir);
+        process.kill(killed, 'SIGKILL');
+        const answer = await donation;
+        if (answer.status === 503) {
+          cutOff.push((answer.body as { message: string }).message);
+        } else if (answer.status !== 200) {
+          failures.push(`kill ${kill}: the donation answered ${answer.status} ${answer.text}`);
+        }
+        // Until the node is back, requests are refused with a 503 and a message, never a crash.
+        let served = false;
+        for (let wait = 0; wait < 300 && !served; wait += 1) {
+          const balance = await client.get(`/v1/wallet/${wallet}/balance`);
+          if (balance.status === 200) served = true;
+          else if (balance.status !== 503) {
+            failures.push(`kill ${kill}: a balance answered ${balance.status}`);
+            break;
+          } else await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+        if (backend.child.exitCode !== null) failures.push(`kill ${kill}: the backend exited`);
+        if (!served) failures.push(`kill ${kill}: the backend does not serve again`);
+        if (isAlive(killed)) failures.push(`kill ${kill}: the killed node ${killed} lives`);
+        if (nodePidOf(dataDir) === killed) failures.push(`kill ${kill}: no new node`);
+        const after = await client.post(`/v1/wallet/${wallet}/donate`, {
+          to: '1',
+          token: 'MATIC',
+          amount: DONATION,
+        });
+        if (after.status !== 200) failures.push(`kill ${kill}: then ${after.status} ${after.text}`);
+        const disagreement = await agreesWithChain(client, dataDir, wallet);
+        if (disagreement) failures.push(`kill ${kill}: ${disagreement}`);
+        else recovered += 1;
+      }
+    } finally {
+      await backend.stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+    console.log(
+      `node kills ${NODE_KILLS} / recovered ${recovered} / cut off ${cutOff.length} (seed ${seed})`,
+    );
+    assert.deepEqual(failures, [], `seed ${seed}\n${backend.output()}`);
+    for (const message of cutOff) assert.match(message, /chain node stopped/);
   },
 );

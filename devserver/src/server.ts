@@ -208,6 +208,13 @@ async function buildApp(
   }
   await registerStaticApp(app, settings.appDistDir);
 
+  // A node that died was started again from its saved state: what it cut off is settled.
+  chain.onRestarted(async () => {
+    const settled = await settlePendingSends(ctx);
+    if (settled > 0)
+      announce(`Settled ${settled} money operation(s) the chain node's stop cut off`);
+  });
+
   /** Seeds an empty database; in test mode, remembers the result for /dev/reset. */
   const prepareData = async () => {
     failInterruptedPayments(db);
@@ -245,7 +252,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   try {
     const folder = withFolderSecrets(envSettings);
     settings = folder.settings;
-    chain = await startChain(settings);
+    chain = await startChain(settings, announce);
     db = openDatabase(settings.dataDir);
     createApiTables(db);
     createChainTables(db);

@@ -9,7 +9,7 @@ import {
   type PublicClient,
   type TransactionReceipt,
 } from 'viem';
-import { HttpError } from '../context';
+import { HttpError, httpErrorIn } from '../context';
 import { writePrivateFileAtomically } from '../dataFolder/privateFiles';
 import { erc20Abi, poolAbi } from './abis';
 import { AccountLocks } from './AccountLocks';
@@ -17,7 +17,7 @@ import { FreshQuery } from './FreshQuery';
 import { GAS_TOP_UPS_PER_DAY, GasTopUps } from './GasTopUps';
 import type { HdAccounts } from './hdAccounts';
 import type { NodeIsolation } from './anvilProcess';
-import type { IpcConnection } from './ipcConnection';
+import type { ChainNode } from './ChainNode';
 import { HeadReads, type ChainHead } from './HeadReads';
 import { localViemChain } from './localViemChain';
 import { revertReason } from './revertReason';
@@ -43,14 +43,14 @@ const RECEIPT_TIMEOUT_MS = 30_000;
 const PRIORITY_FEE = '1000000000';
 
 export interface LocalChainOptions {
-  readonly connection: IpcConnection;
+  /** The node, started again by itself when it dies. */
+  readonly node: ChainNode;
   /** Where the chain's state is saved after every transaction, for the next start to load. */
   readonly stateFile: string;
   readonly chainId: number;
   readonly contracts: ContractAddresses;
   readonly accounts: HdAccounts;
   readonly maticUsdPrice: number;
-  readonly stopNode: () => Promise<void>;
   readonly isolation: NodeIsolation;
 }
 
@@ -65,12 +65,11 @@ export class LocalChain implements Chain {
   readonly isolation: NodeIsolation;
   readonly contracts: ContractAddresses;
   private readonly accounts: HdAccounts;
-  private readonly connection: IpcConnection;
+  private readonly node: ChainNode;
   private readonly stateFile: string;
   /** One save after another: each one starts after the transaction it follows was mined. */
   private saving: Promise<void> = Promise.resolve();
   private readonly maticUsdPrice: number;
-  private readonly stopNode: () => Promise<void>;
   private readonly viemChain: ViemChain;
   private readonly client: PublicClient;
   private readonly locks = new AccountLocks();
@@ -79,18 +78,17 @@ export class LocalChain implements Chain {
   private headReads: HeadReads | undefined;
 
   constructor(options: LocalChainOptions) {
-    this.connection = options.connection;
+    this.node = options.node;
     this.isolation = options.isolation;
     this.stateFile = options.stateFile;
     this.chainId = options.chainId;
     this.contracts = options.contracts;
     this.accounts = options.accounts;
     this.maticUsdPrice = options.maticUsdPrice;
-    this.stopNode = options.stopNode;
     this.viemChain = localViemChain(options.chainId);
     this.client = createPublicClient({
       chain: this.viemChain,
-      transport: options.connection.transport(),
+      transport: options.node.transport(),
       pollingInterval: 50,
     });
     this.newestHead = new FreshQuery(async () => {
@@ -264,7 +262,7 @@ export class LocalChain implements Chain {
       const wallet = createWalletClient({
         account,
         chain: this.viemChain,
-        transport: this.connection.transport(),
+        transport: this.node.transport(),
       });
       let hash: Hash;
       try {
@@ -283,10 +281,11 @@ export class LocalChain implements Chain {
         journal?.beforeBroadcast(hash);
         await wallet.sendRawTransaction({ serializedTransaction: signed });
       } catch (error) {
-        if (error instanceof HttpError) throw error;
-        throw new HttpError(400, `The transaction failed: ${revertReason(error)}`);
+        throw (
+          httpErrorIn(error) ?? new HttpError(400, `The transaction failed: ${revertReason(error)}`)
+        );
       }
-      const receipt = await this.client.waitForTransactionReceipt({ hash });
+      const receipt = await this.node.whileAlive(this.client.waitForTransactionReceipt({ hash }));
       await this.saveState();
       if (receipt.status !== 'success') throw new HttpError(400, 'The transaction failed on chain');
       return this.mined(receipt, value);
@@ -328,7 +327,9 @@ export class LocalChain implements Chain {
     if (!matches) throw new HttpError(400, 'The transaction does not match the prepared one');
     let receipt: TransactionReceipt;
     try {
-      receipt = await this.client.waitForTransactionReceipt({ hash, timeout: RECEIPT_TIMEOUT_MS });
+      receipt = await this.node.whileAlive(
+        this.client.waitForTransactionReceipt({ hash, timeout: RECEIPT_TIMEOUT_MS }),
+      );
     } catch (error) {
       if (error instanceof WaitForTransactionReceiptTimeoutError) {
         throw new HttpError(504, 'The transaction was not mined in time');
@@ -351,8 +352,12 @@ export class LocalChain implements Chain {
   }
 
   async forwardRpc(call: RpcCall): Promise<unknown> {
-    const answer = await this.connection.request(call.method, call.params ?? []);
+    const answer = await this.node.request(call.method, call.params ?? []);
     return { jsonrpc: '2.0', id: call.id ?? null, ...answer };
+  }
+
+  onRestarted(listener: () => Promise<void>): void {
+    this.node.onRestarted(listener);
   }
 
   async receiptOf(hash: Hash): Promise<TransactionReceipt | undefined> {
@@ -371,7 +376,7 @@ export class LocalChain implements Chain {
   /** Writes the node's whole state to the state file (all or nothing), after what came before. */
   saveState(): Promise<void> {
     const next = this.saving.then(async () => {
-      const answer = await this.connection.request('anvil_dumpState');
+      const answer = await this.node.request('anvil_dumpState');
       if (typeof answer.result !== 'string') throw new Error('The chain state could not be read');
       const state = gunzipSync(Buffer.from(answer.result.slice(2), 'hex'));
       writePrivateFileAtomically(this.stateFile, state);
@@ -388,7 +393,7 @@ export class LocalChain implements Chain {
     try {
       await this.saveState();
     } finally {
-      await this.stopNode();
+      await this.node.stop();
     }
   }
 }

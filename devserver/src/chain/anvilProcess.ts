@@ -172,6 +172,8 @@ export async function startAnvil(options: AnvilOptions): Promise<AnvilProcess> {
   const child = spawn('/bin/sh', ['-c', WATCHDOG, 'orva-chain', ...args], {
     stdio: ['pipe', 'pipe', 'pipe'],
   });
+  // Ending the watchdog's input after it is gone fails with EPIPE: that is no failure of ours.
+  child.stdin?.on('error', () => undefined);
   let output = '';
   // Kept short: only for the error message when anvil fails to start.
   const keep = (chunk: Buffer): void => {

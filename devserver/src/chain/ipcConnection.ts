@@ -13,12 +13,28 @@ interface Waiting {
 
 const REQUEST_TIMEOUT_MS = 60_000;
 
+/** A viem transport whose calls go through `requester`; `url` names it in errors. */
+export function rpcTransport(
+  requester: { request(method: string, params: readonly unknown[]): Promise<RpcAnswer> },
+  url: string,
+): Transport {
+  return custom({
+    request: async ({ method, params }: { method: string; params?: unknown }) => {
+      const body = { method, params: Array.isArray(params) ? params : [] };
+      const answer = await requester.request(body.method, body.params);
+      if (answer.error) throw new RpcRequestError({ body, error: answer.error, url });
+      return answer.result;
+    },
+  });
+}
+
 /** One JSON-RPC connection to the node's IPC socket; answers come one JSON text per line. */
 export class IpcConnection {
   private nextId = 1;
   private readonly waiting = new Map<number, Waiting>();
   private unread = '';
   private closedBy: Error | undefined;
+  private readonly closedListeners = new Set<() => void>();
 
   private constructor(
     readonly path: string,
@@ -26,6 +42,7 @@ export class IpcConnection {
   ) {
     socket.setEncoding('utf8');
     socket.on('data', (chunk: string) => this.read(chunk));
+    // Every socket error (EPIPE, ECONNRESET when the node dies) ends the connection, never the process.
     socket.on('error', (error) => this.fail(error));
     socket.on('close', () => this.fail(new Error('The chain node closed its connection')));
   }
@@ -39,6 +56,21 @@ export class IpcConnection {
         resolve(new IpcConnection(path, socket));
       });
     });
+  }
+
+  /** False once the node closed its end, or the connection was closed here. */
+  get isOpen(): boolean {
+    return this.closedBy === undefined;
+  }
+
+  /** `listener` hears once that the connection ended, however it ended; the answer unsubscribes. */
+  onClosed(listener: () => void): () => void {
+    if (this.closedBy) {
+      listener();
+      return () => {};
+    }
+    this.closedListeners.add(listener);
+    return () => this.closedListeners.delete(listener);
   }
 
   request(method: string, params: readonly unknown[] = []): Promise<RpcAnswer> {
@@ -56,20 +88,15 @@ export class IpcConnection {
           settle(value);
         };
       this.waiting.set(id, { resolve: done(resolve), reject: done(reject) });
-      this.socket.write(`${JSON.stringify({ jsonrpc: '2.0', id, method, params })}\n`);
+      this.socket.write(`${JSON.stringify({ jsonrpc: '2.0', id, method, params })}\n`, (error) => {
+        if (error) this.fail(error);
+      });
     });
   }
 
   /** A viem transport over this connection, for the backend's own clients. */
   transport(): Transport {
-    return custom({
-      request: async ({ method, params }: { method: string; params?: unknown }) => {
-        const body = { method, params: Array.isArray(params) ? params : [] };
-        const answer = await this.request(body.method, body.params);
-        if (answer.error) throw new RpcRequestError({ body, error: answer.error, url: this.path });
-        return answer.result;
-      },
-    });
+    return rpcTransport(this, this.path);
   }
 
   close(): void {
@@ -89,7 +116,12 @@ export class IpcConnection {
   }
 
   private answer(line: string): void {
-    const message = JSON.parse(line) as RpcAnswer & { id?: unknown };
+    let message: RpcAnswer & { id?: unknown };
+    try {
+      message = JSON.parse(line) as RpcAnswer & { id?: unknown };
+    } catch {
+      return;
+    }
     if (typeof message.id !== 'number') return;
     const waiting = this.waiting.get(message.id);
     this.waiting.delete(message.id);
@@ -97,8 +129,14 @@ export class IpcConnection {
   }
 
   private fail(error: Error): void {
+    const first = this.closedBy === undefined;
     this.closedBy ??= error;
     for (const waiting of this.waiting.values()) waiting.reject(error);
     this.waiting.clear();
+    if (!first) return;
+    this.socket.destroy();
+    const listeners = [...this.closedListeners];
+    this.closedListeners.clear();
+    for (const listener of listeners) listener();
   }
 }

@@ -14,6 +14,7 @@ import { startAnvil } from './anvilProcess';
 import { compileContracts } from './compileContracts';
 import { deployOrReuse } from './deployment';
 import { HdAccounts } from './hdAccounts';
+import { ChainNode } from './ChainNode';
 import { LocalChain } from './LocalChain';
 import { localViemChain } from './localViemChain';
 import { TREASURY_ACCOUNT_INDEX, type Address, type Chain, type ChainSettings } from './types';
@@ -44,16 +45,22 @@ function socketPath(dataDir: string): string {
 }
 
 /** Starts the local chain (state kept in the data folder) with our contracts deployed once. */
-export async function startChain(settings: ChainSettings): Promise<Chain> {
+export async function startChain(
+  settings: ChainSettings,
+  report: (line: string) => void = () => {},
+): Promise<Chain> {
   preparePrivateFolder(settings.dataDir);
   const compiled = compileContracts();
   const stateFile = path.join(settings.dataDir, 'chain-state.json');
-  const anvil = await startAnvil({
-    chainId: settings.chainId,
-    stateFile,
-    ipcPath: socketPath(settings.dataDir),
-    pidFile: path.join(settings.dataDir, 'chain-node.pid'),
-  });
+  const ipcPath = socketPath(settings.dataDir);
+  const startNode = () =>
+    startAnvil({
+      chainId: settings.chainId,
+      stateFile,
+      ipcPath,
+      pidFile: path.join(settings.dataDir, 'chain-node.pid'),
+    });
+  const anvil = await startNode();
   try {
     const accounts = new HdAccounts(settings.backendMnemonic);
     const transport = anvil.connection.transport();
@@ -71,14 +78,14 @@ export async function startChain(settings: ChainSettings): Promise<Chain> {
       deployer,
       client,
     );
+    const node = new ChainNode(anvil, startNode, report);
     const chain = new LocalChain({
-      connection: anvil.connection,
+      node,
       stateFile,
       chainId: settings.chainId,
       contracts,
       accounts,
       maticUsdPrice: settings.maticUsdPrice,
-      stopNode: () => anvil.stop(),
       isolation: anvil.isolation,
     });
     await chain.saveState();

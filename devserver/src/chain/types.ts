@@ -182,6 +182,8 @@ export interface Chain {
   receiptOf(hash: Hash): Promise<TransactionReceipt | undefined>;
   /** What the history keeps of a mined transaction that carried `value` wei. */
   minedFrom(receipt: TransactionReceipt, value: bigint): MinedTransaction;
+  /** `listener` runs each time the node, after it died, was started again from its saved state. */
+  onRestarted(listener: () => Promise<void>): void;
   /** Saves the chain's state to the data folder (done after every transaction the backend waits for). */
   saveState(): Promise<void>;
   stop(): Promise<void>;

@@ -1,7 +1,7 @@
 import cookie from '@fastify/cookie';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { HttpError, type RequestLog } from '../context';
+import { HttpError, httpErrorIn, type RequestLog } from '../context';
 import { registerJsonBody } from './jsonBody';
 import { registerRequestLines } from './requestLines';
 import { registerSecurityHeaders } from './securityHeaders';
@@ -56,12 +56,18 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
       new HttpError(429, 'Too many attempts, please wait a minute and try again'),
   });
 
-  app.setErrorHandler((error, request, reply) => {
+  app.setErrorHandler((thrown, request, reply) => {
+    const error = httpErrorIn(thrown) ?? thrown;
     const status = error instanceof HttpError ? error.statusCode : statusOf(error);
     if (status >= 500) {
       if (json) request.log.error({ err: error }, 'request failed');
       else options.print(`${request.method} ${request.url.split('?')[0]} failed: ${String(error)}`);
-      return reply.status(status).send({ message: 'Something went wrong, please try again later' });
+      // An HttpError's message is written to be shown (say, the chain node being started again).
+      if (!(error instanceof HttpError)) {
+        return reply
+          .status(status)
+          .send({ message: 'Something went wrong, please try again later' });
+      }
     }
     const message = error instanceof Error && error.message ? error.message : 'Bad request';
     return reply.status(status).send({ message });

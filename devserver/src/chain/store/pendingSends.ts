@@ -16,19 +16,30 @@ export interface PendingSend extends Recording {
   readonly value: string;
 }
 
-/** Noted before the node sees the transaction; a start-up settles what a crash left pending. */
+/**
+ * Noted before the node sees the transaction; a start-up settles what a crash left pending. The
+ * same hash again is the same signed transaction (same account, nonce and content): one that a
+ * restarted node lost with its unsaved state, which is not on the chain. It is noted anew.
+ */
 export function insertPendingSend(db: Database, hash: Hash, value: bigint, recording: Recording) {
-  db.prepare(
-    `INSERT INTO chain_pending_sends (tx_hash, user_id, entries, notice, value, status, created_at)
-     VALUES (?, ?, ?, ?, ?, 'pending', ?)`,
-  ).run(
-    hash,
-    recording.userId,
-    JSON.stringify(recording.entries),
-    recording.notice === null ? null : JSON.stringify(recording.notice),
-    value.toString(),
-    new Date().toISOString(),
-  );
+  const noted = db
+    .prepare(
+      `INSERT INTO chain_pending_sends (tx_hash, user_id, entries, notice, value, status, created_at)
+       VALUES (?, ?, ?, ?, ?, 'pending', ?)
+       ON CONFLICT (tx_hash) DO UPDATE SET user_id = excluded.user_id, entries = excluded.entries,
+         notice = excluded.notice, value = excluded.value, status = 'pending',
+         created_at = excluded.created_at
+       WHERE chain_pending_sends.status <> 'recorded'`,
+    )
+    .run(
+      hash,
+      recording.userId,
+      JSON.stringify(recording.entries),
+      recording.notice === null ? null : JSON.stringify(recording.notice),
+      value.toString(),
+      new Date().toISOString(),
+    );
+  if (noted.changes !== 1) throw new Error(`The transaction ${hash} was recorded already`);
 }
 
 /** Ends a pending send as recorded or failed; false when it was no longer pending. */
