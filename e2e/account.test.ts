@@ -111,7 +111,7 @@ test('two-factor: set up by its page, then a login asks for the code', async () 
   await page.getByTestId('home-tab').waitFor();
 
   await page.goto(`${journey.backend().url}/two-factor`);
-  const secret = (await button(page, 'Copy the 2FA key').innerText()).trim();
+  const secret = (await button(page, /, Copy the 2FA key$/).innerText()).trim();
   await field(page, 'Code').fill(generateSync({ secret }));
   await button(page, 'Activate').click();
   await page.getByTestId('home-tab').waitFor();

@@ -49,7 +49,7 @@ async function openSettingsHub(page: Page): Promise<void> {
 test('settings hub: the general page, e-mail notifications stored by the backend, a refused save keeps the old value', async () => {
   const { page } = await signedIn();
   await openSettingsHub(page);
-  await button(page, /^General, /).click();
+  await button(page, /^General /).click();
   await page.getByText('USD - United States Dollar').last().waitFor();
   await page.getByText('English', { exact: true }).last().waitFor();
   await saveScreenshot(page, 'settings-general');
@@ -85,7 +85,7 @@ test('settings hub: the general page, e-mail notifications stored by the backend
 test('security page: two-factor on through its set-up page and off with a code; the password changed through its button', async () => {
   const { page, email } = await signedIn();
   await openSettingsHub(page);
-  await button(page, /^Security & Privacy, /).click();
+  await button(page, /^Security & Privacy /).click();
   await page.getByText('Biometrics not supported').last().waitFor();
   assert.equal(
     await page.getByRole('switch', { name: 'Sign in with Face ID?' }).last().isDisabled(),
@@ -93,7 +93,7 @@ test('security page: two-factor on through its set-up page and off with a code; 
   );
 
   await button(page, 'Activate').click();
-  const secret = (await button(page, 'Copy the 2FA key').innerText()).trim();
+  const secret = (await button(page, /, Copy the 2FA key$/).innerText()).trim();
   await typeInto(field(page, 'Code'), generateSync({ secret }));
   await button(page, 'Activate').click();
   const twoFactorSwitch = page.getByRole('switch', { name: 'Two-Factor Auth' }).last();
@@ -138,7 +138,7 @@ test('account deletion: refused, the user stays signed in and sees why; accepted
   const { page, email } = await signedIn();
   const cookie = await sessionCookie(page);
   await openSettingsHub(page);
-  await button(page, /^Security & Privacy, /).click();
+  await button(page, /^Security & Privacy /).click();
 
   await injectFault(journey, 'account-delete', 409, 'Your account cannot be deleted right now');
   await button(page, 'Delete my account').click();
@@ -154,7 +154,7 @@ test('account deletion: refused, the user stays signed in and sees why; accepted
   // The backend keeps an account whose wallet holds tokens (its welcome gift): they go first.
   await emptyWallet(journey, page);
   await openSettingsHub(page);
-  await button(page, /^Security & Privacy, /).click();
+  await button(page, /^Security & Privacy /).click();
   await button(page, 'Delete my account').click();
   await button(page, 'Yes').click();
   // The start of this run was no first start, so the signed-out root is the login page.
@@ -173,7 +173,7 @@ test('account deletion: refused, the user stays signed in and sees why; accepted
 test('log out asks first; "No" keeps the session, "Yes" ends it', async () => {
   const { page } = await signedIn();
   await openSettingsHub(page);
-  await button(page, /^Security & Privacy, /).click();
+  await button(page, /^Security & Privacy /).click();
   await button(page, 'Log out').click();
   await button(page, 'No').click();
   await button(page, 'Log out').waitFor();
@@ -228,7 +228,7 @@ test('auto-lock: Face ID on and "After 30 seconds"; a touch at 34 s restarts the
   await page.getByTestId('home-tab').waitFor();
 
   await openSettingsHub(page);
-  await button(page, /^Security & Privacy, /).click();
+  await button(page, /^Security & Privacy /).click();
   const faceId = page.getByRole('switch', { name: 'Sign in with Face ID?' }).last();
   await faceId.click();
   await page.waitForFunction(() => localStorage.getItem('orva.biometrics.credentialId') !== null);

@@ -40,9 +40,9 @@ export function SettingsListTileWidget({
   return (
     <View>
       {onTap ? (
+        // Named by its texts, title first, as they stand: what a voice-control user reads and says.
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
           onPress={onTap}
           style={[styles.tile, { minHeight: s.h(48) }]}
         >

@@ -31,7 +31,8 @@ export function AppBarWidget({ title }: { readonly title: string }) {
         ) : null}
       </View>
       <AppText
-        accessibilityRole="header"
+        // A page without a title has no heading: an empty one would be announced as a heading.
+        accessibilityRole={title === '' ? undefined : 'header'}
         numberOfLines={1}
         style={[
           styles.title,

@@ -24,6 +24,8 @@ export const nextPageThreshold = 200;
 const readDotGrey = '#C4C4C4';
 
 interface NoticeListStateWidgetProps {
+  /** The feed's name for screen readers: the page's title. */
+  readonly title: string;
   readonly notices: readonly Notice[];
   readonly hasReachedMax: boolean;
   /** Completes when the reloaded first page is in. */
@@ -33,6 +35,7 @@ interface NoticeListStateWidgetProps {
 
 /** The loaded feed: one row per notice, the bottom loader while more may come, pull to refresh. */
 export function NoticeListStateWidget({
+  title,
   notices,
   hasReachedMax,
   onRefresh,
@@ -66,6 +69,10 @@ export function NoticeListStateWidget({
       keyExtractor={(notice) => notice.id}
       renderItem={({ item }) => <NoticeRow notice={item} />}
       testID="notice-list"
+      // Its rows hold no control, so the list itself takes the keyboard focus to be scrolled.
+      focusable
+      role="group"
+      accessibilityLabel={title}
       ListFooterComponent={
         hasReachedMax ? null : (
           <View testID="notice-bottom-loader">

@@ -45,6 +45,7 @@ function NoticeBody({ state, bloc }: { readonly state: NoticeState; readonly blo
     case 'fetched':
       return (
         <NoticeListStateWidget
+          title={noticeScreenTitle}
           notices={state.notices}
           hasReachedMax={state.hasReachedMax}
           onRefresh={() => bloc.load(true)}

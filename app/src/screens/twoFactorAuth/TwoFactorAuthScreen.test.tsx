@@ -79,7 +79,9 @@ test('the page asks for a fresh secret and shows it as a QR code and as a key th
   expect(screen.getByTestId('qr-code')).toBeOnTheScreen();
   expect(paths()).toEqual(['POST /v1/2fa/generate']);
 
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy the 2FA key' })));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: `${secret}, Copy the 2FA key` })),
+  );
 
   expect(clipboard.text).toBe(secret);
   expect(screen.getByText(keyCopiedText)).toBeOnTheScreen();

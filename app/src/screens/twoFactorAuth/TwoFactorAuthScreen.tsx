@@ -32,6 +32,7 @@ import { SettingsListTileWidget } from '../../widgets/SettingsListTileWidget';
 import { authenticatorStoreUrl } from './authenticatorStoreUrl';
 
 export const keyCopiedText = '2FA KEY has been successfully copied';
+const copyKeyText = 'Copy the 2FA key';
 
 /** The colour of the key for manual entry. */
 const lightGreen = '#8BC34A';
@@ -120,7 +121,10 @@ function SetUpList({ generated, form, onActivate }: SetUpListProps) {
             <View style={{ height: s.h(5) }} />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Copy the 2FA key"
+              // The key as shown, then what a tap does.
+              accessibilityLabel={
+                generated.secret === '' ? copyKeyText : `${generated.secret}, ${copyKeyText}`
+              }
               onPress={() => void copyKey()}
             >
               <AppText style={[keyStyle, { color: lightGreen }]}>{generated.secret}</AppText>

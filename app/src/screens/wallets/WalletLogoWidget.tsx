@@ -29,6 +29,8 @@ export function WalletLogoWidget({ uri, size }: WalletLogoWidgetProps) {
       style={box}
       contentFit="contain"
       accessible={false}
+      // Decorative: the wallet's name beside it says which wallet it is (alt="" in the browser).
+      accessibilityLabel=""
       onError={() => setFailedUri(uri)}
     />
   );
