@@ -8,8 +8,18 @@ export const AppColors = {
   errorBorderPink: '#FDE1E1',
   /** Border of an unfocused, valid field. */
   idleBorderGrey: '#ECECF2',
-  /** Label, value and arrow of a select that has fewer than two choices. */
+  /** Arrow of a select that has fewer than two choices; the empty marks of the code entry. */
   disabledGrey: '#D2D2D2',
+  // The texts below are drawn in the lightest shade of their own hue that keeps 4.5:1 on every
+  // background they stand on, so they stay readable.
+  /** Label and value of a select that has fewer than two choices (also on the #F5F5F5 pages). */
+  disabledText: '#707070',
+  /** A select's hint while nothing is chosen, in its white box. */
+  hintText: '#767676',
+  /** The label line of a text field, in its white frame. */
+  fieldLabel: '#76767D',
+  /** The hint of a search field, on its #F6F6F6 fill. */
+  searchHint: '#6F6F89',
   /** Titles and body text. */
   darkText: '#1A1D1E',
   /** Subtitles, lead text of a link line. */

@@ -12,7 +12,6 @@ export interface SearchFieldWidgetProps {
   readonly hint: string;
 }
 
-const hintColor = '#BFBFCB';
 const fillColor = '#F6F6F6';
 const borderColor = '#E1E1E1';
 
@@ -31,7 +30,7 @@ export function SearchFieldWidget({ onChanged, radius, hint }: SearchFieldWidget
         role="searchbox"
         allowFontScaling={false}
         placeholder={hint}
-        placeholderTextColor={hintColor}
+        placeholderTextColor={AppColors.searchHint}
         onChangeText={onChanged}
         style={[
           styles.input,

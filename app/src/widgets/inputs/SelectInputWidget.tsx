@@ -19,8 +19,6 @@ export interface SelectInputWidgetProps<T> {
   readonly onChanged?: (value: T) => void;
 }
 
-const hintGrey = '#9E9E9E';
-
 /** A single-choice field; with fewer than two items there is nothing to choose and it is inert. */
 export function SelectInputWidget<T>({
   label,
@@ -35,9 +33,9 @@ export function SelectInputWidget<T>({
   const inert = items.length < 2;
   const shown = selected === undefined ? hint : choiceText(selected);
   const textColor = inert
-    ? AppColors.disabledGrey
+    ? AppColors.disabledText
     : selected === undefined
-      ? hintGrey
+      ? AppColors.hintText
       : AppColors.black;
 
   const picked = (value: T) => {
@@ -49,7 +47,7 @@ export function SelectInputWidget<T>({
     <View>
       {label === undefined ? null : (
         <>
-          <InputCaption text={label} color={inert ? AppColors.disabledGrey : AppColors.darkText} />
+          <InputCaption text={label} color={inert ? AppColors.disabledText : AppColors.darkText} />
           <View style={{ height: s.h(14) }} />
         </>
       )}

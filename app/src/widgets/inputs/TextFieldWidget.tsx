@@ -45,8 +45,6 @@ export interface TextFieldWidgetProps<T extends FieldValues> {
   readonly exact?: boolean;
 }
 
-const labelColor = '#AEAEB2';
-
 /** Android's keyboard offers no suggestions for this type; elsewhere turning autocorrect off does. */
 const noSuggestionsKeyboard = (): KeyboardTypeOptions =>
   Platform.OS === 'android' ? 'visible-password' : 'default';
@@ -126,7 +124,9 @@ export function TextFieldWidget<T extends FieldValues>({
     >
       {/* A long message wraps onto a second line rather than being cut. */}
       <AppText style={{ minHeight: s.h(16) }}>
-        <AppText style={textStyle(s, { size: 12, color: labelColor, family: 'SF Pro Display' })}>
+        <AppText
+          style={textStyle(s, { size: 12, color: AppColors.fieldLabel, family: 'SF Pro Display' })}
+        >
           {`${label} `}
         </AppText>
         {message === undefined ? null : (
