@@ -22,15 +22,64 @@ export function runOrExit(command, args, options) {
   }
 }
 
-/** Installs the exact locked dependencies when they are missing or the lock file changed. */
-export function ensureDependencies() {
+/**
+ * Stops with a clear message on a Node.js outside the project's `engines` range (root
+ * package.json: each `^x.y.z` or `>=x.y.z` alternative), before anything is installed.
+ */
+export function checkNode() {
+  const { engines } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const current = process.versions.node.split('.').map(Number);
+  const atLeast = (minimum) => {
+    for (let part = 0; part < 3; part += 1) {
+      if (current[part] !== minimum[part]) return current[part] > minimum[part];
+    }
+    return true;
+  };
+  const accepted = engines.node.split('||').some((alternative) => {
+    const [, operator, version] = alternative.trim().match(/^(\^|>=)(\d+\.\d+\.\d+)$/);
+    const minimum = version.split('.').map(Number);
+    return atLeast(minimum) && (operator === '>=' || current[0] === minimum[0]);
+  });
+  if (!accepted) {
+    console.error(
+      `This project needs Node.js ${engines.node}; this is Node.js ${process.versions.node}.`,
+    );
+    process.exit(1);
+  }
+}
+
+/**
+ * What an install holds: `run` is what `npm start` needs, the workspaces' `dependencies` (the
+ * app's build, the backend and its chain); `all` adds every `devDependencies`, the tools of the
+ * checks, the tests and the benchmarks.
+ */
+const scopes = ['run', 'all'];
+
+/**
+ * Installs the exact locked dependencies of `scope` when they are missing or the lock file
+ * changed. From `run` to `all` under the same lock, only the missing tools are added.
+ */
+export function ensureDependencies(scope) {
+  if (!scopes.includes(scope)) throw new Error(`Unknown install scope: ${scope}`);
+  checkNode();
   const lock = readFileSync(join(root, 'package-lock.json'));
   const digest = createHash('sha256').update(lock).digest('hex');
-  const stamp = join(root, 'node_modules', '.orva-lock-digest');
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest) return;
-  console.log('Installing dependencies (npm ci)...');
-  runOrExit('npm', ['ci', '--no-audit', '--no-fund']);
-  writeFileSync(stamp, digest);
+  const stampFile = join(root, 'node_modules', '.orva-install.json');
+  const stamp = existsSync(stampFile) ? JSON.parse(readFileSync(stampFile, 'utf8')) : {};
+  const sameLock = stamp.digest === digest;
+  if (sameLock && scopes.indexOf(stamp.scope) >= scopes.indexOf(scope)) return;
+  const quiet = ['--no-audit', '--no-fund'];
+  if (scope === 'run') {
+    console.log('Installing what the app and the local backend need (npm ci --omit=dev)...');
+    runOrExit('npm', ['ci', '--omit=dev', ...quiet]);
+  } else if (sameLock) {
+    console.log('Adding the tools of the tests and benchmarks (npm install --include=dev)...');
+    runOrExit('npm', ['install', '--include=dev', '--no-save', ...quiet]);
+  } else {
+    console.log('Installing dependencies with the tools of the tests and benchmarks (npm ci)...');
+    runOrExit('npm', ['ci', '--include=dev', ...quiet]);
+  }
+  writeFileSync(stampFile, JSON.stringify({ digest, scope }));
 }
 
 const chromiumCandidates = ['chromium', 'chromium-browser', 'google-chrome'];

@@ -2,7 +2,7 @@
 // starts the local chain and serves the app and its REST interface on one origin.
 import { ensureDependencies, run, runOrExit } from './setup.mjs';
 
-ensureDependencies();
+ensureDependencies('run');
 console.log('Building the browser app...');
 runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
   cwd: new URL('../app', import.meta.url).pathname,
