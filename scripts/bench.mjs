@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { ensureChromium, ensureDependencies, root, runOrExit } from './setup.mjs';
 
-ensureDependencies('all');
+await ensureDependencies('all');
 const chromium = ensureChromium();
 // The benchmarks that drive the app in Chromium use the browser build the local backend serves.
 runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {

@@ -1,9 +1,11 @@
 // Set-up shared by `npm start` and `npm test`: built-ins only, because it runs before any install.
 import { createHash } from 'node:crypto';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { buildSqliteAddonAside, sqliteAddonPackage } from './sqliteAddon.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -55,11 +57,57 @@ export function checkNode() {
  */
 const scopes = ['run', 'all'];
 
+/** Runs a command like `runOrExit`, without holding up what else this process waits for. */
+function runAsyncOrExit(command, args) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit' });
+    child.on('close', (status) => {
+      if (status === 0) return resolve();
+      console.error(`\n${command} ${args.join(' ')} failed with exit code ${status}`);
+      process.exit(status ?? 1);
+    });
+  });
+}
+
+/** The packages whose install scripts the project allows (`allowScripts` in package.json). */
+function packagesWithAllowedScripts() {
+  const { allowScripts } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  return Object.keys(allowScripts).filter((name) => allowScripts[name] === true);
+}
+
+/**
+ * A fresh install of `scope`: the packages unpacked without install scripts while the SQLite addon
+ * builds aside, then the other allowed install scripts; `meanwhile` runs before the wait for the
+ * addon.
+ */
+async function freshInstall(scope, meanwhile) {
+  const addon = buildSqliteAddonAside(root);
+  await runAsyncOrExit('npm', [
+    'ci',
+    scope === 'run' ? '--omit=dev' : '--include=dev',
+    '--ignore-scripts',
+    '--no-audit',
+    '--no-fund',
+  ]);
+  const others = packagesWithAllowedScripts().filter((name) => name !== sqliteAddonPackage);
+  if (others.length > 0) runOrExit('npm', ['rebuild', ...others]);
+  meanwhile();
+  try {
+    await addon.install();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    console.log(`Building ${sqliteAddonPackage} in place instead...`);
+    runOrExit('npm', ['rebuild', sqliteAddonPackage]);
+  }
+}
+
 /**
  * Installs the exact locked dependencies of `scope` when they are missing or the lock file
- * changed. From `run` to `all` under the same lock, only the missing tools are added.
+ * changed; from `run` to `all` under the same lock, only the missing tools are added. `meanwhile`
+ * (say, a build that needs the packages but not the SQLite addon) runs once the packages are in
+ * place, while the addon may still be building.
  */
-export function ensureDependencies(scope) {
+export async function ensureDependencies(scope, { meanwhile = () => undefined } = {}) {
   if (!scopes.includes(scope)) throw new Error(`Unknown install scope: ${scope}`);
   checkNode();
   const lock = readFileSync(join(root, 'package-lock.json'));
@@ -67,17 +115,21 @@ export function ensureDependencies(scope) {
   const stampFile = join(root, 'node_modules', '.orva-install.json');
   const stamp = existsSync(stampFile) ? JSON.parse(readFileSync(stampFile, 'utf8')) : {};
   const sameLock = stamp.digest === digest;
-  if (sameLock && scopes.indexOf(stamp.scope) >= scopes.indexOf(scope)) return;
-  const quiet = ['--no-audit', '--no-fund'];
-  if (scope === 'run') {
-    console.log('Installing what the app and the local backend need (npm ci --omit=dev)...');
-    runOrExit('npm', ['ci', '--omit=dev', ...quiet]);
-  } else if (sameLock) {
+  if (sameLock && scopes.indexOf(stamp.scope) >= scopes.indexOf(scope)) {
+    meanwhile();
+    return;
+  }
+  if (sameLock) {
     console.log('Adding the tools of the tests and benchmarks (npm install --include=dev)...');
-    runOrExit('npm', ['install', '--include=dev', '--no-save', ...quiet]);
+    runOrExit('npm', ['install', '--include=dev', '--no-save', '--no-audit', '--no-fund']);
+    meanwhile();
   } else {
-    console.log('Installing dependencies with the tools of the tests and benchmarks (npm ci)...');
-    runOrExit('npm', ['ci', '--include=dev', ...quiet]);
+    console.log(
+      scope === 'run'
+        ? 'Installing what the app and the local backend need (npm ci --omit=dev)...'
+        : 'Installing dependencies with the tools of the tests and benchmarks (npm ci)...',
+    );
+    await freshInstall(scope, meanwhile);
   }
   writeFileSync(stampFile, JSON.stringify({ digest, scope }));
 }

@@ -96,7 +96,7 @@ async function nodeSuite(name, cwd, files, env) {
 }
 
 async function main() {
-  ensureDependencies('all');
+  await ensureDependencies('all');
   const chromium = ensureTestTools();
   const app = join(root, 'app');
   const devserver = join(root, 'devserver');
