@@ -16,7 +16,7 @@ module.exports = {
       displayName: 'logic',
       preset: 'jest-expo',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/metro/**/*.test.ts'],
     },
     {
       ...shared,
