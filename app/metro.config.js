@@ -1,25 +1,30 @@
-// Expo's Metro set-up, with the browser build's common chunk folded into the parts the start-up
-// code loads (metro/foldCommonChunk.js), so that the page loads only the start-up code.
+// Expo's Metro set-up, with two steps of our own for the browser build's page: the chunk of the
+// modules that lazily loaded parts share goes with the application instead of the page
+// (metro/foldCommonChunk.js), and the page preloads the splash's faces (metro/fontPreloads.js).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { foldCommonChunk } = require('./metro/foldCommonChunk');
+const { fontPreloads } = require('./metro/fontPreloads');
 
 const config = getDefaultConfig(__dirname);
 const expoSerializer = config.serializer.customSerializer;
 
+/** A browser export's chunks and files, as Expo's serializer hands them over. */
+function forThePage({ artifacts, assets, ...rest }) {
+  return { ...rest, assets, artifacts: [...foldCommonChunk(artifacts), ...fontPreloads(assets)] };
+}
+
 config.serializer.customSerializer = async (...args) => {
   const output = await expoSerializer(...args);
-  // An export gets the chunks as data or as their JSON text; the development server gets code.
+  const graph = args[2];
+  if (graph.transformOptions.platform !== 'web') return output;
+  // An export gets its output as data or as JSON text; the development server gets code.
   if (typeof output === 'string') {
     if (!output.startsWith('{')) return output;
     const parsed = JSON.parse(output);
-    return Array.isArray(parsed.artifacts)
-      ? JSON.stringify({ ...parsed, artifacts: foldCommonChunk(parsed.artifacts) })
-      : output;
+    return Array.isArray(parsed.artifacts) ? JSON.stringify(forThePage(parsed)) : output;
   }
-  return Array.isArray(output?.artifacts)
-    ? { ...output, artifacts: foldCommonChunk(output.artifacts) }
-    : output;
+  return Array.isArray(output?.artifacts) ? forThePage(output) : output;
 };
 
 module.exports = config;

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { S } from '../l10n/S';
 import { useScale } from '../utils/ScaleProvider';
 import { AppColors } from '../utils/theme/colors';
 import { textStyle } from '../utils/theme/textStyle';
@@ -9,15 +9,18 @@ import { AssetPicture } from '../widgets/AssetPicture';
 import { ScaffoldBodyWidget } from '../widgets/ScaffoldBodyWidget';
 
 export interface SplashScreenProps {
-  /** What the start button does; without it the splash has no button. */
-  readonly onStart?: () => void;
+  /**
+   * Below the splash's column: the start button of a first run without session. The application
+   * gives it, so that the start-up code holds neither the button nor the texts.
+   */
+  readonly footer?: ReactElement;
 }
 
 /**
  * Shown while the session is unknown, and with the start button on a first run without session.
  * It knows nothing of the page stack, so start-up can show it before the stack's code is loaded.
  */
-export function SplashScreen({ onStart }: SplashScreenProps) {
+export function SplashScreen({ footer }: SplashScreenProps) {
   const scale = useScale();
   return (
     <ScaffoldBodyWidget
@@ -59,47 +62,14 @@ export function SplashScreen({ onStart }: SplashScreenProps) {
               Modernizing Charity
             </AppText>
           </View>
-          {onStart === undefined ? null : <StartButton onPress={onStart} />}
+          {footer ?? null}
         </>
       }
     />
   );
 }
 
-function StartButton({ onPress }: { readonly onPress: () => void }) {
-  const scale = useScale();
-  const label = S.current.tLetsGetStarted;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[
-        styles.startButton,
-        {
-          marginHorizontal: scale.w(24),
-          marginBottom: scale.h(48),
-          height: scale.h(56),
-          borderRadius: scale.r(76),
-          gap: scale.w(10),
-        },
-      ]}
-    >
-      <AppText style={textStyle(scale, { size: 17, weight: 600, color: AppColors.white })}>
-        {label}
-      </AppText>
-      <AssetPicture name="arrow-right.svg" width={scale.r(24)} height={scale.r(24)} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  startButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.actionGreen,
-  },
 });

@@ -1,18 +1,7 @@
 import { Image } from 'expo-image';
-import type { StyleProp, ImageStyle } from 'react-native';
 
-import { pictures, type PictureName } from './pictures';
-
-interface AssetPictureProps {
-  readonly name: PictureName;
-  readonly width: number;
-  readonly height: number;
-  /** Recolours a one-colour icon (for example the tab icons, green or grey). */
-  readonly tintColor?: string;
-  /** What the picture shows; leave out for a decorative picture beside its own text. */
-  readonly accessibilityLabel?: string;
-  readonly style?: StyleProp<ImageStyle>;
-}
+import type { AssetPictureProps } from './assetPictureProps';
+import { pictures } from './pictures';
 
 /** One of the app's own pictures, drawn to fit the given box. */
 export function AssetPicture({

@@ -9,6 +9,7 @@ import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
 import { LoginScreen } from '../login/LoginScreen';
 import { MainScreen } from '../main/MainScreen';
 import { SplashScreen } from '../SplashScreen';
+import { SplashStartButton } from '../SplashStartButton';
 import { LoadingView } from './LoadingView';
 
 /** The first page of the stack: what the session state calls for. */
@@ -25,7 +26,11 @@ function rootContentFor(state: AuthenticationState, router: Router, retry: () =>
       return <SplashScreen />;
     case 'unauthenticated':
       return state.firstRun ? (
-        <SplashScreen onStart={() => router.pushAboveRoot(pageRoute('OnBoarding'))} />
+        <SplashScreen
+          footer={
+            <SplashStartButton onPress={() => router.pushAboveRoot(pageRoute('OnBoarding'))} />
+          }
+        />
       ) : (
         <LoginScreen />
       );
