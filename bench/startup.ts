@@ -196,7 +196,7 @@ async function main(): Promise<void> {
       name: 'initial JavaScript ÷ blank app',
       value: Number((initial[1] / initial[0]).toFixed(2)),
       unit: '×',
-      goal: { atMost: 2 },
+      goal: { atMost: 1.5 },
     });
 
     const urls = await Promise.all(
@@ -238,7 +238,7 @@ async function main(): Promise<void> {
       name: 'cold start ÷ blank app',
       value: Number((orvaMs / blankMs).toFixed(2)),
       unit: '×',
-      goal: { atMost: 1.5 },
+      goal: { atMost: 1.2 },
     });
     // No goal: it shows what the first text does not, how long until the app takes input.
     const readyMs = median(readyTimes);
