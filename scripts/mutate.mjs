@@ -249,7 +249,7 @@ async function main() {
     console.error(`No module is named so. Modules: ${modules.map((m) => m.name).join('; ')}`);
     process.exit(1);
   }
-  ensureDependencies();
+  await ensureDependencies('all');
   const work = mkdtempSync(join(tmpdir(), 'orva-mutate-'));
   const rows = [];
   try {
