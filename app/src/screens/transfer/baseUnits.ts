@@ -8,8 +8,10 @@ export function fromBaseUnits(text: string, decimals: number): string | null {
   if (match === null) return null;
   const [, whole, fraction = '', exponentText = '0'] = match;
   const exponent = Number(exponentText);
-  if (fraction.replace(/0+$/, '').length > exponent) return null;
-  const integer = (whole + fraction.padEnd(exponent, '0')).replace(/^0+(?=\d)/, '');
+  // Trailing zeros of the fraction are no digits of the number: "1.0" is one unit, not ten.
+  const digits = fraction.replace(/0+$/, '');
+  if (digits.length > exponent) return null;
+  const integer = (whole + digits.padEnd(exponent, '0')).replace(/^0+(?=\d)/, '');
   const padded = integer.padStart(decimals + 1, '0');
   const units = padded.slice(0, padded.length - decimals);
   const rest = padded.slice(padded.length - decimals).replace(/0+$/, '');

@@ -40,6 +40,18 @@ describe('payment requests and plain texts', () => {
       { amount: '3', to: '{"amount":"3","address":42}' },
     ],
     ['an empty object fills nothing', '{}', {}],
+    ['JSON that is a number', '12.5', { to: '12.5' }],
+    ['JSON null', 'null', { to: 'null' }],
+    [
+      'a text that only holds a payment link',
+      `pay ethereum:${receiver}?value=1`,
+      { to: `pay ethereum:${receiver}?value=1` },
+    ],
+    [
+      'a payment link whose address runs on',
+      `ethereum:${receiver}ff?value=1`,
+      { to: `ethereum:${receiver}ff?value=1` },
+    ],
   ])('%s', (_case, text, fields) => {
     expect(read(text)).toEqual(filled(fields));
   });
@@ -100,6 +112,16 @@ describe('payment links', () => {
       { to: receiver, amount: '1.5', token: orva },
     ],
     [
+      'a link with a line break after it',
+      `ethereum:${receiver}@137?value=1e18\n`,
+      { to: receiver, amount: '1', token: matic },
+    ],
+    [
+      'a link without parameters asks for 0',
+      `ethereum:${receiver}`,
+      { to: receiver, amount: '0', token: matic },
+    ],
+    [
       'six decimals',
       `ethereum:pay-0x00000000000000000000000000000000000000d7@137/transfer?address=${receiver}&uint256=2500000`,
       { to: receiver, amount: '2.5', token: usdt },
@@ -121,6 +143,22 @@ describe('payment links', () => {
       'This payment link is for a token that this wallet does not list',
     ],
     [
+      'a token of the chain that this wallet does not list',
+      `ethereum:0x00000000000000000000000000000000000000d7@137/transfer?address=${receiver}&uint256=1`,
+      'This payment link is for a token that this wallet does not list',
+      [orva, matic],
+    ],
+    ...[`x${receiver}`, `${receiver}00`].map((text): [string, string, string] => [
+      `the receiver ${text.slice(0, 6)}…${text.slice(-4)}, an address with more around it`,
+      `ethereum:${orvaContract}@137/transfer?address=${text}&uint256=1`,
+      'The receiver of this payment link is not an address',
+    ]),
+    [
+      'a token amount below one base unit',
+      `ethereum:${orvaContract}@137/transfer?address=${receiver}&uint256=0.5`,
+      'The amount of this payment link cannot be read',
+    ],
+    [
       'a receiver that is not an address',
       `ethereum:${orvaContract}@137/transfer?address=javascript:alert(1)&uint256=1`,
       'The receiver of this payment link is not an address',
@@ -140,12 +178,15 @@ describe('payment links', () => {
       `ethereum:${receiver}@137?value=-1`,
       'The amount of this payment link cannot be read',
     ],
-  ])('%s is refused and fills nothing', (_case, link, message) => {
-    expect(read(link)).toEqual({ kind: 'refused', message });
+  ])('%s is refused and fills nothing', (_case, link, message, listed = tokens) => {
+    expect(readScannedCode(link, listed, chain)).toEqual({ kind: 'refused', message });
   });
 
   test('without the chain a link is refused rather than guessed', () => {
-    expect(readScannedCode(`ethereum:${receiver}?value=1`, tokens, null).kind).toBe('refused');
+    expect(readScannedCode(`ethereum:${receiver}?value=1`, tokens, null)).toEqual({
+      kind: 'refused',
+      message: 'This payment link cannot be checked against the chain',
+    });
   });
 
   test('a malformed ethereum: text is plain text for "To"', () => {
@@ -161,6 +202,9 @@ test.each([
   ['2.014e18', 18, '2.014'],
   ['1e400', 0, `1${'0'.repeat(400)}`],
   ['007', 0, '7'],
+  ['1.0', 18, '0.000000000000000001'],
+  ['1.500e1', 0, '15'],
+  ['1.05e1', 0, null],
   ['1.5', 18, null],
   ['1e', 18, null],
   ['', 18, null],
