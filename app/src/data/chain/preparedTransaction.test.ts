@@ -49,6 +49,7 @@ test.each<[string, object, Partial<Record<string, unknown>>]>([
     { value: 9007199254740993n },
   ],
   ['the largest exact number value', { value: 2 ** 53 - 1 }, { value: 9007199254740991n }],
+  ['the largest exact nonce as text', { nonce: '9007199254740991' }, { nonce: 2 ** 53 - 1 }],
   [
     'a gas and a priority fee above 2^53 as text, exactly',
     { gas: '9007199254740993', maxPriorityFeePerGas: '0x20000000000001' },
@@ -105,6 +106,17 @@ test.each<[string, unknown, string]>([
     'a short address',
     { ...prepared, from: '0x1234' },
     '"from" must be an address of 40 hexadecimal digits, got "0x1234"',
+  ],
+  [
+    'an address of 41 digits',
+    { ...prepared, to: `${lower}0` },
+    '"to" must be an address of 40 hexadecimal digits',
+  ],
+  ['a negative gas', { ...prepared, gas: '-21000' }, '"gas" must be a decimal or 0x-hexadecimal'],
+  [
+    'a priority fee with a unit',
+    { ...prepared, maxPriorityFeePerGas: '1500000000 wei' },
+    '"maxPriorityFeePerGas" must be a decimal or 0x-hexadecimal integer, got "1500000000 wei"',
   ],
   ['an address as a number', { ...prepared, to: 12 }, '"to" must be a string, got number'],
   [
