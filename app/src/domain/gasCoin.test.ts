@@ -10,6 +10,7 @@ test.each([
   ['no MATIC entry at all', wallet(null), { symbol: 'ORVA', amount: 1 }, true],
   ['zero MATIC, paying ORVA', wallet(0), { symbol: 'ORVA', amount: 1 }, true],
   ['just below the fee', wallet(networkFeeEstimate / 2), { symbol: 'ORVA', amount: 1 }, true],
+  ['exactly the fee', wallet(networkFeeEstimate), { symbol: 'ORVA', amount: 1 }, false],
   ['enough MATIC, paying ORVA', wallet(1), { symbol: 'ORVA', amount: 50 }, false],
   ['paying all MATIC leaves nothing for gas', wallet(1), { symbol: 'MATIC', amount: 1 }, true],
   ['paying part of the MATIC leaves the fee', wallet(1), { symbol: 'MATIC', amount: 0.5 }, false],

@@ -3,7 +3,9 @@ import {
   BuyCurrencyRateLoaded,
   BuyCurrencyRateLoading,
 } from '../../bloc/buyCurrencyRate/buyCurrencyRateStates';
-import { canGoNext, minimumAmount, minimumAmountText } from './buyForm';
+import { canGoNext, minimumAmount, quotedValue } from './buyForm';
+
+const minimumAmountText = '(A minimum amount is 42 Dollars.)';
 
 test.each([
   ['', minimumAmountText],
@@ -11,6 +13,7 @@ test.each([
   ['41', minimumAmountText],
   ['42', undefined],
   ['100', undefined],
+  ['+50', undefined],
   // Not a whole number: counts as 0.
   ['50.5', minimumAmountText],
   ['1e400', minimumAmountText],
@@ -20,10 +23,11 @@ test.each([
 });
 
 test.each([
-  [new BuyCurrencyRateLoaded(12.5), true],
-  [new BuyCurrencyRateLoaded(0), false],
-  [new BuyCurrencyRateLoading(), false],
-  [new BuyCurrencyRateFailure('No quote'), false],
-])('"Next" for %p is %p', (state, enabled) => {
+  [new BuyCurrencyRateLoaded(12.5), true, 12.5],
+  [new BuyCurrencyRateLoaded(0), false, 0],
+  [new BuyCurrencyRateLoading(), false, 0],
+  [new BuyCurrencyRateFailure('No quote'), false, 0],
+])('"Next" for %p is %p, with %p quoted', (state, enabled, quoted) => {
   expect(canGoNext(state)).toBe(enabled);
+  expect(quotedValue(state)).toBe(quoted);
 });

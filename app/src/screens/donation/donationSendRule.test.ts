@@ -11,6 +11,8 @@ const orva = new Token('ORVA', 'assets/images/logo.svg', 12.5, 3);
 // The panel's filter keeps "(^\d*(\,|\.)?\d*)" of what is typed; these are texts that reach the rule.
 test.each([
   ['', false, null],
+  // Blanks say nothing, and send nothing.
+  ['   ', false, null],
   ['0', false, amountNotAboveZeroText],
   ['0.0', false, amountNotAboveZeroText],
   ['-5', false, amountNotAboveZeroText],
