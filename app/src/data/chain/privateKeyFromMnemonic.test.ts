@@ -1,6 +1,6 @@
 import { privateKeyToAddress } from 'viem/accounts';
 
-import { noblePbkdf2, webCryptoPbkdf2 } from './pbkdf2Sha512';
+import { noblePbkdf2, platformPbkdf2, webCryptoPbkdf2 } from './pbkdf2Sha512';
 import { mnemonicSeed, privateKeyFromMnemonic } from './privateKeyFromMnemonic';
 
 const abandon =
@@ -53,4 +53,29 @@ test('WebCrypto and the pure implementation give identical seeds', async () => {
     ]);
     expect(Buffer.from(native).toString('hex')).toBe(Buffer.from(pure).toString('hex'));
   }
+});
+
+test.each([
+  ['a browser or Node', true, 'WebCrypto'],
+  // The phone's JavaScript engine has no globalThis.crypto at all.
+  ['a phone', false, 'the pure implementation'],
+])('on %s (WebCrypto: %s) the seed comes from %s', (_platform, hasWebCrypto) => {
+  const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+  if (!hasWebCrypto) {
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+  }
+  try {
+    expect(platformPbkdf2() === noblePbkdf2).toBe(!hasWebCrypto);
+  } finally {
+    if (crypto !== undefined) Object.defineProperty(globalThis, 'crypto', crypto);
+  }
+});
+
+test('the derivation gives the event loop its turn, so the screen can draw meanwhile', async () => {
+  const seed = await mnemonicSeed(abandon);
+  let timerRan = false;
+  setTimeout(() => (timerRan = true), 0);
+  // A seed at once: only the path's levels are left to yield.
+  await privateKeyFromMnemonic(abandon, async () => seed);
+  expect(timerRan).toBe(true);
 });
