@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { json, LoopbackServer } from '../../testing/loopbackServer';
 import { NetworkService } from '../../data/services/NetworkService';
 import { createFileSystem } from '../../testing/nodeFileSystem';
+import type { FileSystem } from '../files/types';
 import { createSecureKeyStore } from '../secureStore/memory';
 import type { SecureKeyStore } from '../secureStore/types';
 import { createAesGcmCipher } from './aesGcmCipher';
@@ -15,6 +16,7 @@ const cipher = createAesGcmCipher((length) => randomBytes(length));
 
 let server: LoopbackServer;
 let documents: string;
+let files: FileSystem;
 let keyStore: SecureKeyStore;
 let log: string[];
 beforeEach(async () => {
@@ -25,6 +27,7 @@ beforeEach(async () => {
       : json({}),
   );
   documents = mkdtempSync(join(tmpdir(), 'orva-cookies-'));
+  files = createFileSystem(documents);
   keyStore = createSecureKeyStore();
   log = [];
 });
@@ -38,10 +41,7 @@ async function appRun(): Promise<NetworkService> {
   const service = new NetworkService({
     baseUrl: server.url,
     createCookieStore: () =>
-      createPersistentCookieStore(
-        { files: createFileSystem(documents), keyStore, log: (line) => log.push(line) },
-        cipher,
-      ),
+      createPersistentCookieStore({ files, keyStore, log: (line) => log.push(line) }, cipher),
     log: () => {},
   });
   await service.initClient();
@@ -68,6 +68,7 @@ test('after clearCookies no cookie is sent, in this run or after a restart', asy
   const run = await appRun();
   await run.post('/v1/auth/login');
   await run.clearCookies();
+  expect(readdirSync(cookieFolder())).toEqual([]);
   await run.get('/v1/auth');
   expect(lastCookieHeader()).toBeUndefined();
 
@@ -124,6 +125,31 @@ test('a key store that cannot be read starts an empty jar, and a later run still
   keyStore = unlocked;
   await (await appRun()).get('/v1/auth');
   expect(lastCookieHeader()).toBe('sid=s3ss10n; theme=dark');
+});
+
+test.each<[string, () => void, string]>([
+  [
+    'a key store that takes no key',
+    () => {
+      keyStore = { ...keyStore, write: () => Promise.reject(new Error('errSecNotAvailable')) };
+    },
+    'The cookie key could not be stored; cookies stay until the app ends',
+  ],
+  [
+    'a disk that takes no file',
+    () => {
+      files = { ...files, writeText: () => Promise.reject(new Error('ENOSPC')) };
+    },
+    'Cookies could not be saved; they stay until the app ends',
+  ],
+])('with %s the session lives in memory, and says so', async (_case, damage, line) => {
+  damage();
+  const run = await appRun();
+  await run.post('/v1/auth/login');
+  await run.get('/v1/auth');
+  expect(lastCookieHeader()).toBe('sid=s3ss10n; theme=dark');
+  expect(log).toEqual([line]);
+  expect(readdirSync(cookieFolder())).toEqual([]);
 });
 
 test('cookies set while the key store cannot be read live in memory, and the stale file goes', async () => {
