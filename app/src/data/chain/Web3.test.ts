@@ -135,3 +135,88 @@ test('waits for a receipt with pauses doubling from one second, ten queries, the
   expect(pauses).toEqual([1, 2, 4, 8, 16, 32, 64, 128, 256, 512].map((s) => s * 1000));
   expect(rpc.log()).toEqual(Array(10).fill('rpc eth_getTransactionReceipt'));
 });
+
+test.each([
+  ['with "0x" in front', `0x${privateKey}`, address],
+  ['in upper case', privateKey.toUpperCase(), address],
+])('a key %s signs for the same address', (_case, key, expected) => {
+  expect(Web3.addressOf(key)).toBe(expected);
+});
+
+test.each([
+  ['of 63 digits', privateKey.slice(1)],
+  ['of 65 digits', `${privateKey}0`],
+  ['with a letter in front', `z${privateKey}`],
+])('a key %s is refused', (_case, key) => {
+  expect(() => Web3.addressOf(key)).toThrow('The private key is not 64 hexadecimal digits');
+});
+
+test('a signer without a key signs nothing and says so', async () => {
+  const web3 = new Web3(yes, localChainId, jsonRpcTransport(`${rpc.url}/rpc`));
+  await expect(web3.getAddress()).rejects.toThrow('The signing key is not set yet');
+  await expect(web3.sendTransaction(await preparedTransfer())).rejects.toThrow(
+    'The signing key is not set yet',
+  );
+  expect(rpc.log()).toEqual([]);
+});
+
+describe('a node that answers out of turn', () => {
+  let node: LoopbackServer;
+  beforeEach(async () => {
+    node = await LoopbackServer.start();
+  });
+  afterEach(() => node.close());
+
+  /** The node answers `method` with `result`, and every other method with what a node would. */
+  const answering = (method: string, result: unknown) =>
+    node.reply((request) => {
+      const { id, method: asked } = JSON.parse(request.body) as { id: number; method: string };
+      const normal = asked === 'eth_gasPrice' ? '0x1' : `0x${'ab'.repeat(32)}`;
+      return json({ jsonrpc: '2.0', id, result: asked === method ? result : normal });
+    });
+
+  const sent = async (): Promise<string> => {
+    const web3 = new Web3(yes, localChainId, jsonRpcTransport(node.url));
+    await web3.setCredentials(privateKey);
+    const prepared = { from: address, to: receiver, value: '1', nonce: 0, gas: '21000' };
+    return web3.sendTransaction({ ...prepared, maxPriorityFeePerGas: '1' });
+  };
+
+  test.each([['cheap'], [5], ['1000'], ['0x1g'], ['10x1'], [['0x1']], [null]])(
+    'a gas price of %j fails in words, and nothing is sent',
+    async (price) => {
+      answering('eth_gasPrice', price);
+      await expect(sent()).rejects.toThrow(
+        `The node's gas price is not a hexadecimal quantity: ${JSON.stringify(price)}`,
+      );
+      expect(node.requests.filter((r) => r.body.includes('eth_sendRawTransaction'))).toEqual([]);
+    },
+  );
+
+  test.each([['accepted'], [7], [null]])(
+    'a transaction answered with %j instead of its hash fails in words',
+    async (hash) => {
+      answering('eth_sendRawTransaction', hash);
+      await expect(sent()).rejects.toThrow(
+        `The node answered the transaction with ${JSON.stringify(hash)}`,
+      );
+    },
+  );
+
+  test('a receipt not there yet is asked again after a second', async () => {
+    let queries = 0;
+    const askedAt: number[] = [];
+    node.reply((request) => {
+      askedAt.push(Date.now());
+      queries += 1;
+      const { id } = JSON.parse(request.body) as { id: number };
+      return json({ jsonrpc: '2.0', id, result: queries === 1 ? null : { status: '0x1' } });
+    });
+    const web3 = new Web3(yes, localChainId, jsonRpcTransport(node.url));
+    const hash = `0x${'cd'.repeat(32)}`;
+    expect(await web3.waitTransactionReceipt(hash)).toBe(hash);
+    expect(askedAt).toHaveLength(2);
+    // Timers never fire early; a millisecond of rounding aside.
+    expect(askedAt[1] - askedAt[0]).toBeGreaterThanOrEqual(999);
+  });
+});
