@@ -287,7 +287,7 @@ attack('pages cannot be framed by other sites, and nothing is sniffed', async ()
   assert.match(headers.get('content-security-policy') ?? '', /frame-ancestors 'self'/);
 });
 
-attack('amounts beyond any balance are a 400 with a message on every money route', async () => {
+attack('amounts out of bounds are a 400 saying which bound on every money route', async () => {
   const demo = await server.demo();
   const wallet = await firstWallet(demo);
   const organization = (
@@ -304,11 +304,23 @@ attack('amounts beyond any balance are a 400 with a message on every money route
     ],
     [`/v1/organizations/my/${organization}/withdraw`, (amount) => ({ currency: 'ORVA', amount })],
   ];
+  const refusals: [number, RegExp][] = [
+    ...[1e21, 1.5e21, 1e300, Number.MAX_VALUE].map((amount): [number, RegExp] => [
+      amount,
+      /^The amount is too large$/,
+    ]),
+    // The ceiling itself is an amount, which no balance holds.
+    [1e15, /^Insufficient (MATIC|ORVA) balance$/],
+    [0, /^The amount must be greater than 0$/],
+    [-1, /^The amount must be greater than 0$/],
+    // Less than one wei would reach the chain as nothing.
+    [1e-19, /^The amount is too small$/],
+  ];
   for (const [route, body] of routes) {
-    for (const amount of [1e21, 1.5e21, 1e300, Number.MAX_VALUE]) {
+    for (const [amount, message] of refusals) {
       const response = await demo.post(route, body(amount));
       assert.equal(response.status, 400, `${route} ${amount}: ${response.text}`);
-      assert.match((response.body as { message: string }).message, /amount/i);
+      assert.match((response.body as { message: string }).message, message, `${route} ${amount}`);
     }
   }
 });

@@ -198,6 +198,35 @@ describe('chain routes', () => {
     assert.ok(notices.rows.some((n) => n.message.notification.body.includes('You sent 3 ORVA')));
   });
 
+  test('an amount above the balance by a double’s rounding moves all of it; more is refused', async () => {
+    const from = await backendWallet(other);
+    const to = await backendWallet(user);
+    // A swap leaves an ORVA balance of odd wei, which the balance answer rounds to a double.
+    expectOk(
+      await other.post(`/v1/wallet/${from}/swap`, {
+        token0: 'MATIC',
+        token1: 'ORVA',
+        amount: 0.3,
+        slippage: 5.0,
+        deadline: 20,
+      }),
+    );
+    const shown = await orvaOf(other, from);
+    const send = (amount: number) =>
+      other.post(`/v1/wallet/${from}/transfer`, {
+        to,
+        token: 'ORVA',
+        amount,
+        note: '',
+        twoFactorAuthCode: null,
+      });
+    const more = await send(shown * (1 + 1e-12));
+    assert.deepEqual([more.status, more.body], [400, { message: 'Insufficient ORVA balance' }]);
+    // A few units in the last place above what was shown: above the balance however it rounded.
+    expectOk(await send(shown * (1 + 5e-16)));
+    assert.equal(await orvaOf(other, from), 0);
+  });
+
   test('the wallet list keeps at most two wallets and never drops the backend wallet', async () => {
     const third = await user.post('/v1/wallet/add', { address: `0x${'1'.repeat(40)}` });
     assert.equal(third.status, 400);
@@ -330,6 +359,10 @@ describe('chain routes', () => {
       tokensBought(100, server.settings.maticUsdPrice),
       'MATIC for $100',
     );
+    // WMATIC is the coin itself; a token the chain does not hold has no quote.
+    assertNear(await quoteOf('wmatic', '100'), await quoteOf('MATIC', '100'), 'WMATIC for $100');
+    const unknown = await user.get('/v1/payments/currencies/rate?currencyTo=DOGE&amount=100');
+    assert.deepEqual([unknown.status, unknown.body], [400, { message: 'Unknown token DOGE' }]);
     const link = expectOk(
       await user.post('/v1/payments/transaction', {
         cur_in: 'USD',
