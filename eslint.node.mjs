@@ -7,7 +7,7 @@ import prettier from 'eslint-config-prettier';
 /** `rootDir` is the workspace folder, whose tsconfig.json lists the files. */
 export function nodeWorkspaceConfig(rootDir) {
   return [
-    { ignores: ['node_modules/**', 'dist/**', 'data/**', '**/*.json'] },
+    { ignores: ['node_modules/**', 'dist/**', 'data/**', '.stryker-tmp/**', '**/*.json'] },
     js.configs.recommended,
     ...tsPlugin.configs['flat/recommended'],
     {

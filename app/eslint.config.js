@@ -22,7 +22,8 @@ const preferencesThroughSchema = {
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', '.expo/*', 'coverage/*', '**/*.json'] },
+  // Mutation sandboxes (npm run mutate) are copies of src.
+  { ignores: ['dist/*', '.expo/*', 'coverage/*', '.stryker-tmp/*', '**/*.json'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: module.path } },

@@ -3,6 +3,8 @@
 // Chain and component tests wait on a real node and real sockets; a loaded machine (CI runs every
 // suite at once) needs more than Jest's five seconds for them.
 const shared = {
+  // Mutation sandboxes (npm run mutate) are copies of the app.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|react-native-toast-message|react-native-qrcode-svg|viem|@noble|@scure|ox|abitype|tough-cookie|d3-.*|internmap)',
   ],

@@ -49,3 +49,15 @@ test.each([
   const keys = new WalletKeyService(createSecureKeyStore(new Map(entries)));
   await expect(keys.unlock(signer(), testAddress)).rejects.toThrow(text);
 });
+
+test.each([
+  ['the test phrase', testPhrase, null],
+  [
+    'eleven of its words',
+    testPhrase.split(' ').slice(1).join(' '),
+    { kind: 'wordCount', count: 11 },
+  ],
+])('the phrase check of %s finds %j', async (_case, phrase, problem) => {
+  const keys = new WalletKeyService(createSecureKeyStore());
+  expect(await keys.phraseProblem(phrase)).toEqual(problem);
+});

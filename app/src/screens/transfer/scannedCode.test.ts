@@ -122,6 +122,11 @@ describe('payment links', () => {
       { to: receiver, amount: '0', token: matic },
     ],
     [
+      'a token transfer without an amount asks for 0',
+      `ethereum:${orvaContract}@137/transfer?address=${receiver}`,
+      { to: receiver, amount: '0', token: orva },
+    ],
+    [
       'six decimals',
       `ethereum:pay-0x00000000000000000000000000000000000000d7@137/transfer?address=${receiver}&uint256=2500000`,
       { to: receiver, amount: '2.5', token: usdt },
