@@ -15,6 +15,7 @@ runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/w
 
 const devserver = join(root, 'devserver');
 const benchmarks = [
+  { name: "a fresh clone's npm start", cwd: root, file: 'bench/freshStart.ts' },
   { name: 'opening the app beside a blank app', cwd: root, file: 'bench/startup.ts' },
   { name: 'key derivation in Node', cwd: root, file: 'bench/derivation.ts' },
   { name: 'key derivation in Chromium', cwd: root, file: 'bench/derivationBrowser.ts' },
