@@ -12,7 +12,9 @@ import { chromium } from 'playwright-core';
 import { reportFigure } from './figures';
 
 const nobleDir = join(import.meta.dirname, '..', 'node_modules', '@noble', 'hashes');
-const runs = 30;
+/** Samples of each, and derivations in each sample. */
+const samples = 15;
+const derivationsPerSample = 10;
 
 const page = `<!doctype html><script type="module">
 import { pbkdf2Async } from '/noble/pbkdf2.js';
@@ -26,19 +28,23 @@ async function webCrypto() {
   return new Uint8Array(bits);
 }
 const noble = () => pbkdf2Async(sha512, password, salt, { c: 2048, dkLen: 64 });
-async function median(derive) {
-  await derive();
-  const times = [];
-  for (let i = 0; i < ${runs}; i += 1) {
-    const start = performance.now();
-    await derive();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+// One sample is the mean of several derivations in a row; the two take turns, sample by sample and
+// in alternating order, so that a slow moment of the machine falls on both.
+async function sampleMs(derive) {
+  const start = performance.now();
+  for (let i = 0; i < ${derivationsPerSample}; i += 1) await derive();
+  return (performance.now() - start) / ${derivationsPerSample};
+}
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+await webCrypto();
+await noble();
+const samples = { webCrypto: [], noble: [] };
+for (let i = 0; i < ${samples}; i += 1) {
+  const order = i % 2 === 0 ? ['webCrypto', 'noble'] : ['noble', 'webCrypto'];
+  for (const name of order) samples[name].push(await sampleMs(name === 'webCrypto' ? webCrypto : noble));
 }
 const same = (await webCrypto()).join() === (await noble()).join();
-window.result = { webCrypto: await median(webCrypto), noble: await median(noble), same };
+window.result = { webCrypto: median(samples.webCrypto), noble: median(samples.noble), same };
 </script>`;
 
 async function main(): Promise<void> {
@@ -75,7 +81,10 @@ async function main(): Promise<void> {
       noble: number;
       same: boolean;
     };
-    console.log(`BIP-39 seed (PBKDF2-HMAC-SHA512, 2048 rounds), median of ${runs} runs, Chromium`);
+    console.log(
+      `BIP-39 seed (PBKDF2-HMAC-SHA512, 2048 rounds), median of ${samples} interleaved samples ` +
+        `of ${derivationsPerSample} derivations each, Chromium`,
+    );
     console.log(`  WebCrypto    ${result.webCrypto.toFixed(2)} ms`);
     console.log(`  @noble       ${result.noble.toFixed(2)} ms`);
     if (!result.same) throw new Error('The two implementations gave different seeds');

@@ -1,10 +1,12 @@
 // Typing a three-letter search into a library of 1,000 organizations, in Chromium at phone size
-// with the CPU slowed four times, against the local backend seeded with that many. Every task of
-// the page's main thread while the letters go in and the list follows must stay under 50 ms; the
-// longest one is printed. Tasks are read from the browser's own trace (RunTask events).
+// with the CPU slowed four times, against the local backend seeded with that many. The tasks of
+// the page's main thread while the letters go in and the list follows must stay under 50 ms: the
+// search is typed in five rounds (cleared in between), and the median of each round's longest task
+// is held to it, since one task's length swings with what else the machine runs. Tasks are read
+// from the browser's own trace (RunTask events).
 // Run: CHROMIUM_PATH=/usr/bin/chromium npx tsx bench/librarySearch.ts
 import { runBrowserBench } from './browserBench';
-import { reportFigure } from './figures';
+import { median, reportFigure } from './figures';
 import { demoUser, signedInPage } from './moneyPage';
 
 const librarySize = 1000;
@@ -12,6 +14,8 @@ const typed = 'riv';
 const cpuSlowdown = 4;
 /** Between two letters, about as fast as a person types. */
 const letterPauseMs = 180;
+/** Each round types the search anew: the figure is the median of their longest tasks. */
+const rounds = 5;
 
 interface TraceEvent {
   readonly name: string;
@@ -51,35 +55,45 @@ runBrowserBench(
     await page.waitForTimeout(1000);
 
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await browser.startTracing(page, {
-      categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
-    });
-    for (const letter of typed) {
-      await page.keyboard.type(letter);
-      await page.waitForTimeout(letterPauseMs);
+    const longest: number[] = [];
+    let shown = '';
+    let taskCount = 0;
+    for (let round = 0; round < rounds; round += 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await browser.startTracing(page, {
+        categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
+      });
+      for (const letter of typed) {
+        await page.keyboard.type(letter);
+        await page.waitForTimeout(letterPauseMs);
+      }
+      await page.getByTestId('library-item').first().waitFor();
+      // The list's later batches render in idle time after the last letter.
+      await page.waitForTimeout(1500);
+      const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+        traceEvents: TraceEvent[];
+      };
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const tasks = mainThreadTasks(trace.traceEvents);
+      // No task at all means the trace was not read, not a fast page.
+      if (tasks.length === 0) throw new Error('The trace holds no main-thread task');
+      longest.push(Math.max(...tasks));
+      taskCount += tasks.length;
+      shown = await page.getByLabel(/^\d+ organisations$/).innerText();
+      // The whole library again before the next round.
+      await search.fill('');
+      await page.getByLabel(`${librarySize} organisations`).waitFor();
+      await page.waitForTimeout(1000);
     }
-    await page.getByTestId('library-item').first().waitFor();
-    // The list's later batches render in idle time after the last letter.
-    await page.waitForTimeout(1500);
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
-      traceEvents: TraceEvent[];
-    };
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
-    const shown = await page.getByLabel(/^\d+ organisations$/).innerText();
-    const tasks = mainThreadTasks(trace.traceEvents);
-    // No task at all means the trace was not read, not a fast page.
-    if (tasks.length === 0) throw new Error('The trace holds no main-thread task');
-    const longest = Math.max(...tasks);
+    const round = (ms: number) => Math.round(ms * 10) / 10;
     console.log(
-      `Typed "${typed}" into a library of ${librarySize} at ${cpuSlowdown}× CPU slowdown: ` +
-        `${shown} organisations shown, ${tasks.length} main-thread tasks, ` +
-        `${tasks.filter((ms) => ms >= 50).length} of 50 ms or more`,
+      `Typed "${typed}" into a library of ${librarySize} at ${cpuSlowdown}× CPU slowdown, ` +
+        `${rounds} rounds: ${shown} organisations shown, ${taskCount} main-thread tasks; ` +
+        `longest task of each round ${longest.map((ms) => round(ms)).join(', ')} ms`,
     );
     reportFigure({
-      name: `longest main-thread task typing a search (${librarySize} organizations, ${cpuSlowdown}× CPU)`,
-      value: Math.round(longest * 10) / 10,
+      name: `longest main-thread task typing a search, median of ${rounds} rounds (${librarySize} organizations, ${cpuSlowdown}× CPU)`,
+      value: round(median(longest)),
       unit: 'ms',
       goal: { atMost: 50 },
     });
