@@ -4,8 +4,14 @@ const prettier = require('eslint-config-prettier');
 
 const appTextOnly = {
   name: 'react-native',
-  importNames: ['Text', 'TextInput'],
-  message: 'Use the app text and input components from src/widgets.',
+  importNames: ['Text', 'TextInput', 'Modal'],
+  message:
+    'Use the app text, input and modal components from src/widgets (AppModal stays closed while the lock covers the app).',
+};
+const appModalOnly = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use AppModal: it stays closed while the lock covers the app.',
 };
 const oneTestServer = ['http', 'node:http'].map((name) => ({
   name,
@@ -40,6 +46,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/widgets/**'],
+    ignores: ['src/widgets/AppModal.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [appModalOnly] }] },
+  },
+  {
+    files: ['src/widgets/AppModal.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -13,6 +13,11 @@ import { compose, type Composition } from './composition';
 import { LoginRequest } from './data/request/LoginRequest';
 import { AuthService } from './data/services/AuthService';
 import { NetworkService } from './data/services/NetworkService';
+import {
+  signOutAfterFailedCheck,
+  failedCheckSignOutText,
+} from './localAuth/signOutAfterFailedCheck';
+import { createBiometrics, type BiometricAnswer } from './platform/biometrics/memory';
 import { createCamera } from './platform/camera/memory';
 import { createClipboard } from './platform/clipboard/memory';
 import { createCookieStore } from './platform/cookies/memory';
@@ -54,7 +59,7 @@ function untilSession(accepted: (state: AuthenticationState) => boolean): Promis
   });
 }
 
-function memoryFacilities(): ScreenFacilities {
+function memoryFacilities(localAuth = memoryLocalAuth(createPreferencesStore())): ScreenFacilities {
   const push = createPushService();
   return {
     links: createLinks(),
@@ -65,9 +70,31 @@ function memoryFacilities(): ScreenFacilities {
     },
     capture: new Capture(createPictures(), createFileSystem()),
     packageInfo: createPackageInfo({ version: '1.0.0', buildNumber: '1' }),
-    localAuth: memoryLocalAuth(createPreferencesStore()),
+    localAuth,
     localNotifications: push,
   };
+}
+
+/** Signs the demo user in through the session holder, as a stored session would at start. */
+async function signInDemo(): Promise<void> {
+  await new AuthService(NetworkService.instance).login(
+    new LoginRequest('demo@orva.local', 'Demo12345'),
+  );
+  composition.holders.account.authenticationBloc.add(new AppStarted());
+  await untilSession((state) => state.kind === 'authenticated');
+}
+
+/** The lock over the composition's session, with biometric unlock on and this device enrolled. */
+async function enrolledLock(answer: BiometricAnswer) {
+  const preferences = createPreferencesStore();
+  await (await preferences).setBool('faceId', true);
+  const session = composition.holders.account.authenticationBloc;
+  const user = session.state.kind === 'authenticated' ? session.state.user.id : '';
+  return memoryLocalAuth(preferences, {
+    biometrics: createBiometrics({ enrolledUsers: [user], answer }),
+    session,
+    signOut: () => signOutAfterFailedCheck(session),
+  });
 }
 
 beforeAll(async () => {
@@ -80,14 +107,39 @@ beforeAll(async () => {
   composition = compose(testCompositionInput(createSecureKeyStore()));
   // The first session check, queued at creation, finds no session.
   await untilSession((state) => state.kind === 'unauthenticated');
-  await new AuthService(NetworkService.instance).login(
-    new LoginRequest('demo@orva.local', 'Demo12345'),
-  );
-  composition.holders.account.authenticationBloc.add(new AppStarted());
-  await untilSession((state) => state.kind === 'authenticated');
+  await signInDemo();
 }, 120_000);
 
 afterAll(() => backend.stop());
+
+test('a pause while a page with an open dialog is above the root covers both; the check passed, the same page and dialog show again', async () => {
+  const localAuth = await enrolledLock('passed');
+  render(<Application registry={composition.registry} facilities={memoryFacilities(localAuth)} />);
+  fireEvent.press(await screen.findByRole('button', { name: 'Settings' }, { timeout: 10_000 }));
+  fireEvent.press(await screen.findByRole('button', { name: /^Security & Privacy/ }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
+  expect(await screen.findByText('Sign out of account?', {}, { timeout: 10_000 })).toBeVisible();
+  localAuth.biometrics.answer = 'hold';
+
+  act(() => localAuth.lifecycle.change('paused'));
+
+  // At once, before anything is answered: the cover, and nothing of the page or its dialog.
+  // The page stays mounted beneath, out of reach.
+  const mounted = { includeHiddenElements: true } as const;
+  expect(screen.getByTestId('auto-lock-cover')).toBeVisible();
+  expect(screen.getByText('Change password', mounted)).not.toBeVisible();
+  expect(screen.queryByText('Sign out of account?', mounted)).toBeNull();
+  await act(async () => localAuth.lifecycle.change('resumed'));
+  expect(localAuth.biometrics.holding).toBe(true);
+  expect(screen.getByText('Change password', mounted)).not.toBeVisible();
+
+  await act(async () => localAuth.biometrics.answerHeld('passed'));
+  expect(screen.queryByTestId('auto-lock-cover')).toBeNull();
+  expect(await screen.findByText('Sign out of account?')).toBeVisible();
+  fireEvent.press(screen.getByRole('button', { name: /^(No|Cancel)$/ }));
+  expect(await screen.findByRole('button', { name: 'Log out' })).toBeVisible();
+  localAuth.lock.dispose();
+}, 60_000);
 
 test('a logout closes a sheet open on a page above the root, with the page, and shows the login', async () => {
   render(<Application registry={composition.registry} facilities={memoryFacilities()} />);
@@ -105,4 +157,15 @@ test('a logout closes a sheet open on a page above the root, with the page, and 
 
   expect(await screen.findByRole('button', { name: 'Login' })).toBeOnTheScreen();
   expect(screen.queryByLabelText('Search...')).toBeNull();
+}, 60_000);
+
+test('a refused check signs out, and the login page says why', async () => {
+  await signInDemo();
+  const localAuth = await enrolledLock('refused');
+  render(<Application registry={composition.registry} facilities={memoryFacilities(localAuth)} />);
+
+  expect(await screen.findByRole('button', { name: 'Login' }, { timeout: 10_000 })).toBeVisible();
+  expect(await screen.findByText(failedCheckSignOutText)).toBeOnTheScreen();
+  expect(screen.queryByTestId('auto-lock-cover')).toBeNull();
+  localAuth.lock.dispose();
 }, 60_000);

@@ -23,6 +23,7 @@ import type { Clipboard } from './platform/clipboard/types';
 import { LinksProvider } from './utils/facilities/LinksProvider';
 import { PackageInfoProvider } from './utils/facilities/PackageInfoProvider';
 import type { PackageInfo } from './platform/packageInfo/types';
+import { AutoLockWidget, LockedPageGate } from './localAuth/AutoLockWidget';
 import { LocalAuthProvider, type LocalAuth } from './localAuth/LocalAuthProvider';
 import type { Links } from './platform/links/types';
 import type { PushService } from './platform/push/types';
@@ -48,6 +49,11 @@ const linking: LinkingOptions<RootStackParamList> = {
     screens: Object.fromEntries(pages.map(([name, page]) => [name, page.path])),
   },
 };
+
+// However a page was reached (tab, address, reload, back and forward), it waits for the lock.
+const pageLayout = ({ children }: { readonly children: ReactNode }) => (
+  <LockedPageGate>{children}</LockedPageGate>
+);
 
 /**
  * The page stack exists only once the first session check is over: every session change removes
@@ -111,35 +117,40 @@ export function Application({ registry, facilities }: ApplicationProps) {
                     <LocalAuthProvider localAuth={facilities.localAuth}>
                       <AppLocalizationDelegate placeholder={splash}>
                         <ScaleProvider>
-                          <DialogHost>
-                            <AfterSessionCheck>
-                              <NavigationContainer
-                                ref={navigation}
-                                theme={AppTheme.lightTheme.navigation}
-                                linking={linking}
-                                documentTitle={{ formatter: () => 'Orva Coin' }}
-                              >
-                                <SessionChangeListener onChange={removePagesAboveRoot} />
-                                {/* The main frame is the root's content while signed in: "Ok" shows it. */}
-                                <LocalNotificationDialogs
-                                  subscribe={subscribeToLocalNotifications}
-                                  onClosed={removePagesAboveRoot}
-                                />
-                                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                                  {pages
-                                    .filter(([, page]) => __DEV__ || !page.developmentOnly)
-                                    .map(([name, page]) => (
-                                      <Stack.Screen
-                                        key={name}
-                                        name={name}
-                                        component={page.screen}
-                                      />
-                                    ))}
-                                </Stack.Navigator>
-                              </NavigationContainer>
-                            </AfterSessionCheck>
-                          </DialogHost>
-                          <MessageHost />
+                          <AutoLockWidget>
+                            <DialogHost>
+                              <AfterSessionCheck>
+                                <NavigationContainer
+                                  ref={navigation}
+                                  theme={AppTheme.lightTheme.navigation}
+                                  linking={linking}
+                                  documentTitle={{ formatter: () => 'Orva Coin' }}
+                                >
+                                  <SessionChangeListener onChange={removePagesAboveRoot} />
+                                  {/* The main frame is the root's content while signed in: "Ok" shows it. */}
+                                  <LocalNotificationDialogs
+                                    subscribe={subscribeToLocalNotifications}
+                                    onClosed={removePagesAboveRoot}
+                                  />
+                                  <Stack.Navigator
+                                    screenOptions={{ headerShown: false }}
+                                    screenLayout={pageLayout}
+                                  >
+                                    {pages
+                                      .filter(([, page]) => __DEV__ || !page.developmentOnly)
+                                      .map(([name, page]) => (
+                                        <Stack.Screen
+                                          key={name}
+                                          name={name}
+                                          component={page.screen}
+                                        />
+                                      ))}
+                                  </Stack.Navigator>
+                                </NavigationContainer>
+                              </AfterSessionCheck>
+                            </DialogHost>
+                            <MessageHost />
+                          </AutoLockWidget>
                         </ScaleProvider>
                       </AppLocalizationDelegate>
                     </LocalAuthProvider>

@@ -1,7 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 
 import { Application, type ApplicationProps } from './Application';
-import { LoggedOut } from './bloc/authentication/authenticationEvents';
 import { Bloc } from './bloc/core/Bloc';
 import { BlocLoggerObserver } from './bloc/core/BlocLoggerObserver';
 import { compose } from './composition';
@@ -22,7 +21,10 @@ import { createDocuments } from './platform/documents';
 import { createFileSystem } from './platform/files';
 import { createLinks } from './platform/links';
 import { createPackageInfo } from './platform/packageInfo';
+import { AutoLockCheck } from './localAuth/AutoLockCheck';
 import { AutoLockService } from './localAuth/AutoLockService';
+import { appLifecycle } from './localAuth/lifecycle';
+import { signOutAfterFailedCheck } from './localAuth/signOutAfterFailedCheck';
 import { TimerService } from './localAuth/TimerService';
 import { createPictures } from './platform/pictures';
 import { createScreenOrientation } from './platform/orientation';
@@ -71,6 +73,16 @@ async function setUp(): Promise<ApplicationProps> {
   });
   followNotificationTaps(push, holders.notices.menuCubit);
 
+  const session = holders.account.authenticationBloc;
+  const timerService = new TimerService(pendingPreferences);
+  const lock = new AutoLockCheck({
+    service: new AutoLockService(biometrics, pendingPreferences),
+    timer: timerService,
+    session,
+    lifecycle: appLifecycle(),
+    signOut: () => signOutAfterFailedCheck(session),
+  });
+
   const facilities = {
     links,
     clipboard: createClipboard(),
@@ -85,11 +97,7 @@ async function setUp(): Promise<ApplicationProps> {
     capture: new Capture(createPictures(), files),
     localNotifications: push,
     packageInfo: createPackageInfo(),
-    localAuth: {
-      timerService: new TimerService(pendingPreferences),
-      autoLockService: new AutoLockService(biometrics, pendingPreferences),
-      logOut: () => holders.account.authenticationBloc.add(new LoggedOut()),
-    },
+    localAuth: { timerService, lock },
   };
   return { registry, facilities };
 }

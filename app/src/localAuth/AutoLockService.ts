@@ -1,7 +1,7 @@
 import { debugConsole, type DebugLog } from '../data/network/debugLog';
 import { errorText } from '../data/network/failures';
 import { preferences as stored, readPreference } from '../data/preferences/preferenceSchema';
-import type { Biometrics } from '../platform/biometrics/types';
+import type { Biometrics, CheckOutcome } from '../platform/biometrics/types';
 import type { PreferencesStore } from '../platform/preferences/types';
 
 /** The facility failed while checking the user; `cause` is its own error. */
@@ -20,22 +20,27 @@ export class AutoLockService {
     private readonly log: DebugLog = debugConsole,
   ) {}
 
-  /** The user switched biometric unlock on. */
-  async isFaceIdOn(): Promise<boolean> {
-    return readPreference(await this.preferences, stored.faceId);
+  /**
+   * The user switched biometric unlock on ("faceId", kept for the account) and this device
+   * enrolled for them; on a device that never did, a password login is enough.
+   */
+  async appliesTo(userId: string): Promise<boolean> {
+    if (!readPreference(await this.preferences, stored.faceId)) return false;
+    return (await this.biometrics.deviceState(userId)) === 'enrolled';
   }
 
-  isSupported(): Promise<boolean> {
-    return this.biometrics.isSupported();
-  }
-
-  /** True when the user passed; fails with `AutoLockError` when the facility failed. */
-  async auth(): Promise<boolean> {
+  /** How the check ended; fails with `AutoLockError` when the facility failed. */
+  async auth(userId: string): Promise<CheckOutcome> {
     try {
-      return await this.biometrics.authenticate();
+      return await this.biometrics.authenticate(userId);
     } catch (error) {
       this.log(`FaceID ERROR! ${errorText(error)}`);
       throw new AutoLockError(error);
     }
+  }
+
+  /** Ends a running check; it then ends as interrupted. */
+  cancel(): Promise<void> {
+    return this.biometrics.cancel();
   }
 }

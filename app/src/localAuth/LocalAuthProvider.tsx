@@ -1,18 +1,17 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { AutoLockService } from './AutoLockService';
+import type { AutoLockCheck } from './AutoLockCheck';
 import type { TimerService } from './TimerService';
 
 export interface LocalAuth {
   readonly timerService: TimerService;
-  readonly autoLockService: AutoLockService;
-  /** Ends the session after a failed check. */
-  readonly logOut: () => void;
+  /** The lock over every page while a user is signed in. */
+  readonly lock: AutoLockCheck;
 }
 
 const LocalAuthContext = createContext<LocalAuth | null>(null);
 
-/** Hands the app's one inactivity timer and the device check to the main frame and the pages. */
+/** Hands the app's one inactivity timer and its lock to the frame and the pages. */
 export function LocalAuthProvider({
   localAuth,
   children,

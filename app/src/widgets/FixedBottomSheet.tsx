@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppModal } from './AppModal';
 import { MessageHost } from '../utils/message/MessageHost';
 import { useScale } from '../utils/ScaleProvider';
 import {
@@ -36,7 +37,7 @@ export function FixedBottomSheet({
 }: FixedBottomSheetProps) {
   const s = useScale();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onClose}>
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheet
           index={0}
@@ -69,7 +70,7 @@ export function FixedBottomSheet({
         </BottomSheet>
         <MessageHost />
       </GestureHandlerRootView>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useController, type FieldValues } from 'react-hook-form';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppModal } from './AppModal';
 import type { Token } from '../domain/entities/Token';
 import { NumFormat } from '../extensions/numFormat';
 import { useScale } from '../utils/ScaleProvider';
@@ -118,7 +119,7 @@ function TokenDropDown({ token, tokens, onTokenChanged }: TokenDropDownProps) {
         <AppIcon name="expand" size={s.r(20)} color={AppColors.mutedText} />
       </Pressable>
       {open ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+        <AppModal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
           <Pressable
             accessibilityLabel="Close"
             style={styles.backdrop}
@@ -139,7 +140,7 @@ function TokenDropDown({ token, tokens, onTokenChanged }: TokenDropDownProps) {
               ))}
             </View>
           </Pressable>
-        </Modal>
+        </AppModal>
       ) : null}
     </>
   );

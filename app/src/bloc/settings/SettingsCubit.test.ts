@@ -43,6 +43,18 @@ beforeEach(async () => {
 
 afterEach(() => network.delete('/dev/faults'));
 
+/** The account's settings record as the backend keeps it, with this `custom` object. */
+const storeSettings = (custom: Record<string, unknown>) =>
+  network.post('/v1/config/user', {
+    body: {
+      language: 'en',
+      currency: 'usd',
+      push_notifications: true,
+      email_notifications: true,
+      custom,
+    },
+  });
+
 const storedCustom = async () =>
   readJsonObject(await network.get('/v1/config/user'), 'UserConfig').object('custom');
 
@@ -55,7 +67,7 @@ const statusTrail = () =>
   states.map((state) => (state instanceof AppSettingsState ? state.status : state.kind));
 
 test('load reads the backend record, the custom defaults and whether the device can check', async () => {
-  biometrics.supported = false;
+  biometrics.support = 'unsupported';
   await cubit.load();
   expect(statusTrail()).toEqual(['loading', 'success']);
   expect(settings()).toMatchObject({
@@ -66,20 +78,13 @@ test('load reads the backend record, the custom defaults and whether the device 
     primaryCurrency: 'Native',
     currency: 'usd',
     language: 'en',
+    deviceBiometrics: 'unsupported',
     biometricsSupported: false,
   });
 });
 
 test('a new auto-lock entry is stored with its seconds plus 5, and only the five app keys go back', async () => {
-  await network.post('/v1/config/user', {
-    body: {
-      language: 'en',
-      currency: 'usd',
-      push_notifications: true,
-      email_notifications: true,
-      custom: { faceId: false, someOldKey: 'kept only until the next save' },
-    },
-  });
+  await storeSettings({ faceId: false, someOldKey: 'kept only until the next save' });
   await cubit.load();
   states.length = 0;
 
@@ -156,7 +161,7 @@ test('set before the settings are loaded does nothing', async () => {
 });
 
 test.each([
-  ['refuses', 'fail', faceIdRefusedText],
+  ['refuses', 'refused', faceIdRefusedText],
   ['fails', 'error', 'The authenticator is not available'],
 ] as const)(
   'switching Face ID on when the device %s saves nothing',
@@ -164,7 +169,12 @@ test.each([
     await cubit.load();
     biometrics.answer = answer;
     await cubit.set({ faceId: true });
-    expect(settings()).toMatchObject({ faceId: false, status: 'failure', failureMessage: message });
+    expect(settings()).toMatchObject({
+      faceId: false,
+      deviceBiometrics: 'notEnrolled',
+      status: 'failure',
+      failureMessage: message,
+    });
     expect(preferences.getBool('faceId')).toBeUndefined();
     expect(await storedCustom()).toEqual({});
   },
@@ -181,4 +191,25 @@ test('Face ID on, then a wallet made active: each save carries the other values 
     faceId: true,
     activeWalletAddress: address.toLowerCase(),
   });
+});
+
+test('biometric unlock wanted by the account shows off on a device that never enrolled; switching it on enrols this one', async () => {
+  await storeSettings({ faceId: true });
+  await cubit.load();
+  expect(settings()).toMatchObject({
+    faceId: true,
+    deviceBiometrics: 'notEnrolled',
+    biometricsSupported: true,
+    faceIdHere: false,
+  });
+
+  // Another setting saved here keeps the account's wish for the devices that did enrol.
+  await cubit.set({ autoLock: 'After 1 minute' });
+  expect((await storedCustom()).faceId).toBe(true);
+
+  await cubit.set({ faceId: true });
+  expect(biometrics.enrolledUsers).toEqual(new Set([user.id]));
+  expect(settings()).toMatchObject({ deviceBiometrics: 'enrolled', faceIdHere: true });
+  await cubit.load();
+  expect(settings().faceIdHere).toBe(true);
 });

@@ -7,7 +7,7 @@ import {
 } from '../../data/preferences/preferenceSchema';
 import type { ConfigService } from '../../data/services/ConfigService';
 import type { SessionService } from '../../data/services/SessionService';
-import type { Biometrics } from '../../platform/biometrics/types';
+import type { Biometrics, DeviceBiometrics } from '../../platform/biometrics/types';
 import type { PreferencesStore } from '../../platform/preferences/types';
 import { Cubit } from '../core/Cubit';
 import { lockDuration } from './lockList';
@@ -69,12 +69,24 @@ export class SettingsCubit extends Cubit<SettingsState> {
           primaryCurrency,
           language: config.language,
           status: 'success',
-          biometricsSupported: await this.biometrics.isSupported(),
+          deviceBiometrics: await this.deviceBiometrics(),
         }),
       );
     } catch (error) {
       this.addError(error);
     }
+  }
+
+  /** What this device can do for the signed-in user. */
+  private deviceBiometrics(): Promise<DeviceBiometrics> {
+    return this.biometrics.deviceState(this.session.user.id);
+  }
+
+  private async enrolHere(): Promise<'enrolled'> {
+    if (!(await this.biometrics.enroll(this.session.user.id))) {
+      throw new Error(faceIdRefusedText);
+    }
+    return 'enrolled';
   }
 
   /** Saves the given changes; does nothing until the settings are loaded. */
@@ -84,9 +96,9 @@ export class SettingsCubit extends Cubit<SettingsState> {
     this.emit(before.copyWith({ status: 'loading' }));
     try {
       const preferences = await this.preferences;
-      // Switching biometric unlock on first lets the device prepare its checks (a browser
-      // creates its credential); a refusal there saves nothing.
-      if (faceId === true && !(await this.biometrics.enroll())) throw new Error(faceIdRefusedText);
+      // Switching biometric unlock on enrols this device first (a browser creates its
+      // credential); a refusal there saves nothing.
+      const enrolled = faceId === true ? await this.enrolHere() : undefined;
       if (faceId !== undefined) inBackground(writePreference(preferences, stored.faceId, faceId));
       let duration = readPreference(preferences, stored.autoLockDuration);
       if (autoLock !== undefined) {
@@ -94,7 +106,13 @@ export class SettingsCubit extends Cubit<SettingsState> {
         duration = lockDuration(autoLock) ?? duration;
         inBackground(writePreference(preferences, stored.autoLockDuration, duration));
       }
-      const next = before.copyWith({ status: 'success', autoLock, emailNotification, faceId });
+      const next = before.copyWith({
+        status: 'success',
+        autoLock,
+        emailNotification,
+        faceId,
+        deviceBiometrics: enrolled,
+      });
       const address = walletAddress ?? this.session.activeWallet().address;
       const { id, tokens, userId, createdAt, updatedAt } = this.lastLoaded;
       await this.configService.setConfig(

@@ -1,3 +1,4 @@
+import type { DeviceBiometrics } from '../../platform/biometrics/types';
 import { lockList, type LockEntry } from './lockList';
 
 export type SettingScreenStates = 'loading' | 'success' | 'failure';
@@ -27,7 +28,8 @@ export interface AppSettingsValues {
   readonly language: string;
   readonly status: SettingScreenStates;
   readonly failureMessage?: string;
-  readonly biometricsSupported: boolean;
+  /** What this device can do for the user's biometric unlock; "faceId" is what the user wants. */
+  readonly deviceBiometrics: DeviceBiometrics;
 }
 
 /** The loaded settings; `status` tells whether the last save is running, done or refused. */
@@ -42,7 +44,7 @@ export class AppSettingsState extends SettingsStateBase implements AppSettingsVa
   readonly language: string;
   readonly status: SettingScreenStates;
   readonly failureMessage?: string;
-  readonly biometricsSupported: boolean;
+  readonly deviceBiometrics: DeviceBiometrics;
 
   constructor(values: AppSettingsValues) {
     super();
@@ -55,7 +57,17 @@ export class AppSettingsState extends SettingsStateBase implements AppSettingsVa
     this.language = values.language;
     this.status = values.status;
     this.failureMessage = values.failureMessage;
-    this.biometricsSupported = values.biometricsSupported;
+    this.deviceBiometrics = values.deviceBiometrics;
+  }
+
+  /** The device can check the user (once enrolled, if it is not yet). */
+  get biometricsSupported(): boolean {
+    return this.deviceBiometrics === 'enrolled' || this.deviceBiometrics === 'notEnrolled';
+  }
+
+  /** Biometric unlock is on for the user and this device checks them. */
+  get faceIdHere(): boolean {
+    return this.faceId && this.deviceBiometrics === 'enrolled';
   }
 
   /** A copy with the new status; the failure message is only what is given now. */
@@ -65,6 +77,7 @@ export class AppSettingsState extends SettingsStateBase implements AppSettingsVa
     readonly emailNotification?: boolean;
     readonly faceId?: boolean;
     readonly failureMessage?: string;
+    readonly deviceBiometrics?: DeviceBiometrics;
   }): AppSettingsState {
     return new AppSettingsState({
       ...this,
@@ -73,6 +86,7 @@ export class AppSettingsState extends SettingsStateBase implements AppSettingsVa
       emailNotification: changes.emailNotification ?? this.emailNotification,
       faceId: changes.faceId ?? this.faceId,
       failureMessage: changes.failureMessage,
+      deviceBiometrics: changes.deviceBiometrics ?? this.deviceBiometrics,
     });
   }
 }

@@ -1,8 +1,17 @@
-import { base64ToBytes, bytesToBase64 } from '../files/base64';
-import type { Biometrics } from './types';
+import { AppState } from 'react-native';
 
-/** Where the id of this browser's credential stays; it identifies no person and holds no secret. */
-const credentialKey = 'orva.biometrics.credentialId';
+import { base64ToBytes, bytesToBase64 } from '../files/base64';
+import { credentialIds } from './credentialIds';
+import { appStateOf, watchForeground } from './foregroundWatch';
+import type { Biometrics, CheckOutcome } from './types';
+import { webCheckOutcome, webOutcomeDependsOnAppState } from './webCheckOutcome';
+
+/**
+ * Where this browser keeps the ids of the credentials it made, by user: outside the preferences'
+ * namespace, so a logout (which wipes the preferences) leaves this browser enrolled. The ids hold
+ * no secret.
+ */
+const credentialsKey = 'orva-biometrics.credentials';
 const timeoutMs = 60_000;
 
 function randomBytes(length: number): Uint8Array<ArrayBuffer> {
@@ -20,57 +29,60 @@ function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
   return base64ToBytes(text.replace(/-/g, '+').replace(/_/g, '/'));
 }
 
-/** The user declined or failed the check; every other error is the facility's own. */
-function isRefusal(error: unknown): boolean {
-  return error instanceof DOMException && error.name === 'NotAllowedError';
+/** WebAuthn scopes a credential to a host name: an IP address cannot hold one. */
+function isIpAddress(hostname: string): boolean {
+  return /^\d{1,3}(\.\d{1,3}){3}$/.test(hostname) || hostname.startsWith('[');
 }
 
-/**
- * A browser refuses a check while the page is hidden; a check asked for then waits for the page to
- * show again, as a phone keeps its check open across the background.
- */
-function untilVisible(): Promise<void> {
-  if (document.visibilityState === 'visible') return Promise.resolve();
-  return new Promise((resolve) => {
-    const shown = () => {
-      if (document.visibilityState !== 'visible') return;
-      document.removeEventListener('visibilitychange', shown);
-      resolve();
-    };
-    document.addEventListener('visibilitychange', shown);
-  });
-}
-
-async function ask<T>(request: () => Promise<T>): Promise<T | false> {
-  await untilVisible();
-  try {
-    return await request();
-  } catch (error) {
-    if (isRefusal(error)) return false;
-    throw error;
-  }
-}
+type Ended = Exclude<CheckOutcome, 'passed'>;
 
 /**
  * WebAuthn with the device's platform authenticator and user verification: switching biometric
- * unlock on creates a credential, each check asks the authenticator to use it. The check proves
- * the person at this device, as the phones' biometrics do; no server sees the assertion.
+ * unlock on creates a credential in this browser, each check asks the authenticator to use it.
+ * The check proves the person at this device, as the phones' biometrics do; no server sees the
+ * assertion.
  */
 export function createBiometrics(): Biometrics {
+  const stored = credentialIds({
+    read: () => localStorage.getItem(credentialsKey),
+    write: (text) => localStorage.setItem(credentialsKey, text),
+  });
+  let running: AbortController | undefined;
+
+  /** One request at a time; a request that did not answer says how it ended. */
+  async function ask<T>(request: (signal: AbortSignal) => Promise<T>): Promise<T | Ended> {
+    running?.abort();
+    const controller = new AbortController();
+    running = controller;
+    const watch = watchForeground(AppState);
+    try {
+      return await request(controller.signal);
+    } catch (error) {
+      if (webOutcomeDependsOnAppState(error)) await watch.settle();
+      return webCheckOutcome(error, appStateOf(watch));
+    } finally {
+      watch.stop();
+      if (running === controller) running = undefined;
+    }
+  }
+
   return {
-    isSupported: async () => {
+    deviceState: async (userId) => {
+      if (isIpAddress(location.hostname)) return 'needsHostName';
       try {
-        return (
+        const available =
           typeof PublicKeyCredential !== 'undefined' &&
-          (await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable())
-        );
+          (await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable());
+        if (!available) return 'unsupported';
       } catch {
-        return false;
+        return 'unsupported';
       }
+      return stored.get(userId) === undefined ? 'notEnrolled' : 'enrolled';
     },
-    enroll: async () => {
-      const credential = await ask(() =>
+    enroll: async (userId) => {
+      const credential = await ask((signal) =>
         navigator.credentials.create({
+          signal,
           publicKey: {
             challenge: randomBytes(32),
             rp: { name: 'Orva Coin' },
@@ -90,23 +102,29 @@ export function createBiometrics(): Biometrics {
         }),
       );
       if (!(credential instanceof PublicKeyCredential)) return false;
-      localStorage.setItem(credentialKey, toBase64Url(credential.rawId));
+      stored.set(userId, toBase64Url(credential.rawId));
       return true;
     },
-    authenticate: async () => {
-      const stored = localStorage.getItem(credentialKey);
-      const assertion = await ask(() =>
+    authenticate: async (userId) => {
+      const id = stored.get(userId);
+      // The lock asks only an enrolled browser; without a credential nothing can pass.
+      if (id === undefined) return 'refused';
+      const answer = await ask((signal) =>
         navigator.credentials.get({
+          signal,
           publicKey: {
             challenge: randomBytes(32),
-            allowCredentials:
-              stored === null ? [] : [{ type: 'public-key', id: fromBase64Url(stored) }],
+            allowCredentials: [{ type: 'public-key', id: fromBase64Url(id) }],
             userVerification: 'required',
             timeout: timeoutMs,
           },
         }),
       );
-      return assertion instanceof PublicKeyCredential;
+      if (typeof answer === 'string') return answer;
+      return answer instanceof PublicKeyCredential ? 'passed' : 'refused';
+    },
+    cancel: async () => {
+      running?.abort();
     },
   };
 }

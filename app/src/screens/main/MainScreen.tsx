@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '../../bloc/core/hooks';
 import { MenuCubit } from '../../bloc/menu/MenuCubit';
 import type { MenuStates } from '../../bloc/menu/MenuStates';
-import { AutoLockWidget } from '../../localAuth/AutoLockWidget';
+import { InteractivityDetectorWidget } from '../../localAuth/InteractivityDetectorWidget';
+import { useLocalAuth } from '../../localAuth/LocalAuthProvider';
 import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
 import { BuyScreen } from '../buy/BuyScreen';
 import { HomeScreen } from '../home/HomeScreen';
@@ -28,23 +29,25 @@ function tabBody(tab: MenuStates) {
   }
 }
 
-/** The signed-in root: the selected tab's screen over the bottom bar. */
+/**
+ * The signed-in root: the selected tab's screen over the bottom bar. Its touches restart the
+ * inactivity timer of the lock, which covers every page (the lock sits above the page stack).
+ */
 export function MainScreen() {
   const tab = useBlocState(useBloc(MenuCubit));
+  const { lock } = useLocalAuth();
   return (
     <ScaffoldBodyWidget
       child={
-        <AutoLockWidget
-          body={
-            <View style={styles.page}>
-              {/* Keyed by tab, so a tab's screen is built anew each time it is selected. */}
-              <View key={tab.name} style={styles.body} testID={`tab-body-${tab.name}`}>
-                {tabBody(tab)}
-              </View>
-              <BottomNavigationBarWidget />
+        <InteractivityDetectorWidget onTimeout={() => void lock.checkIsLock()}>
+          <View style={styles.page}>
+            {/* Keyed by tab, so a tab's screen is built anew each time it is selected. */}
+            <View key={tab.name} style={styles.body} testID={`tab-body-${tab.name}`}>
+              {tabBody(tab)}
             </View>
-          }
-        />
+            <BottomNavigationBarWidget />
+          </View>
+        </InteractivityDetectorWidget>
       }
     />
   );

@@ -1,14 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AccountDeleted, LoggedOut } from '../../bloc/authentication/authenticationEvents';
 import { AuthenticationBloc } from '../../bloc/authentication/AuthenticationBloc';
@@ -28,13 +20,13 @@ import { AlertDialog } from '../../utils/dialogs/AlertDialog';
 import { useDialogs } from '../../utils/dialogs/DialogHost';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
-import { AppTheme } from '../../utils/theme/AppTheme';
 import { AppColors } from '../../utils/theme/colors';
 import { textStyle } from '../../utils/theme/textStyle';
 import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { SelectInputWidget } from '../../widgets/inputs/SelectInputWidget';
 import { SwitchWidget } from '../../widgets/inputs/SwitchWidget';
+import { OutlinedPillButton } from '../../widgets/OutlinedPillButton';
 import { SettingsListTileWidget } from '../../widgets/SettingsListTileWidget';
 import { TwoFactorBottomSheet } from '../../widgets/TwoFactorBottomSheet';
 import { confirmationDialog } from './confirmationDialog';
@@ -42,6 +34,10 @@ import { SettingsPage } from './SettingsPage';
 import { useRefusedSaves } from './useRefusedSaves';
 
 const alertBackdrop = 'rgba(0, 0, 0, 0.2)';
+
+/** WebAuthn scopes its credentials to a host name, so a browser at an IP address has none. */
+export const needsHostNameText =
+  'Biometric unlock needs the app opened at localhost or at a domain name';
 
 /** Password, auto-lock, Face ID, two-factor authentication, account deletion and logout. */
 export function SettingSecurityPrivacyScreen() {
@@ -57,6 +53,7 @@ export function SettingSecurityPrivacyScreen() {
   const refused = useRefusedSaves(settingsCubit);
   const loaded = settings instanceof AppSettingsState ? settings : undefined;
   const supported = loaded?.biometricsSupported ?? false;
+  const faceIdHere = loaded?.faceIdHere ?? false;
   const lockChoices: readonly string[] = supported ? settings.lockList : [];
 
   // A new auto-lock entry takes effect at once: the timer reads the stored period again.
@@ -87,10 +84,6 @@ export function SettingSecurityPrivacyScreen() {
     setAsking(false);
   };
 
-  const buttonStyle: StyleProp<ViewStyle> = [
-    styles.outlined,
-    { minWidth: s.w(181), minHeight: s.h(40) },
-  ];
   return (
     <SettingsPage title={texts.tSettingsSecurityPrivacy} hidden={asking}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: s.w(16), paddingVertical: s.h(20) }}>
@@ -99,15 +92,10 @@ export function SettingSecurityPrivacyScreen() {
           subtitle={texts.tSettingsPasswordDescription}
           child={
             <View style={[styles.start, { marginTop: s.h(5) }]}>
-              <Pressable
-                accessibilityRole="button"
+              <OutlinedPillButton
+                label={texts.tChangePassword}
                 onPress={() => router.push(pageRoute('NewPassword'))}
-                style={buttonStyle}
-              >
-                <AppText style={textStyle(s, AppTheme.outlinedButtonTextLightStyle)}>
-                  {texts.tChangePassword}
-                </AppText>
-              </Pressable>
+              />
             </View>
           }
           showDivider
@@ -132,17 +120,30 @@ export function SettingSecurityPrivacyScreen() {
         <SettingsListTileWidget
           title={texts.tFaceId}
           child={
-            <SwitchWidget
-              key={`${loaded?.faceId ?? false}/${supported}/${refused}`}
-              value={loaded?.faceId ?? false}
-              label={texts.tFaceIdDescription}
-              enabled={supported}
-              onChanged={(value) => void settingsCubit.set({ faceId: value })}
-            />
+            <View>
+              <SwitchWidget
+                // This device's state: on where the user wants it and this device checks them.
+                key={`${faceIdHere}/${supported}/${refused}`}
+                value={faceIdHere}
+                label={texts.tFaceIdDescription}
+                enabled={supported}
+                onChanged={(value) => void settingsCubit.set({ faceId: value })}
+              />
+              {loaded?.deviceBiometrics === 'needsHostName' ? (
+                <AppText
+                  style={[
+                    textStyle(s, { size: 14, color: AppColors.mutedText }),
+                    { marginTop: s.h(6) },
+                  ]}
+                >
+                  {needsHostNameText}
+                </AppText>
+              ) : null}
+            </View>
           }
           showDivider
         />
-        <TwoFactorRow buttonStyle={buttonStyle} />
+        <TwoFactorRow />
         <Pressable
           accessibilityRole="button"
           onPress={() =>
@@ -172,7 +173,7 @@ export function SettingSecurityPrivacyScreen() {
 SettingSecurityPrivacyScreen.route = (): PageRoute => pageRoute('SettingSecurityPrivacy');
 
 /** On: a switch whose toggle asks for a code to switch it off. Otherwise: "Activate". */
-function TwoFactorRow({ buttonStyle }: { readonly buttonStyle: StyleProp<ViewStyle> }) {
+function TwoFactorRow() {
   const s = useScale();
   const router = useRouter();
   const cubit = useBloc(TwoFactorAuthCubit);
@@ -223,13 +224,10 @@ function TwoFactorRow({ buttonStyle }: { readonly buttonStyle: StyleProp<ViewSty
       subtitle="Two Factor Authentication, or 2FA, is an extra layer of protection used to ensure the security of your account."
       child={
         <View style={[styles.start, { marginTop: s.h(5) }]}>
-          <Pressable
-            accessibilityRole="button"
+          <OutlinedPillButton
+            label="Activate"
             onPress={() => router.push(pageRoute('TwoFactorAuth'))}
-            style={buttonStyle}
-          >
-            <AppText style={textStyle(s, AppTheme.outlinedButtonTextLightStyle)}>Activate</AppText>
-          </Pressable>
+          />
         </View>
       }
       showDivider
@@ -239,15 +237,6 @@ function TwoFactorRow({ buttonStyle }: { readonly buttonStyle: StyleProp<ViewSty
 
 const styles = StyleSheet.create({
   start: { alignItems: 'flex-start' },
-  outlined: {
-    backgroundColor: AppColors.white,
-    borderRadius: 76,
-    borderWidth: 1,
-    borderColor: AppColors.actionGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
   textButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.softLabel },
 });

@@ -1,7 +1,8 @@
 import { Suspense, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppModal } from '../../widgets/AppModal';
 import { useCamera } from '../../utils/facilities/CameraProvider';
 import { useScale } from '../../utils/ScaleProvider';
 import { AppColors } from '../../utils/theme/colors';
@@ -33,7 +34,7 @@ export function QrCodeScanner({ onResult, onCameraFailure }: QrCodeScannerProps)
     onResult(text);
   };
   return (
-    <Modal visible animationType="slide" onRequestClose={() => finish(null)}>
+    <AppModal visible animationType="slide" onRequestClose={() => finish(null)}>
       <SafeAreaView style={styles.page}>
         <View style={styles.picture} testID="qr-scanner">
           <Suspense fallback={<LoadingWidget />}>
@@ -60,7 +61,7 @@ export function QrCodeScanner({ onResult, onCameraFailure }: QrCodeScannerProps)
           </AppText>
         </View>
       </SafeAreaView>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -26,6 +26,7 @@ import { FailureWidget } from '../../widgets/FailureWidget';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { TextFieldWidget } from '../../widgets/inputs/TextFieldWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { OutlinedPillButton } from '../../widgets/OutlinedPillButton';
 import { QRCode } from '../../widgets/QRCode';
 import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
 import { SettingsListTileWidget } from '../../widgets/SettingsListTileWidget';
@@ -165,16 +166,7 @@ function AuthenticatorStoreButton() {
   };
   return (
     <View style={[styles.column, { marginTop: s.h(5) }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Google Authenticator"
-        onPress={() => void open()}
-        style={[styles.storeButton, { minWidth: s.w(200), minHeight: s.h(40) }]}
-      >
-        <AppText style={textStyle(s, AppTheme.outlinedButtonTextLightStyle)}>
-          Google Authenticator
-        </AppText>
-      </Pressable>
+      <OutlinedPillButton label="Google Authenticator" minWidth={200} onPress={() => void open()} />
     </View>
   );
 }
@@ -182,13 +174,4 @@ function AuthenticatorStoreButton() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   column: { alignItems: 'center' },
-  storeButton: {
-    backgroundColor: AppColors.white,
-    borderRadius: 76,
-    borderWidth: 1,
-    borderColor: AppColors.actionGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppModal } from '../../widgets/AppModal';
 import { AppText } from '../../widgets/AppText';
 import { AppColors } from '../theme/colors';
 import type { FontWeight } from '../theme/fonts';
@@ -51,7 +52,7 @@ export function AlertDialog({
 }: AlertDialogProps) {
   const s = useScale();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismissRequest}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onDismissRequest}>
       <View style={[styles.backdrop, { backgroundColor: backdropColor }]}>
         <View
           accessibilityRole="alert"
@@ -122,7 +123,7 @@ export function AlertDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppModal } from '../AppModal';
 import { useScale } from '../../utils/ScaleProvider';
 import { AppColors } from '../../utils/theme/colors';
 import { textStyle } from '../../utils/theme/textStyle';
@@ -48,7 +49,7 @@ export function ModalRadioWidget<T>({
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onClose}>
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheet
           index={1}
@@ -84,7 +85,7 @@ export function ModalRadioWidget<T>({
           />
         </BottomSheet>
       </GestureHandlerRootView>
-    </Modal>
+    </AppModal>
   );
 }
 
