@@ -10,5 +10,12 @@ const buildBrowserApp = () => {
   });
 };
 
+// Open the app at localhost: a browser's WebAuthn (biometric unlock) takes a host name, never an
+// IP address. The backend still listens on loopback and answers at 127.0.0.1 as well.
+const env = { ...process.env };
+if (!env.ORVA_PUBLIC_ORIGIN && !env.ORVA_HOST) {
+  env.ORVA_PUBLIC_ORIGIN = `http://localhost:${env.ORVA_PORT?.trim() || '8080'}`;
+}
+
 await ensureDependencies('run', { meanwhile: buildBrowserApp });
-process.exit(run('npm', ['start', '--workspace', 'devserver']));
+process.exit(run('npm', ['start', '--workspace', 'devserver'], { env }));
