@@ -6,7 +6,7 @@ import { generateSync } from 'otplib';
 import { PNG } from 'pngjs';
 import type { Browser, Page } from 'playwright-core';
 
-import { newPhonePage, saveScreenshot } from './support/browser';
+import { messageInView, newPhonePage, saveScreenshot } from './support/browser';
 import {
   backendJourney,
   button,
@@ -72,21 +72,6 @@ async function approveSend(page: Page): Promise<void> {
   await button(page, 'Approve').click();
 }
 
-/** Waits for the message bar's `text` to stand still in view: the bar slides in from the top. */
-async function messageShown(page: Page, text: string | RegExp): Promise<void> {
-  const message = page.getByText(text).last();
-  await message.waitFor();
-  let last = '';
-  for (let look = 0; look < 50; look += 1) {
-    const box = await message.boundingBox();
-    const now = JSON.stringify(box);
-    if (box !== null && box.y >= 0 && now === last) return;
-    last = now;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`The message ${String(text)} never stood still in view`);
-}
-
 /** The QR code that the receive sheet draws, decoded from a picture of the sheet. */
 async function decodeSheetQr(page: Page): Promise<string> {
   const area = page.getByTestId('qr-capture-area').last();
@@ -121,7 +106,7 @@ test('receive: ORVA 2.5 becomes a QR code of exactly the request; "Save" and "Sh
   const saved = page.waitForEvent('download');
   await button(page, 'Save').click();
   assert.equal((await saved).suggestedFilename(), 'qrcode.png');
-  await messageShown(page, 'QR code saved to gallery');
+  await messageInView(page, 'QR code saved to gallery');
   assert.equal(await page.getByText('QR Code', { exact: true }).count(), 0);
   await saveScreenshot(page, 'money-receive-saved');
 });
@@ -153,7 +138,7 @@ test('send by camera: the scanned request fills the form and the receiver gets 2
   });
   await approveSend(page);
   await page.getByTestId('home-tab').waitFor();
-  await messageShown(page, 'Your transfer has been successful');
+  await messageInView(page, 'Your transfer has been successful');
   await saveScreenshot(page, 'money-send-success');
   await page.waitForTimeout(1000);
 
@@ -168,7 +153,7 @@ test('the camera refused: the message, and no scanner opens', async () => {
   const page = await sendPage(sender);
 
   await button(page, 'Scan a QR code').click();
-  await messageShown(page, 'Camera permission denied or restricted');
+  await messageInView(page, 'Camera permission denied or restricted');
   assert.equal(await page.getByText('Scan a code').count(), 0);
   await saveScreenshot(page, 'money-camera-refused');
 });
@@ -182,7 +167,7 @@ test('a payment link for another chain is refused and the form stays as it was',
   await type(page, /^Amount\b/, '1');
 
   await button(page, 'Scan a QR code').click();
-  await messageShown(page, /^This payment link is for chain 1, not for chain \d+$/);
+  await messageInView(page, /^This payment link is for chain 1, not for chain \d+$/);
   assert.equal(await toField(page).inputValue(), '');
   assert.equal(await amountField(page).inputValue(), '1');
   await saveScreenshot(page, 'money-link-wrong-chain');
@@ -210,7 +195,7 @@ test('two-factor on: the code sheet after "Approve", a wrong code refused, the r
   await page.getByText('Two-factor authentication', { exact: true }).first().waitFor();
   await type(page, 'Authentication code', '000000');
   await button(page, 'Verify').click();
-  await messageShown(page, 'Wrong authentication code');
+  await messageInView(page, 'Wrong authentication code');
   await saveScreenshot(page, 'money-two-factor-wrong-code');
   assert.equal(await held(), heldBefore);
 
@@ -221,7 +206,7 @@ test('two-factor on: the code sheet after "Approve", a wrong code refused, the r
   const nextCode = generateSync({ secret, epoch: Math.floor(Date.now() / 1000) + 30 });
   await type(page, 'Authentication code', nextCode);
   await button(page, 'Verify').click();
-  await messageShown(page, 'Your transfer has been successful');
+  await messageInView(page, 'Your transfer has been successful');
   await saveScreenshot(page, 'money-two-factor-sent');
 
   assert.equal((await receiver.api.holding(receiver.address, 'ORVA')) - before, 1.5);
@@ -348,7 +333,7 @@ test('swap MATIC for ORVA with 10 %: backend wallet and imported wallet; beyond 
   const maticBefore = await account.api.holding(imported, 'MATIC');
   const orvaHeld = await account.api.holding(imported, 'ORVA');
   await swapNow(page, '1%');
-  await messageShown(page, 'Please try to select higher slippage');
+  await messageInView(page, 'Please try to select higher slippage');
   await saveScreenshot(page, 'money-swap-higher-slippage');
   const maticAfter = await account.api.holding(imported, 'MATIC');
   console.log(

@@ -15,6 +15,7 @@ import {
 } from './support/backendJourney';
 import {
   emptyWallet,
+  enrolThisBrowser,
   injectFault,
   sessionCookie,
   storedSettings,
@@ -87,6 +88,10 @@ test('security page: two-factor on through its set-up page and off with a code; 
   await openSettingsHub(page);
   await button(page, /^Security & Privacy /).click();
   await page.getByText('Biometrics not supported').last().waitFor();
+  // The backend's own address is an IP address, where a browser can hold no credential.
+  await page
+    .getByText('Biometric unlock needs the app opened at localhost or at a domain name')
+    .waitFor();
   assert.equal(
     await page.getByRole('switch', { name: 'Sign in with Face ID?' }).last().isDisabled(),
     true,
@@ -229,9 +234,7 @@ test('auto-lock: Face ID on and "After 30 seconds"; a touch at 34 s restarts the
 
   await openSettingsHub(page);
   await button(page, /^Security & Privacy /).click();
-  const faceId = page.getByRole('switch', { name: 'Sign in with Face ID?' }).last();
-  await faceId.click();
-  await page.waitForFunction(() => localStorage.getItem('orva.biometrics.credentialId') !== null);
+  await enrolThisBrowser(journey, page);
   // The select shows its entry; choosing another and back stores the one wanted.
   await button(page, 'After 30 seconds').click();
   await page.getByRole('radio', { name: 'After 1 minute' }).last().click();

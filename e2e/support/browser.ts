@@ -46,3 +46,18 @@ export async function saveScreenshot(
   });
   return file;
 }
+
+/** Waits for the message bar's `text` to stand still in view: the bar slides in from the top. */
+export async function messageInView(page: Page, text: string | RegExp): Promise<void> {
+  const message = page.getByText(text).last();
+  await message.waitFor();
+  let last = '';
+  for (let look = 0; look < 50; look += 1) {
+    const box = await message.boundingBox();
+    const now = JSON.stringify(box);
+    if (box !== null && box.y >= 0 && now === last) return;
+    last = now;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`The message ${String(text)} never stood still in view`);
+}

@@ -89,3 +89,26 @@ export async function until(condition: () => Promise<boolean>): Promise<void> {
   }
   assert.fail('the condition did not hold within 10 s');
 }
+
+/** The security page's biometric unlock switch. */
+export const faceIdSwitch = (page: Page): Locator =>
+  page.getByRole('switch', { name: 'Sign in with Face ID?' }).last();
+
+/** How many users this browser holds a biometric credential for. */
+export function browserCredentials(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Object.keys(JSON.parse(localStorage.getItem('orva-biometrics.credentials') ?? '{}')).length,
+  );
+}
+
+/**
+ * Switches biometric unlock on from the open security page, which enrols this browser (its
+ * virtual authenticator makes the credential), and waits until the backend keeps the setting.
+ */
+export async function enrolThisBrowser(journey: BackendJourney, page: Page): Promise<void> {
+  const credentials = await browserCredentials(page);
+  await faceIdSwitch(page).click();
+  await until(async () => (await browserCredentials(page)) > credentials);
+  await until(async () => (await storedSettings(journey, page)).custom.faceId === true);
+}

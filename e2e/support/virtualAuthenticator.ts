@@ -6,6 +6,8 @@ export interface VirtualAuthenticator {
   signatures(): Promise<number>;
   /** Whether the user "passes" the check: false makes every check end as not allowed. */
   setUserVerified(verified: boolean): Promise<void>;
+  /** Whether the user answers at all: false leaves every check unanswered until it times out. */
+  setUserPresent(present: boolean): Promise<void>;
 }
 
 export async function addVirtualAuthenticator(page: Page): Promise<VirtualAuthenticator> {
@@ -28,6 +30,12 @@ export async function addVirtualAuthenticator(page: Page): Promise<VirtualAuthen
     },
     async setUserVerified(verified) {
       await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: verified });
+    },
+    async setUserPresent(present) {
+      await cdp.send('WebAuthn.setAutomaticPresenceSimulation', {
+        authenticatorId,
+        enabled: present,
+      });
     },
   };
 }
