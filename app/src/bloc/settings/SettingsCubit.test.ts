@@ -113,8 +113,13 @@ test('an entry outside the list keeps the stored period', async () => {
 
 test.each([
   ['refused', 409, 'Settings are locked', 'Settings are locked'],
-  // The backend keeps its inner failures to itself.
-  ['failed', 500, 'Database unavailable', 'Something went wrong, please try again later'],
+  // A failure the backend words for the user (as it does while its chain node restarts) shows.
+  [
+    'failed',
+    500,
+    'Settings are being moved, try again soon',
+    'Settings are being moved, try again soon',
+  ],
   ['timed out', 504, 'Gateway timeout', tookTooLongText],
 ])(
   'a save the backend %s shows the old values again with the message, and the backend keeps the old record',
