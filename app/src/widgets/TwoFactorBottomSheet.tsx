@@ -36,7 +36,7 @@ export function TwoFactorBottomSheet({ onSubmit, onClose, isChecking }: TwoFacto
     <FixedBottomSheet onClose={onClose} scrolls={false}>
       <Pressable
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         onPress={Keyboard.dismiss}
         style={[styles.fill, { paddingHorizontal: s.w(24), paddingTop: s.h(24) }]}
       >

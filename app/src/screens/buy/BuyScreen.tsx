@@ -86,7 +86,12 @@ export function BuyScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { padding: s.r(16), rowGap: s.h(16) }]}
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          onPress={Keyboard.dismiss}
+          style={styles.content}
+        >
           <Panel>
             <TextFieldWidget
               controller={{ control: form.control, name: 'amount' }}

@@ -77,7 +77,7 @@ export function AmountScreen() {
       child={
         <Pressable
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           onPress={dismissKeyboardOutsideFields}
           style={styles.fill}
         >

@@ -26,7 +26,12 @@ export function MoneyPage({ title, warning, children }: MoneyPageProps) {
             title={title}
             actions={[<WarningInfoWidget key="info" {...warning} buttonText={iUnderstand} />]}
           />
-          <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
+          <Pressable
+            accessible={false}
+            tabIndex={-1}
+            style={styles.fill}
+            onPress={Keyboard.dismiss}
+          >
             {children}
           </Pressable>
         </View>

@@ -20,7 +20,7 @@ export function AccountFormPage({
   return (
     <ScaffoldBodyWidget
       child={
-        <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
+        <Pressable accessible={false} tabIndex={-1} style={styles.fill} onPress={Keyboard.dismiss}>
           <AppBarWidget title={title} />
           <ScrollView
             keyboardShouldPersistTaps="handled"

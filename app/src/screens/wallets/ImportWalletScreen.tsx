@@ -81,7 +81,7 @@ export function ImportWalletScreen() {
 
   return (
     <WalletPage title="Import wallet">
-      <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
+      <Pressable accessible={false} tabIndex={-1} style={styles.fill} onPress={Keyboard.dismiss}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.column, { padding: scale.r(20), rowGap: scale.h(16) }]}

@@ -37,7 +37,7 @@ export function WithdrawScreen() {
   return (
     <ScaffoldBodyWidget
       child={
-        <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
+        <Pressable accessible={false} tabIndex={-1} style={styles.page} onPress={Keyboard.dismiss}>
           <RoundedAppBarWidget
             title="Withdraw"
             actions={[<WarningInfoWidget key="gas" {...needGasWarning} buttonText={iUnderstand} />]}

@@ -6,6 +6,9 @@ import { messageToastType, type MessageProps } from './Message';
 import { MessagePill } from './MessagePill';
 
 const config: ToastConfig = {
+  // Before the first message the bar holds the library's default type, drawn off screen: it draws
+  // nothing, so no empty control waits in the keyboard's and the screen reader's order.
+  success: () => null,
   [messageToastType]: ({ props }: ToastConfigParams<MessageProps>) => (
     <MessagePill text={props.text} isError={props.isError} />
   ),

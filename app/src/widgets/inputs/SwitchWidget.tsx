@@ -40,7 +40,7 @@ export function SwitchWidget({
           sits beside the label rather than inside the touch area, so one tap toggles once. */}
       <Pressable
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         disabled={!enabled}
         onPress={toggle}
         style={styles.label}

@@ -108,7 +108,7 @@ export function TextFieldWidget<T extends FieldValues>({
   return (
     <Pressable
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       onPress={() => input.current?.focus()}
       style={[
         styles.frame,
