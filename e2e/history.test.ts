@@ -76,6 +76,16 @@ async function openHistory(page: Page): Promise<void> {
   await page.getByTestId('history-entry-1').waitFor();
 }
 
+/** The history pages that `page` asks for from now on, in the order asked. */
+function historyPagesAsked(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/transactions')) asked.push(url.searchParams.get('page') ?? '');
+  });
+  return asked;
+}
+
 const entry = (page: Page, n: number) => page.getByTestId(`history-entry-${n}`);
 
 /** Scrolls the list down, `stepPx` at a time, until entry `n` is built. */
@@ -93,11 +103,7 @@ test('the history shows 10 entries, then 20, then all of them as it scrolls; a p
   const total = await historyLength();
   assert.ok(total >= 23, `the demo history has ${total} entries`);
   const page = await logInAsDemo();
-  const pagesAsked: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/transactions')) pagesAsked.push(url.searchParams.get('page') ?? '');
-  });
+  const pagesAsked = historyPagesAsked(page);
   await openHistory(page);
 
   await saveScreenshot(page, 'history-first-page');
@@ -134,6 +140,28 @@ test('the history shows 10 entries, then 20, then all of them as it scrolls; a p
   await entry(page, 1).waitFor();
   assert.equal(await entry(page, 11).count(), 0);
   await saveScreenshot(page, 'history-refreshed');
+});
+
+test('back from an entry’s details: the pages loaded and the place in the list stay, and nothing is asked again', async () => {
+  const page = await logInAsDemo();
+  const pagesAsked = historyPagesAsked(page);
+  await openHistory(page);
+  await scrollUntil(page, 18);
+  const list = page.getByTestId('transaction-list');
+  const offset = await list.evaluate((node) => node.scrollTop);
+  assert.ok(offset > 0);
+  await page.waitForTimeout(500);
+  const asked = [...pagesAsked];
+
+  await entry(page, 17).getByRole('button').first().click();
+  await page.getByText('Transaction Details').last().waitFor();
+  await button(page, 'Back').last().click();
+  await entry(page, 18).waitFor();
+
+  assert.ok(Math.abs((await list.evaluate((node) => node.scrollTop)) - offset) < 2);
+  await page.waitForTimeout(500);
+  assert.deepEqual(pagesAsked, asked);
+  await saveScreenshot(page, 'history-back-from-details');
 });
 
 /** The value under a details tile's label. */

@@ -16,18 +16,17 @@ import {
 } from './noticeStates';
 
 export const noticePageSize = 10;
-const nextPageDebounceMs = 300;
+export const nextPageDebounceMs = 300;
 /** A pull-to-refresh stays visible at least this long. */
 const refreshHoldMs = 1000;
 
-/** The notice feed, page by page. */
+/**
+ * The notice feed, page by page. A shown feed is always the backend's from its start: a next
+ * page is the page after the ones the shown feed holds, and it is added only to the feed it was
+ * asked for.
+ */
 export class NoticeBloc extends Bloc<NoticeEvent, NoticeState> {
-  /** The last page that is part of the shown list. */
-  private pageCounter = 1;
-  /**
-   * Counts first-page loads. A load only emits while it is the newest, and a next page only while
-   * no load started after it: an older answer arriving late would put a stale list back.
-   */
+  /** Counts first-page loads; only the newest may emit, and no page asked before it. */
   private loadGeneration = 0;
 
   /** `preferences` is the pending store that start-up begins loading and does not wait for. */
@@ -60,7 +59,6 @@ export class NoticeBloc extends Bloc<NoticeEvent, NoticeState> {
   private async _load({ isRefresh }: LoadNoticeEvent, emit: Emitter<NoticeState>): Promise<void> {
     const generation = ++this.loadGeneration;
     const isNewest = () => generation === this.loadGeneration;
-    this.pageCounter = 1;
     if (!isRefresh) emit(new NoticeLoading());
     try {
       const notices = await this.fetchPage(1);
@@ -72,18 +70,19 @@ export class NoticeBloc extends Bloc<NoticeEvent, NoticeState> {
   }
 
   /**
-   * The counter moves on only once the page is part of the list, so a failed or superseded page
-   * is asked for again instead of being skipped. A failure leaves the state as it was.
+   * The page joins only the feed it was asked for: not one replaced meanwhile by another page,
+   * nor one a load started since (a refresh may bring the same first page back, but the feed may
+   * have moved on behind it). A failure leaves the state as it was, so the next scroll asks for
+   * the same page again.
    */
   private async _nextPage(emit: Emitter<NoticeState>): Promise<void> {
-    if (!(this.state instanceof NoticeFetched) || this.state.hasReachedMax) return;
+    const feed = this.state;
+    if (!(feed instanceof NoticeFetched) || feed.hasReachedMax) return;
     const generation = this.loadGeneration;
-    const page = this.pageCounter + 1;
-    const notices = await this.fetchPage(page);
-    const current = this.state;
-    if (generation !== this.loadGeneration || !(current instanceof NoticeFetched)) return;
-    emit(new NoticeFetched([...current.notices, ...notices], notices.length < noticePageSize));
-    if (this.state !== current) this.pageCounter = page;
+    const notices = await this.fetchPage(feed.pages + 1);
+    if (this.state === feed && generation === this.loadGeneration) {
+      emit(feed.withPage(notices, noticePageSize));
+    }
   }
 
   private async fetchPage(page: number): Promise<readonly Notice[]> {

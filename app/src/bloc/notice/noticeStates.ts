@@ -12,7 +12,7 @@ export class NoticeLoading extends FieldlessValueState {
   readonly kind = 'loading';
 }
 
-/** The pages loaded so far, in the backend's order. */
+/** The first `pages` pages of the feed, in the backend's order. */
 export class NoticeFetched implements ValueEquatable {
   readonly kind = 'fetched';
 
@@ -20,7 +20,13 @@ export class NoticeFetched implements ValueEquatable {
     readonly notices: readonly Notice[],
     /** The last page fetched held fewer than a full page. */
     readonly hasReachedMax: boolean,
+    readonly pages = 1,
   ) {}
+
+  /** This feed followed by its next page, of `pageSize` notices when it is not the last. */
+  withPage(page: readonly Notice[], pageSize: number): NoticeFetched {
+    return new NoticeFetched([...this.notices, ...page], page.length < pageSize, this.pages + 1);
+  }
 
   equals(other: unknown): boolean {
     return (

@@ -106,7 +106,7 @@ describe('against a backend answering at once', () => {
     bloc.nextPage();
     await settle();
 
-    expect(bloc.state).toEqual(new TransactionsFetched(expect.any(Array), true));
+    expect(bloc.state).toMatchObject({ kind: 'fetched', hasReachedMax: true });
     expect((bloc.state as TransactionsFetched).transactions).toHaveLength(shown);
     expect(server.requests).toHaveLength(asked);
   });
@@ -135,13 +135,14 @@ describe('against a backend answering at once', () => {
     );
   });
 
-  test('a failed next page keeps the list, and the next scroll asks for the page after it', async () => {
+  test('a failed next page keeps the list, and the next scroll asks for that page again', async () => {
     const served = history(40);
-    server.reply((request) =>
-      pageOf(request) === '2'
-        ? json(transactionPage([transactionRow({ fee: 3 })]))
-        : served(request),
-    );
+    let failures = 1;
+    server.reply((request) => {
+      if (pageOf(request) !== '2' || failures === 0) return served(request);
+      failures -= 1;
+      return json(transactionPage([transactionRow({ fee: 3 })]));
+    });
     await bloc.load();
     await until(bloc, fetchedCount(10));
     const loaded = bloc.state;
@@ -151,8 +152,8 @@ describe('against a backend answering at once', () => {
 
     bloc.nextPage();
     await until(bloc, fetchedCount(20));
-    expect(server.requests.map(pageOf)).toEqual(['1', '2', '3']);
-    expect((bloc.state as TransactionsFetched).transactions[10]?.txId).toBe('tx21');
+    expect(server.requests.map(pageOf)).toEqual(['1', '2', '2']);
+    expect((bloc.state as TransactionsFetched).transactions[10]?.txId).toBe('tx11');
   });
 
   test('a load before the user is known fails and asks nothing', async () => {

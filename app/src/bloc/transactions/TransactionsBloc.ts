@@ -24,13 +24,13 @@ export const nextPageDebounceMs = 300;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The active wallet's history, ten entries a page, the next page asked as the user scrolls. */
+/**
+ * The active wallet's history, ten entries a page, the next page asked as the user scrolls. A
+ * shown list is always the backend's list from its start: a next page is the page after the
+ * ones the shown list holds, and it is added only to the list it was asked for.
+ */
 export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState> {
-  private page = 1;
-  /**
-   * Counts the loads started. Only the newest load may emit, and a next page asked before it
-   * started is dropped: its rows belong to the list that the load replaces.
-   */
+  /** Counts the loads started; only the newest may emit, and no page asked before it. */
   private loads = 0;
 
   constructor(
@@ -60,12 +60,12 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
   private async _load({ isRefresh }: TransactionsLoad, emit: Emitter<TransactionsState>) {
     const thisLoad = ++this.loads;
     const isNewest = () => thisLoad === this.loads;
-    this.page = 1;
     if (!isRefresh) emit(new TransactionsLoading());
     try {
-      const transactions = await this.readPage(1);
+      const { address } = this.session.activeWallet();
+      const transactions = await this.readPage(address, 1);
       if (isNewest()) {
-        emit(new TransactionsFetched(transactions, transactions.length < pageSize));
+        emit(new TransactionsFetched(transactions, transactions.length < pageSize, address));
       }
     } catch (error) {
       this.addError(error);
@@ -73,22 +73,19 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
     }
   }
 
+  /**
+   * The page joins only the list it was asked for: not one replaced meanwhile by another page,
+   * nor one a load started since. A failure leaves the list as it was, so the next scroll asks
+   * for the same page again.
+   */
   private async _nextPage(emit: Emitter<TransactionsState>) {
-    if (!this.isExtendable(this.state)) return;
+    const list = this.state;
+    if (!this.isExtendable(list)) return;
     const loadsBefore = this.loads;
-    this.page += 1;
     try {
-      const transactions = await this.readPage(this.page);
-      const { state } = this;
-      if (loadsBefore !== this.loads || !(state instanceof TransactionsFetched)) return;
-      emit(
-        state.copyWith({
-          transactions: [...state.transactions, ...transactions],
-          hasReachedMax: transactions.length < pageSize,
-        }),
-      );
+      const page = await this.readPage(list.address, list.pages + 1);
+      if (this.state === list && loadsBefore === this.loads) emit(list.withPage(page, pageSize));
     } catch (error) {
-      // The list stays as it is; the next scroll asks for the page after this one.
       this.addError(error);
     }
   }
@@ -97,8 +94,7 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
     return state instanceof TransactionsFetched && !state.hasReachedMax;
   }
 
-  private async readPage(page: number): Promise<Transaction[]> {
-    const { address } = this.session.activeWallet();
+  private async readPage(address: string, page: number): Promise<Transaction[]> {
     return readTransactionPage(await this.walletService.getTransactions(address, { page }));
   }
 }

@@ -8,7 +8,10 @@ export class TransactionsLoading {
   readonly kind = 'loading';
 }
 
-/** The entries read so far, pages appended in order. */
+/**
+ * The entries read so far, pages appended in order: the first `pages` pages of the history of
+ * the wallet at `address`, which is where a next page is asked for.
+ */
 export class TransactionsFetched {
   readonly kind = 'fetched';
 
@@ -16,6 +19,8 @@ export class TransactionsFetched {
     readonly transactions: readonly Transaction[],
     /** The last page read was not full. */
     readonly hasReachedMax: boolean,
+    readonly address: string,
+    readonly pages = 1,
   ) {}
 
   copyWith({
@@ -25,7 +30,17 @@ export class TransactionsFetched {
     readonly hasReachedMax?: boolean;
     readonly transactions?: readonly Transaction[];
   }): TransactionsFetched {
-    return new TransactionsFetched(transactions, hasReachedMax);
+    return new TransactionsFetched(transactions, hasReachedMax, this.address, this.pages);
+  }
+
+  /** This list followed by its next page, of `pageSize` entries when it is not the last. */
+  withPage(page: readonly Transaction[], pageSize: number): TransactionsFetched {
+    return new TransactionsFetched(
+      [...this.transactions, ...page],
+      page.length < pageSize,
+      this.address,
+      this.pages + 1,
+    );
   }
 }
 

@@ -111,6 +111,23 @@ test('a full first page shows the bottom loader; near the end the next page join
   expect(server.requests.map(pageOf)).toEqual([1, 2]);
 });
 
+test('back from an entry’s details: both loaded pages stay and nothing is asked again', async () => {
+  serveHistory(15);
+  expect(await screen.findByText('1 ORVA')).toBeOnTheScreen();
+  scrollToEnd();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  expect(screen.queryByTestId('bottom-loader')).toBeNull();
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: '3 ORVA' })));
+  expect(await screen.findByText('0xhash3')).toBeOnTheScreen();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+  expect(screen.getByRole('button', { name: '3 ORVA' })).toBeOnTheScreen();
+  expect(screen.queryByTestId('bottom-loader')).toBeNull();
+  expect(server.requests.map(pageOf)).toEqual([1, 2]);
+});
+
 test('a first page that fails shows its text, and Refresh loads again', async () => {
   server.reply(() => json(transactionPage([transactionRow({ fee: 12 })])));
   expect(

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -33,15 +32,17 @@ import { pullDownHandlers } from './pullDown';
 import { TransactionDetailsScreen } from './TransactionDetailsScreen';
 import { TransactionWidget } from './TransactionWidget';
 
-/** The active wallet's history, ten entries at a time as the user scrolls. */
+/**
+ * The active wallet's history, ten entries at a time as the user scrolls. It loads when the page
+ * opens; coming back from an entry's details keeps the pages loaded and the place in the list,
+ * and a pull-to-refresh starts again from the first page.
+ */
 export function TransactionListScreen() {
   const bloc = useBloc(TransactionsBloc);
   const state = useBlocState(bloc);
-  useFocusEffect(
-    useCallback(() => {
-      void bloc.load();
-    }, [bloc]),
-  );
+  useEffect(() => {
+    void bloc.load();
+  }, [bloc]);
   return (
     <ScaffoldBodyWidget
       child={
