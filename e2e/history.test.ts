@@ -239,6 +239,51 @@ test('details: the copy message, the receipt read back with its nine rows and QR
   await explorer.close();
 });
 
+test('a receipt whose viewer tab the browser blocks is downloaded, said to be saved in the normal style, and its address is released', async () => {
+  const page = await logInAsDemo();
+  await openHistory(page);
+  await entry(page, 1).getByRole('button').first().click();
+  await page.getByText('Transaction Details').last().waitFor();
+  // A popup blocker: the viewer tab never opens. The object URLs made and released are noted.
+  await page.evaluate(() => {
+    const urls = { made: [] as string[], released: [] as string[] };
+    Object.assign(window, { objectUrls: urls });
+    const { createObjectURL, revokeObjectURL } = URL;
+    URL.createObjectURL = (blob) => {
+      const url = createObjectURL(blob);
+      urls.made.push(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url) => {
+      urls.released.push(url);
+      revokeObjectURL(url);
+    };
+    window.open = () => null;
+  });
+  await page.clock.install();
+  const objectUrls = () =>
+    page.evaluate(() => (window as unknown as { objectUrls: Record<string, string[]> }).objectUrls);
+
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    button(page, 'Share receipt').click(),
+  ]);
+  const saved = `The receipt was saved as ${download.suggestedFilename()}`;
+  await page.getByText(saved, { exact: true }).waitFor();
+  const dot = page.getByTestId('message-dot');
+  assert.equal(
+    await dot.evaluate((node) => getComputedStyle(node).backgroundColor),
+    'rgb(116, 175, 39)',
+  );
+  await saveScreenshot(page, 'history-receipt-downloaded');
+
+  const { made } = await objectUrls();
+  assert.equal(made.length, 1);
+  assert.deepEqual((await objectUrls()).released, []);
+  await page.clock.fastForward('01:01');
+  assert.deepEqual((await objectUrls()).released, made);
+});
+
 interface RewardsPoint {
   readonly createdAt: string;
   readonly reflections: number | string;

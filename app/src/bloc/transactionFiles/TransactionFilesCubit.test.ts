@@ -1,14 +1,17 @@
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { PdfGeneratorService } from '../../data/services/PdfGeneratorService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
 import { Transaction } from '../../domain/entities/Transaction';
-import { createDocuments } from '../../platform/documents/memory';
+import { createDocuments, type MemoryDocuments } from '../../platform/documents/memory';
 import type { Documents } from '../../platform/documents/types';
 import { createLinks } from '../../platform/links/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
-import { json, LoopbackServer } from '../../testing/loopbackServer';
+import { json, LoopbackServer, refusedUrl } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
 import { transactionRow } from '../../testing/transactionRow';
 import { historyCsv } from './historyCsv';
@@ -32,9 +35,15 @@ async function cubit({
   loadFont = async () => font,
   documents = createDocuments(),
   unopenable = [] as string[],
-}: { loadFont?: () => Promise<Uint8Array>; documents?: Documents; unopenable?: string[] } = {}) {
+  backendUrl = server.url,
+}: {
+  loadFont?: () => Promise<Uint8Array>;
+  documents?: Documents;
+  unopenable?: string[];
+  backendUrl?: string;
+} = {}) {
   const walletService = new WalletService(
-    await testNetwork(server.url),
+    await testNetwork(backendUrl),
     new WalletKeyService(createSecureKeyStore()),
   );
   const receipts = new PdfGeneratorService(loadFont, documents);
@@ -56,12 +65,6 @@ const refusingSave: Documents = {
 
 test.each([
   [
-    'the chain cannot be asked',
-    () => server.reply(() => json({ message: 'Down for maintenance' }, 503)),
-    {},
-    /^The chain could not be asked: /,
-  ],
-  [
     'the font cannot be read',
     () => undefined,
     { loadFont: () => Promise.reject(new Error('No bundled file 7')) },
@@ -82,16 +85,78 @@ test.each([
   expect((files.state as TransactionFilesFailure).message).toMatch(message);
 });
 
-test('a receipt that nothing can open is saved, and the user is told where', async () => {
-  const files = await cubit({ documents: createDocuments({ canOpen: false }) });
-  await files.share(entry);
-
-  expect(files.state).toEqual(
-    new TransactionFilesDone(
+test.each([
+  [
+    'downloaded, it is said to be saved',
+    true,
+    new TransactionFilesDone('receipt', 'The receipt was saved as transaction_0xfeed.pdf'),
+  ],
+  [
+    'kept where nothing opens it, that is a failure',
+    false,
+    new TransactionFilesFailure(
       'receipt',
       'The receipt was saved as transaction_0xfeed.pdf; nothing here can open it',
     ),
-  );
+  ],
+])('a receipt that no viewer opens is saved; %s', async (_case, downloads, state) => {
+  const files = await cubit({ documents: createDocuments({ canOpen: false, downloads }) });
+  await files.share(entry);
+
+  expect(files.state).toEqual(state);
+});
+
+describe('the receipt read back as a reader would', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'receipt-'));
+  });
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  /** The receipt that `share` wrote, as pdftotext reads it (labels end with their blank). */
+  async function sharedReceiptLines(files: TransactionFilesCubit, documents: MemoryDocuments) {
+    await files.share(entry);
+    expect(files.state).toEqual(new TransactionFilesDone('receipt', undefined));
+    const file = join(folder, 'receipt.pdf');
+    writeFileSync(file, documents.files.get('transaction_0xfeed.pdf') ?? new Uint8Array());
+    return execFileSync('pdftotext', ['-raw', file, '-'], { encoding: 'utf8' })
+      .split('\n')
+      .map((line) => line.replace('\f', '').trim())
+      .filter((line) => line !== '');
+  }
+
+  const nineRows = [
+    ...['Transaction Hash:', '0xfeed', 'Status:', 'Success', 'Block:', '17'],
+    ...['Timestamp:', expect.stringMatching(/^Mar-05-2024 /), 'From:', '0x' + '11'.repeat(20)],
+    ...['To:', '0x' + '22'.repeat(20), 'Value:', '12.5 ORVA', 'Transaction Fee:', '0.000042'],
+    ...['Gas Price:', '2000000000'],
+  ];
+
+  test.each([
+    ['stopped', () => refusedUrl()],
+    [
+      'refusing the expired session',
+      async () => {
+        server.reply(() => json({ message: 'Unauthorized' }, 401));
+        return server.url;
+      },
+    ],
+  ])('made with the backend %s: the nine rows, and no chain row', async (_case, backend) => {
+    const documents = createDocuments();
+    const files = await cubit({ documents, backendUrl: await backend() });
+
+    expect(await sharedReceiptLines(files, documents)).toEqual(nineRows);
+  });
+
+  test('the chain the backend named once is named on a receipt made without it', async () => {
+    const documents = createDocuments();
+    const files = await cubit({ documents });
+    await files.share(entry);
+    server.reply(() => json({ message: 'Bad gateway' }, 502));
+
+    expect(await sharedReceiptLines(files, documents)).toEqual([...nineRows, 'Chain ID:', '137']);
+    expect(server.requests).toHaveLength(1);
+  });
 });
 
 test('the explorer of an unknown chain is the default one; the chain is asked once', async () => {

@@ -42,7 +42,7 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
  * export of the loaded history. Every failure is said in words; none passes in silence.
  */
 export class TransactionFilesCubit extends Cubit<TransactionFilesState> {
-  /** The chain does not change while the app runs: it is asked once. */
+  /** The chain does not change while the app runs: it is asked until one answer comes. */
   private chainId: string | undefined;
 
   constructor(
@@ -55,24 +55,36 @@ export class TransactionFilesCubit extends Cubit<TransactionFilesState> {
     super(new TransactionFilesIdle());
   }
 
-  /** Writes the receipt as "transaction_<hash>.pdf" (replacing an older one) and opens it. */
+  /**
+   * Writes the receipt as "transaction_<hash>.pdf" (replacing an older one) and opens it. Its rows
+   * come from the entry alone, so it is made without the backend too; only the chain's row and
+   * the explorer's QR code wait for the chain to be known.
+   */
   async share(transaction: Transaction): Promise<void> {
     await this.run('receipt', async () => {
-      const verification = await step('The chain could not be asked', async () => {
-        const chainId = await this.readChainId();
-        return {
-          chainId,
-          explorerUrl: explorerTransactionUrl(this.explorers, chainId, transaction.txId),
-        };
-      });
+      const chainId = await this.knownChainId();
+      const verification =
+        chainId === undefined
+          ? undefined
+          : {
+              chainId,
+              explorerUrl: explorerTransactionUrl(this.explorers, chainId, transaction.txId),
+            };
       const bytes = await step('The receipt could not be built', () =>
         this.pdfGeneratorService.createTransactionFile(transaction, verification),
       );
       const name = receiptName(transaction);
-      const opened = await step('The receipt could not be saved', () =>
+      const delivery = await step('The receipt could not be saved', () =>
         this.pdfGeneratorService.savePdfFileAndOpen(name, bytes),
       );
-      return opened ? undefined : `The receipt was saved as ${name}.pdf; nothing here can open it`;
+      switch (delivery) {
+        case 'opened':
+          return undefined;
+        case 'downloaded':
+          return `The receipt was saved as ${name}.pdf`;
+        case 'unopenable':
+          throw new Error(`The receipt was saved as ${name}.pdf; nothing here can open it`);
+      }
     });
   }
 
@@ -99,6 +111,16 @@ export class TransactionFilesCubit extends Cubit<TransactionFilesState> {
   private async readChainId(): Promise<string> {
     this.chainId ??= String((await this.walletService.getConnection()).chainId);
     return this.chainId;
+  }
+
+  /** The chain's id when the backend says it now or said it before; none while it cannot. */
+  private async knownChainId(): Promise<string | undefined> {
+    try {
+      return await this.readChainId();
+    } catch (error) {
+      this.addError(error);
+      return undefined;
+    }
   }
 
   private async run(task: TransactionFileTask, work: () => Promise<string | undefined>) {

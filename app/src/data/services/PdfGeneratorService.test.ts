@@ -125,18 +125,22 @@ test('saving writes "<name>.pdf", replaces it when shared again, and opens it', 
   const first = await receipts.createTransactionFile(entry({ status: 'Pending' }));
   const second = await receipts.createTransactionFile(entry());
 
-  expect(await receipts.savePdfFileAndOpen('transaction_0xab', first)).toBe(true);
-  expect(await receipts.savePdfFileAndOpen('transaction_0xab', second)).toBe(true);
+  expect(await receipts.savePdfFileAndOpen('transaction_0xab', first)).toBe('opened');
+  expect(await receipts.savePdfFileAndOpen('transaction_0xab', second)).toBe('opened');
 
   expect([...documents.files.keys()]).toEqual(['transaction_0xab.pdf']);
   expect(documents.files.get('transaction_0xab.pdf')).toBe(second);
   expect(documents.opened).toEqual(['transaction_0xab.pdf', 'transaction_0xab.pdf']);
 });
 
-test('a file that nothing can open is written and said to be unopened', async () => {
-  const documents = createDocuments({ canOpen: false });
+test.each([
+  ['in a downloads folder', true, 'downloaded'],
+  ['where nothing else can reach it', false, 'unopenable'],
+])('a file that no viewer opens is written, and said to lie %s', async (...row) => {
+  const [, downloads, delivery] = row;
+  const documents = createDocuments({ canOpen: false, downloads });
   const bytes = await service(documents).createTransactionFile(entry());
 
-  expect(await service(documents).savePdfFileAndOpen('transaction_0xab', bytes)).toBe(false);
+  expect(await service(documents).savePdfFileAndOpen('transaction_0xab', bytes)).toBe(delivery);
   expect(documents.files.has('transaction_0xab.pdf')).toBe(true);
 });

@@ -26,6 +26,12 @@ export interface ReceiptVerification {
 
 export const pdfMimeType = 'application/pdf';
 
+/**
+ * What became of a written receipt: a viewer shows it, the browser's downloads hold it, or it
+ * lies where nothing here can open it.
+ */
+export type ReceiptDelivery = 'opened' | 'downloaded' | 'unopenable';
+
 /** Builds a transaction's one-page PDF receipt, saves it and opens it. */
 export class PdfGeneratorService {
   constructor(
@@ -34,7 +40,10 @@ export class PdfGeneratorService {
     private readonly documents: Documents,
   ) {}
 
-  /** The receipt's bytes: the nine rows, then the chain id and the explorer link's QR code. */
+  /**
+   * The receipt's bytes: the nine rows, then, when the chain is known, the chain id and the
+   * explorer link's QR code.
+   */
   async createTransactionFile(
     transaction: Transaction,
     verification?: ReceiptVerification,
@@ -60,12 +69,13 @@ export class PdfGeneratorService {
   }
 
   /**
-   * Writes the receipt as `name` + ".pdf" (replacing a file of that name) and opens it; answers
-   * whether a viewer took it. A file that nothing can open stays written.
+   * Writes the receipt as `name` + ".pdf" (replacing a file of that name) and opens it. A file
+   * that nothing can open stays written.
    */
-  async savePdfFileAndOpen(name: string, bytes: Uint8Array): Promise<boolean> {
+  async savePdfFileAndOpen(name: string, bytes: Uint8Array): Promise<ReceiptDelivery> {
     const saved = await this.documents.save(`${name}.pdf`, bytes, pdfMimeType);
-    return this.documents.open(saved);
+    if (await this.documents.open(saved)) return 'opened';
+    return saved.downloaded ? 'downloaded' : 'unopenable';
   }
 
   /**

@@ -27,7 +27,7 @@ export function createDocuments(): Documents {
       await LegacyFileSystem.writeAsStringAsync(location, bytesToBase64(bytes), {
         encoding: LegacyFileSystem.EncodingType.Base64,
       });
-      return { name, mimeType, location };
+      return { name, mimeType, location, downloaded: false };
     },
     open: async ({ location, mimeType }) => {
       if (Platform.OS === 'android') {

@@ -1,6 +1,12 @@
 import type { Documents } from './types';
 
 /**
+ * How long a saved file's object URL lives: long enough for the download and for the viewer
+ * tab opened right after it to read the file, after which the browser may free its bytes.
+ */
+export const objectUrlLifetimeMs = 60_000;
+
+/**
  * The browser keeps files in its downloads: saving downloads the file under its name, opening
  * shows it in a new tab (the browser's own PDF viewer).
  */
@@ -14,7 +20,8 @@ export function createDocuments(): Documents {
       document.body.appendChild(link);
       link.click();
       link.remove();
-      return { name, mimeType, location };
+      setTimeout(() => URL.revokeObjectURL(location), objectUrlLifetimeMs);
+      return { name, mimeType, location, downloaded: true };
     },
     open: async ({ location }) => {
       try {

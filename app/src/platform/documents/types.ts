@@ -4,6 +4,8 @@ export interface SavedDocument {
   readonly mimeType: string;
   /** Where it lies: a file URI on phones, an object URL in the browser. */
   readonly location: string;
+  /** The user has it among the browser's downloads, whether or not a viewer shows it. */
+  readonly downloaded: boolean;
 }
 
 /** Files the user keeps (receipts, exports), and the platform's viewer for them. */

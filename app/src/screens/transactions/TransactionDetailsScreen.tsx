@@ -56,7 +56,7 @@ export function TransactionDetailsScreen() {
   useBlocListener(files, (next) => {
     if (next.kind === 'idle' || next.kind === 'working' || next.task === 'export') return;
     if (next.kind === 'failure') Message.show(next.message, true);
-    else if (next.message !== undefined) Message.show(next.message, true);
+    else if (next.message !== undefined) Message.show(next.message);
   });
   const sharing = filesState.kind === 'working' && filesState.task === 'receipt';
   const actions =
