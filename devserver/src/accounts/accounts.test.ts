@@ -126,6 +126,18 @@ describe('login and session', () => {
     assert.equal((await replay.get('/v1/auth')).status, 401);
   });
 
+  test('a right password ends the count of the wrong ones before it', async () => {
+    const { email, password } = await server.newUser();
+    const client = server.client();
+    const statuses: number[] = [];
+    // Four wrong ones stay one short of the block, twice over.
+    const fourWrong = Array<string>(4).fill('Wrong1234');
+    for (const attempt of [...fourWrong, password, ...fourWrong, password]) {
+      statuses.push((await client.post('/v1/auth/login', { email, password: attempt })).status);
+    }
+    assert.deepEqual(statuses, [400, 400, 400, 400, 200, 400, 400, 400, 400, 200]);
+  });
+
   test('logins are rate limited per address and e-mail', async () => {
     const { email } = await server.newUser();
     const client = server.client();
