@@ -97,28 +97,29 @@ function requestWithHost(
 
 const getWithHost = (url: string, host: string) => requestWithHost(url, host);
 
-/** A POST from another address of this computer (127.0.0.x), as another machine's would come. */
+/**
+ * A POST from another address of this computer (127.0.0.x), as another machine's would come,
+ * in the session of `cookie` when one is given.
+ */
 function postFrom(
   localAddress: string,
   url: string,
   body: unknown,
+  cookie?: string,
 ): Promise<{ status: number; message: string }> {
+  const headers = { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) };
   return new Promise((resolve, reject) => {
-    const outgoing = http.request(
-      url,
-      { method: 'POST', localAddress, headers: { 'content-type': 'application/json' } },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            message: (JSON.parse(text) as { message?: string }).message ?? '',
-          }),
-        );
-      },
-    );
+    const outgoing = http.request(url, { method: 'POST', localAddress, headers }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          message: (JSON.parse(text) as { message?: string }).message ?? '',
+        }),
+      );
+    });
     outgoing.on('error', reject);
     outgoing.end(JSON.stringify(body));
   });
@@ -417,6 +418,16 @@ async function noticeTitles(client: ApiClient): Promise<string[]> {
 attack('60 wrong two-factor codes on a transfer: blocked after 5, owner told', async () => {
   const user = await userWithTwoFactor(guessed);
   const wallet = await firstWallet(user.client);
+  // No code at all is asked for, and is no guess.
+  for (const twoFactorAuthCode of [null, '']) {
+    const bare = await user.client.post(`/v1/wallet/${wallet}/transfer`, {
+      to: wallet,
+      token: 'ORVA',
+      amount: 1,
+      twoFactorAuthCode,
+    });
+    assert.deepEqual([bare.status, bare.body], [400, { message: 'Two-factor code required' }]);
+  }
   const statuses: number[] = [];
   for (let i = 0; i < 60; i += 1) {
     const response = await user.client.post(`/v1/wallet/${wallet}/transfer`, {
@@ -438,7 +449,15 @@ attack('60 wrong two-factor codes on a transfer: blocked after 5, owner told', a
     twoFactorAuthCode: totp(user.secret, 1),
   });
   assert.equal(right.status, 429, 'even the right code waits');
-  assert.ok((await noticeTitles(user.client)).includes('Security'), 'the owner is told');
+  const notices = expectOk(await user.client.get('/v1/users/notifications')).body as {
+    rows: { type: string; message: { notification: { title: string; body: string } } }[];
+  };
+  const told = notices.rows.find((notice) => notice.message.notification.title === 'Security');
+  assert.equal(told?.type, 'email', 'the owner is told, by mail');
+  assert.equal(
+    told?.message.notification.body,
+    'Several wrong passwords or codes were tried on your account. Attempts are paused for 15 minutes.',
+  );
 });
 
 attack(
@@ -531,6 +550,43 @@ attack('one address guessing many accounts is blocked too', async () => {
   assert.deepEqual([...new Set(statuses)], [400, 429]);
   assert.ok(statuses.indexOf(429) <= 20, statuses.join(' '));
 });
+
+attack(
+  'one address guessing the transfer codes of many accounts is blocked, and no other',
+  async () => {
+    const guessers = await Promise.all([0, 1, 2, 3, 4].map(() => userWithTwoFactor(server)));
+    const transferFrom = async (address: string, user: (typeof guessers)[number], code: string) => {
+      const wallet = await firstWallet(user.client);
+      const body = { to: wallet, token: 'ORVA', amount: 1, twoFactorAuthCode: code };
+      return postFrom(
+        address,
+        `${server.url}/v1/wallet/${wallet}/transfer`,
+        body,
+        user.client.sessionCookie,
+      );
+    };
+    const statuses: number[] = [];
+    for (const [i, user] of guessers.slice(0, 4).entries()) {
+      for (let n = 0; n < 5; n += 1) {
+        statuses.push(
+          (await transferFrom('127.0.0.31', user, String(910_000 + i * 10 + n))).status,
+        );
+      }
+    }
+    assert.ok(
+      statuses.every((status) => status === 400),
+      statuses.join(' '),
+    );
+    const last = guessers[4]!;
+    assert.equal(
+      (await transferFrom('127.0.0.31', last, '999999')).status,
+      429,
+      'the address waits',
+    );
+    const elsewhere = await transferFrom('127.0.0.32', last, '999999');
+    assert.deepEqual([elsewhere.status, elsewhere.message], [400, 'Wrong authentication code']);
+  },
+);
 
 attack('a TOTP code, once accepted, is refused again in its window, in any session', async () => {
   const user = await userWithTwoFactor(server);

@@ -1,15 +1,24 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import Database from 'better-sqlite3';
 import { generateSync } from 'otplib';
+import { SecretBox } from '../dataFolder/SecretBox';
+import { createApiTables } from '../db/apiTables';
+import { NoticeStore } from '../notices/NoticeStore';
 import { USER } from '../testing/contractShapes';
 import { assertShape } from '../testing/shape';
 import { expectOk, startTestServer, type TestServer } from '../testing/testServer';
+import { FailedAttempts } from './FailedAttempts';
+import { TwoFactor } from './TwoFactor';
+import { UserStore } from './userStore';
 
 let server: TestServer;
+/** Wrong codes count per address too; the tests that guess many keep theirs apart. */
+let guessed: TestServer;
 before(async () => {
-  server = await startTestServer();
+  [server, guessed] = await Promise.all([startTestServer(), startTestServer()]);
 });
-after(() => server?.dispose());
+after(() => Promise.all([server?.dispose(), guessed?.dispose()]));
 
 const code = (secret: string) => ({ twoFactorAuthenticationCode: generateSync({ secret }) });
 /** The authenticator's next code: the current one was used by the set-up, and is used up. */
@@ -29,7 +38,8 @@ async function withTwoFactor() {
   const { secret, otpauthUrl, account } = generated.body as Record<string, string>;
   assert.equal(typeof secret, 'string');
   assert.equal(account, user.email);
-  assert.match(otpauthUrl ?? '', /^otpauth:\/\/totp\/.+secret=/);
+  // The authenticator lists the account under the app's name.
+  assert.match(otpauthUrl ?? '', /^otpauth:\/\/totp\/Orva%20Coin:.+secret=.+issuer=Orva%20Coin/);
   expectOk(await user.client.post('/v1/2fa/turnon', code(secret ?? '')));
   return { ...user, secret: secret ?? '' };
 }
@@ -68,7 +78,17 @@ test('turnon refuses a wrong code and a missing secret; turnoff needs a valid co
   const noSecret = await user.client.post('/v1/2fa/turnon', {
     twoFactorAuthenticationCode: '123456',
   });
-  assert.equal(noSecret.status, 400);
+  assert.deepEqual(
+    [noSecret.status, noSecret.body],
+    [400, { message: 'Generate a two-factor secret first' }],
+  );
+  const notOn = await user.client.post('/v1/2fa/turnoff', {
+    twoFactorAuthenticationCode: '123456',
+  });
+  assert.deepEqual(
+    [notOn.status, notOn.body],
+    [400, { message: 'Two-factor authentication is not enabled' }],
+  );
   const { secret } = expectOk(await user.client.post('/v1/2fa/generate')).body as {
     secret: string;
   };
@@ -78,6 +98,11 @@ test('turnon refuses a wrong code and a missing secret; turnoff needs a valid co
   assert.equal(empty.status, 400);
 
   expectOk(await user.client.post('/v1/2fa/turnon', code(secret)));
+  const again = await user.client.post('/v1/2fa/turnon', laterCode(secret));
+  assert.deepEqual(
+    [again.status, again.body],
+    [400, { message: 'Two-factor authentication is on already' }],
+  );
   assert.equal((await user.client.post('/v1/2fa/turnoff', wrong(secret))).status, 400);
   expectOk(await user.client.post('/v1/2fa/turnoff', laterCode(secret)));
   const login = expectOk(
@@ -96,4 +121,72 @@ test('code checks are rate limited', async () => {
   }
   assert.equal(statuses.at(-1), 429);
   assert.equal((await client.post('/v1/2fa/authenticate', code(secret))).status, 429);
+});
+
+test('the set-up session may resend its code, not one that another session used since', async () => {
+  const { client, email, password, secret } = await withTwoFactor();
+  const other = server.client();
+  expectOk(await other.post('/v1/auth/login', { email, password }));
+  expectOk(await other.post('/v1/2fa/authenticate', laterCode(secret)));
+  assert.equal((await client.post('/v1/2fa/authenticate', laterCode(secret))).status, 401);
+});
+
+test('a right code ends the count of the wrong ones before it, on turning on and after', async () => {
+  const user = await guessed.newUser();
+  const { secret } = expectOk(await user.client.post('/v1/2fa/generate')).body as {
+    secret: string;
+  };
+  const fourWrong = Array<number>(4).fill(400);
+  const turnOn = [];
+  for (let i = 0; i < 4; i += 1) {
+    turnOn.push((await user.client.post('/v1/2fa/turnon', wrong(secret))).status);
+  }
+  assert.deepEqual(turnOn, fourWrong);
+  expectOk(await user.client.post('/v1/2fa/turnon', code(secret)));
+  const login = guessed.client();
+  await login.post('/v1/auth/login', { email: user.email, password: user.password });
+  const statuses = [];
+  for (let i = 0; i < 4; i += 1) {
+    statuses.push((await login.post('/v1/2fa/authenticate', wrong(secret))).status);
+  }
+  statuses.push((await login.post('/v1/2fa/authenticate', laterCode(secret))).status);
+  assert.deepEqual(statuses, [401, 401, 401, 401, 200]);
+  // The count started again: four wrong codes more do not block.
+  const after = [];
+  for (let i = 0; i < 4; i += 1) {
+    after.push((await user.client.post('/v1/2fa/turnoff', wrong(secret))).status);
+  }
+  assert.deepEqual(after, fourWrong);
+});
+
+test('wrong codes to turn two-factor on are blocked after 5 too', async () => {
+  const user = await guessed.newUser();
+  const { secret } = expectOk(await user.client.post('/v1/2fa/generate')).body as {
+    secret: string;
+  };
+  const statuses = [];
+  for (let i = 0; i < 6; i += 1) {
+    statuses.push((await user.client.post('/v1/2fa/turnon', wrong(secret))).status);
+  }
+  assert.deepEqual(statuses, [400, 400, 400, 400, 400, 429]);
+});
+
+test('the set-up page may send its code again for a while, in its own session only', () => {
+  const db = new Database(':memory:');
+  createApiTables(db);
+  const users = new UserStore(db, new SecretBox(SecretBox.newKey()));
+  let now = Date.UTC(2027, 0, 4, 9, 0, 10);
+  const clock = () => now;
+  const gate = new TwoFactor(users, new FailedAttempts(db, clock), new NoticeStore(db), clock);
+  const created = users.create({ email: 'set@example.com', fullname: 'Set Up', passwordHash: 'x' });
+  const { secret } = gate.provision(created.email);
+  users.setPendingTwoFactorSecret(created.id, secret);
+  const setupCode = generateSync({ secret, epoch: Math.floor(now / 1000) });
+  const origin = { address: '127.0.0.1', sessionId: 'set-up' };
+  gate.turnOn(users.requireById(created.id), setupCode, origin);
+  // The page answers after a slow network, within the code's own time step.
+  now += 15_000;
+  const enabled = users.requireById(created.id);
+  assert.throws(() => gate.verify(enabled, setupCode, { ...origin, sessionId: 'other' }, 401));
+  gate.verify(enabled, setupCode, origin, 401);
 });
