@@ -18,7 +18,8 @@ const sandboxes = '.stryker-tmp';
 
 /**
  * `mutate`: the files whose mutants are made; `tests`: the test files that cover them, which are
- * the only ones run against each mutant (app: Jest; devserver: Node's test runner, one file at once).
+ * the only ones run against each mutant (app: Jest; devserver: Node's test runner, one file at
+ * once). A backend test file may be narrowed to the tests whose name matches `only`.
  */
 const modules = [
   {
@@ -97,25 +98,47 @@ const modules = [
     name: 'attempt limits',
     workspace: 'devserver',
     mutate: ['src/accounts/FailedAttempts.ts', 'src/accounts/rateLimits.ts'],
-    tests: ['src/accounts/accounts.test.ts', 'src/security.test.ts'],
+    tests: [
+      'src/accounts/accounts.test.ts',
+      'src/accounts/twoFactor.test.ts',
+      { file: 'src/security.test.ts', only: 'blocked|guessing|wrong passwords|codes over' },
+    ],
   },
   {
     name: 'two-factor',
     workspace: 'devserver',
     mutate: ['src/accounts/TwoFactor.ts'],
-    tests: ['src/accounts/twoFactor.test.ts', 'src/security.test.ts'],
+    tests: [
+      'src/accounts/twoFactor.test.ts',
+      // Operations of users without two-factor pass its check without a code.
+      'src/chain/routes/chainRoutes.test.ts',
+      { file: 'src/security.test.ts', only: 'two-factor|TOTP|codes' },
+    ],
   },
   {
     name: 'dev-page guard',
     workspace: 'devserver',
     mutate: ['src/outbox/devRoutes.ts'],
-    tests: ['src/security.test.ts'],
+    tests: [
+      'src/accounts/accounts.test.ts',
+      'src/faults/faults.test.ts',
+      'src/notices/receivedNotices.test.ts',
+      { file: 'src/security.test.ts', only: 'outbox|framed' },
+    ],
   },
   {
     name: 'payments',
     workspace: 'devserver',
-    mutate: ['src/chain/routes/paymentRoutes.ts', 'src/chain/routes/partnerCards.ts'],
-    tests: ['src/chain/routes/chainRoutes.test.ts', 'src/authorization.test.ts'],
+    mutate: [
+      'src/chain/routes/paymentRoutes.ts',
+      'src/chain/routes/partnerCards.ts',
+      'src/chain/routes/cardLimits.ts',
+    ],
+    tests: [
+      'src/chain/routes/chainRoutes.test.ts',
+      'src/authorization.test.ts',
+      { file: 'src/security.test.ts', only: 'card' },
+    ],
   },
   {
     name: 'amount ceiling',
@@ -124,7 +147,7 @@ const modules = [
     tests: [
       'src/chain/routes/chainRoutes.test.ts',
       'src/chain/operations/swapOperation.test.ts',
-      'src/security.test.ts',
+      { file: 'src/security.test.ts', only: 'out of bounds' },
     ],
   },
 ];
@@ -176,8 +199,15 @@ function strykerConfig(module, report) {
     ...shared,
     testRunner: 'command',
     coverageAnalysis: 'off',
-    commandRunner: { command: `tsx --test --test-concurrency=1 ${module.tests.join(' ')}` },
+    commandRunner: { command: module.tests.map(nodeTestCommand).join(' && ') },
   };
+}
+
+/** Node's test runner over one backend test file, narrowed to the tests named by `only`. */
+function nodeTestCommand(test) {
+  const { file, only } = typeof test === 'string' ? { file: test } : test;
+  const pattern = only === undefined ? '' : ` --test-name-pattern=${JSON.stringify(only)}`;
+  return `tsx --test --test-concurrency=1${pattern} ${file}`;
 }
 
 function runStryker(cwd, configFile) {
