@@ -13,7 +13,7 @@ import { reportFigure } from './figures';
 
 const nobleDir = join(import.meta.dirname, '..', 'node_modules', '@noble', 'hashes');
 /** Samples of each, and derivations in each sample. */
-const samples = 15;
+const samples = 20;
 const derivationsPerSample = 10;
 
 const page = `<!doctype html><script type="module">
@@ -29,13 +29,16 @@ async function webCrypto() {
 }
 const noble = () => pbkdf2Async(sha512, password, salt, { c: 2048, dkLen: 64 });
 // One sample is the mean of several derivations in a row; the two take turns, sample by sample and
-// in alternating order, so that a slow moment of the machine falls on both.
+// in alternating order. WebCrypto derives on another thread, so a loaded machine delays each of its
+// derivations by whatever the thread waits for: the fastest sample of each is its own cost.
 async function sampleMs(derive) {
   const start = performance.now();
   for (let i = 0; i < ${derivationsPerSample}; i += 1) await derive();
   return (performance.now() - start) / ${derivationsPerSample};
 }
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const sorted = (values) => [...values].sort((a, b) => a - b);
+const median = (values) => sorted(values)[Math.floor(values.length / 2)];
+const fastest = (values) => sorted(values)[0];
 await webCrypto();
 await noble();
 const samples = { webCrypto: [], noble: [] };
@@ -44,7 +47,12 @@ for (let i = 0; i < ${samples}; i += 1) {
   for (const name of order) samples[name].push(await sampleMs(name === 'webCrypto' ? webCrypto : noble));
 }
 const same = (await webCrypto()).join() === (await noble()).join();
-window.result = { webCrypto: median(samples.webCrypto), noble: median(samples.noble), same };
+window.result = {
+  webCrypto: fastest(samples.webCrypto),
+  noble: fastest(samples.noble),
+  medians: { webCrypto: median(samples.webCrypto), noble: median(samples.noble) },
+  same,
+};
 </script>`;
 
 async function main(): Promise<void> {
@@ -79,14 +87,19 @@ async function main(): Promise<void> {
     )) as {
       webCrypto: number;
       noble: number;
+      medians: { webCrypto: number; noble: number };
       same: boolean;
     };
     console.log(
-      `BIP-39 seed (PBKDF2-HMAC-SHA512, 2048 rounds), median of ${samples} interleaved samples ` +
-        `of ${derivationsPerSample} derivations each, Chromium`,
+      `BIP-39 seed (PBKDF2-HMAC-SHA512, 2048 rounds), fastest of ${samples} interleaved samples ` +
+        `of ${derivationsPerSample} derivations each (median in brackets), Chromium`,
     );
-    console.log(`  WebCrypto    ${result.webCrypto.toFixed(2)} ms`);
-    console.log(`  @noble       ${result.noble.toFixed(2)} ms`);
+    console.log(
+      `  WebCrypto    ${result.webCrypto.toFixed(2)} ms (${result.medians.webCrypto.toFixed(2)})`,
+    );
+    console.log(
+      `  @noble       ${result.noble.toFixed(2)} ms (${result.medians.noble.toFixed(2)})`,
+    );
     if (!result.same) throw new Error('The two implementations gave different seeds');
     reportFigure({
       name: 'key derivation in Chromium, WebCrypto ÷ pure JS',
