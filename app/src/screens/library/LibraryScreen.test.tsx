@@ -15,7 +15,7 @@ import { WalletService } from '../../data/services/WalletService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { libraryBackend } from '../../testing/libraryBackend';
-import { LoopbackServer } from '../../testing/loopbackServer';
+import { json, LoopbackServer } from '../../testing/loopbackServer';
 import { renderPages } from '../../testing/renderPages';
 import { testNetwork } from '../../testing/testNetwork';
 import { LibraryScreen } from './LibraryScreen';
@@ -41,7 +41,7 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-async function renderLibrary(): Promise<void> {
+async function libraryRegistry(): Promise<BlocRegistry> {
   const network = await testNetwork(server.url);
   const registry = new BlocRegistry();
   registry.register(
@@ -53,8 +53,12 @@ async function renderLibrary(): Promise<void> {
       new SessionService(createPreferencesStore()),
     ),
   );
+  return registry;
+}
+
+async function renderLibrary(): Promise<void> {
   await renderPages({
-    registry,
+    registry: await libraryRegistry(),
     stack: ['Root'],
     pages: { Root: LibraryScreen, SetFilters: SetFiltersScreen },
   });
@@ -125,4 +129,24 @@ test('two tags and a city narrow the list and show the tag strip; a search then 
   expect(await screen.findByLabelText('3 organisations')).toBeOnTheScreen();
   expect(screen.queryByTestId('tag-strip')).toBeNull();
   expect(selectedChips()).toEqual([]);
+});
+
+test('the filter page opened at its address loads the library itself, and its Refresh loads it again after a failure', async () => {
+  let refuse = true;
+  server.reply((request) => (refuse ? json({ message: 'Down' }, 500) : libraryBackend(request)));
+  try {
+    await renderPages({
+      registry: await libraryRegistry(),
+      stack: ['SetFilters'],
+      pages: { SetFilters: SetFiltersScreen },
+    });
+    expect(await screen.findByText('Please check your internet connection')).toBeOnTheScreen();
+
+    refuse = false;
+    await press('Refresh');
+
+    expect(await screen.findByLabelText('Country: Select cause')).toBeOnTheScreen();
+  } finally {
+    server.reply(libraryBackend);
+  }
 });

@@ -1,9 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../bloc/core/hooks';
 import { LibraryCubit } from '../../bloc/library/LibraryCubit';
-import { LibraryLoadedState } from '../../bloc/library/libraryStates';
+import {
+  LibraryInitialState,
+  LibraryLoadedState,
+  LibraryLoadingState,
+} from '../../bloc/library/libraryStates';
 import type { Category } from '../../domain/entities/Category';
 import { useS } from '../../l10n/AppLocalizationDelegate';
 import { pageRoute, type PageRoute } from '../../navigation/routes';
@@ -11,6 +15,7 @@ import { useRouter } from '../../navigation/useRouter';
 import { useScale } from '../../utils/ScaleProvider';
 import { FailureWidget } from '../../widgets/FailureWidget';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
+import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { MultiSelectInputWidget } from '../../widgets/inputs/MultiSelectInputWidget';
 import { SelectInputWidget } from '../../widgets/inputs/SelectInputWidget';
 import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
@@ -29,8 +34,6 @@ const pendingFrom = (state: LibraryLoadedState): PendingFilters => ({
   tags: [...(state.selectedTags ?? [])],
 });
 
-const doNothing = () => undefined;
-
 /** The library's filter page: a city, a category and tags, applied together. */
 export function SetFiltersScreen() {
   const s = useScale();
@@ -45,6 +48,10 @@ export function SetFiltersScreen() {
     setBasis(loaded);
     setPending(loaded && pendingFrom(loaded));
   }
+  // Opened at its address (a reload, a link), the page comes before the library tab has loaded.
+  useEffect(() => {
+    if (cubit.state instanceof LibraryInitialState) void cubit.load();
+  }, [cubit]);
   const choose = (change: Partial<PendingFilters>) =>
     setPending((current) => current && { ...current, ...change });
 
@@ -81,11 +88,13 @@ export function SetFiltersScreen() {
             onChanged={(tags) => choose({ tags: [...tags] })}
           />
         </ScrollView>
+      ) : state instanceof LibraryLoadingState ? (
+        <LoadingWidget />
       ) : (
         <FailureWidget
           title="Error"
           message="Please check your internet connection"
-          onRefresh={doNothing}
+          onRefresh={() => void cubit.load()}
         />
       )}
       <View style={[styles.floating, { bottom: s.h(20) }]}>
