@@ -3,6 +3,7 @@ import type { AuthService } from '../../data/services/AuthService';
 import type { ConfigService } from '../../data/services/ConfigService';
 import type { SessionService } from '../../data/services/SessionService';
 import type { WalletService } from '../../data/services/WalletService';
+import type { AddressProblem } from '../../domain/entities/AddressProblem';
 import type { ChainTokens } from '../../domain/entities/ChainTokens';
 import { Cubit } from '../core/Cubit';
 import {
@@ -31,6 +32,16 @@ export class TransferCubit extends Cubit<TransferState> {
    */
   async isTwoFactorRequired(): Promise<boolean> {
     return (await this.authService.me()).isTwoFactorAuthenticationEnabled;
+  }
+
+  /** The id of the backend's chain, which the confirmation names. Fails as the request fails. */
+  async chainId(): Promise<number> {
+    return (await this.walletService.getConnection()).chainId;
+  }
+
+  /** What is wrong with `to`, checksum included, as a receiving address; null when nothing. */
+  receiverProblem(to: string): Promise<AddressProblem | null> {
+    return this.walletService.receivingAddressProblem(to);
   }
 
   /** The backend's chain and its token contracts, against which a scanned payment link is read. */

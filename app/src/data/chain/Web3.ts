@@ -3,10 +3,12 @@ import * as Hex from 'ox/Hex';
 import * as Secp256k1 from 'ox/Secp256k1';
 import * as TxEnvelopeLegacy from 'ox/TxEnvelopeLegacy';
 
+import type { AddressProblem } from '../../domain/entities/AddressProblem';
 import type { PhraseProblem } from '../../domain/entities/PhraseProblem';
 import type { JsonRpcRequest } from './jsonRpcTransport';
 import { readPreparedTransaction, type PreparedTransaction } from './preparedTransaction';
 import { privateKeyFromMnemonic } from './privateKeyFromMnemonic';
+import { receivingAddressProblem } from './receivingAddress';
 import { recoveryPhraseProblem } from './recoveryPhrase';
 
 /** Asked once per signer, before anything is signed. */
@@ -74,6 +76,11 @@ export class Web3 {
   /** What keeps `phrase` from being a standard English BIP-39 phrase; null when it is one. */
   static recoveryPhraseProblem(phrase: string): PhraseProblem | null {
     return recoveryPhraseProblem(phrase);
+  }
+
+  /** What is wrong with `text` as a receiving address; null when it is one. */
+  static receivingAddressProblem(text: string): AddressProblem | null {
+    return receivingAddressProblem(text);
   }
 
   /** The address of `privateKeyHex` as the signer prints it, without a signer. */

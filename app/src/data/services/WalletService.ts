@@ -1,5 +1,6 @@
 import type { Web3 } from '../chain/Web3';
 import { jsonRpcTransport } from '../chain/jsonRpcTransport';
+import type { AddressProblem } from '../../domain/entities/AddressProblem';
 import { loadChain } from '../chain/loadChain';
 import * as endpoints from '../endpoints';
 import { readJsonObject, type JsonFields } from '../json';
@@ -103,6 +104,12 @@ export class WalletService {
 
   async getConnection(): Promise<Connection> {
     return Connection.fromJson(await this.networkService.get(endpoints.walletConnection));
+  }
+
+  /** What is wrong with `to`, exactly as a transfer would send it, as an address; null if nothing. */
+  async receivingAddressProblem(to: string): Promise<AddressProblem | null> {
+    const { Web3 } = await loadChain();
+    return Web3.receivingAddressProblem(to);
   }
 
   /** How many `token1` one `token0` is worth. */

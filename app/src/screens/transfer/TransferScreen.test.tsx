@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // The node environment gives the holders a real socket to the loopback backend.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
@@ -19,6 +19,7 @@ import type { QrCameraViewProps } from '../../utils/facilities/camera/qrCameraVi
 import { CameraProvider } from '../../utils/facilities/CameraProvider';
 import { gasWarningText } from '../../widgets/GasWarningWidget';
 import { ownAddressLabel } from '../../widgets/TokenSelectPanelWidget';
+import { badChecksumText, notAnAddressText } from './transferFacts';
 import { cameraRefusedText } from './transferForm';
 import { TransferScreen } from './TransferScreen';
 
@@ -131,6 +132,58 @@ test('a scanned payment request fills amount and receiver; the backend refusal i
   expect(count(`/v1/wallet/${address}/transfer`)).toBe(1);
   // The refusal keeps the form.
   expect(field(/^To/).props.value).toBe(receiver);
+});
+
+/** The confirmation's facts, each as its label and value. */
+const facts = () =>
+  within(screen.getByTestId('operation-facts'))
+    .getAllByLabelText(/^(To|Amount|Network): /)
+    .map((fact) => fact.props.accessibilityLabel as string);
+
+describe('the confirmation shows what is approved', () => {
+  async function confirmSend(to: string, amount: string, beforeSend = () => {}) {
+    await openSendPage();
+    fireEvent.changeText(field(/^To/), to);
+    fireEvent.changeText(field(/^Amount/), amount);
+    beforeSend();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+  }
+
+  test('the whole receiving address, amount and token, and the network by name and chain id', async () => {
+    await confirmSend(receiver, '2,5');
+    expect(screen.getByText('Please confirm this transaction')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(facts()).toEqual([
+        `To: ${receiver}`,
+        'Amount: 2.5 ORVA',
+        'Network: Polygon (chain id 137)',
+      ]),
+    );
+    expect(screen.queryByText(notAnAddressText)).toBeNull();
+    expect(screen.queryByText(badChecksumText)).toBeNull();
+  });
+
+  test.each([
+    ['a pasted sentence', 'hello 0xZZZ not an address!!', notAnAddressText],
+    ['an address with a trailing blank', `${receiver} `, notAnAddressText],
+    ['a letter in the wrong case', receiver.replace('C5', 'c5'), badChecksumText],
+  ])('%s: the red line, and "Approve" still reaches the backend', async (_case, to, line) => {
+    await confirmSend(to, '1');
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve' })));
+    expect(await screen.findByText('Invalid receiver address')).toBeOnTheScreen();
+    expect(count(`/v1/wallet/${address}/transfer`)).toBe(1);
+  });
+
+  test('a chain the backend cannot tell reads as not known, and the rest still shows', async () => {
+    // The page has loaded its tokens; only the confirmation's request finds the backend down.
+    await confirmSend(receiver, '1', () => {
+      routes['/v1/wallet/connection'] = json({ message: 'Connection is down' }, 503);
+    });
+    await waitFor(() => expect(facts()[2]).toMatch(/^Network: Not known: /));
+    expect(facts()[0]).toBe(`To: ${receiver}`);
+  });
 });
 
 test('a refused camera says so and opens no scanner', async () => {

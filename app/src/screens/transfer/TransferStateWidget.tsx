@@ -23,6 +23,8 @@ import { readTypedAmount } from '../../widgets/inputs/typedAmount';
 import { ownAddressLabel, TokenSelectPanelWidget } from '../../widgets/TokenSelectPanelWidget';
 import { TwoFactorBottomSheet } from '../../widgets/TwoFactorBottomSheet';
 import { QrCodeScanner } from './QrCodeScanner';
+import { TransferFactsWidget } from './TransferFactsWidget';
+import { shapeProblem, type NetworkReading } from './transferFacts';
 import { isPaymentLink, readScannedCode } from './scannedCode';
 import {
   amountMessage,
@@ -98,13 +100,32 @@ export function TransferStateWidget({ tokens, activeWallet }: TransferStateWidge
   };
 
   const send = () => {
-    const amount = readTypedAmount(form.getValues('amount'));
-    const lacksGas = cannotPayGas(tokens, { symbol: selectedToken?.symbol ?? '', amount });
+    const symbol = selectedToken?.symbol ?? '';
+    const lacksGas = cannotPayGas(tokens, {
+      symbol,
+      amount: readTypedAmount(form.getValues('amount')),
+    });
+    const { amount, to } = transferArguments(form.getValues());
+    const network = cubit.chainId().then<NetworkReading, NetworkReading>(
+      (chainId) => ({ kind: 'read', chainId }),
+      (error: unknown) => ({ kind: 'failed', message: errorText(error) }),
+    );
+    // Without the chain code the checksum cannot be worked out: the address's look still tells.
+    const addressProblem = cubit.receiverProblem(to).catch(() => shapeProblem(to));
     void AppDialog.show(
       dialogs,
       (close) => close(),
       (close) => void approve(close),
-      <GasWarningWidget show={lacksGas} />,
+      <>
+        <TransferFactsWidget
+          to={to}
+          amount={amount}
+          symbol={symbol}
+          network={network}
+          addressProblem={addressProblem}
+        />
+        <GasWarningWidget show={lacksGas} />
+      </>,
     );
   };
 
