@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // The node environment gives the holders a real socket to the loopback backend.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
 import { ExchangeRateCubit } from '../../bloc/exchangeRate/ExchangeRateCubit';
@@ -142,4 +142,20 @@ test('an amount typed, then a share chip within the pause: the chip and its amou
 
   expect(screen.getByRole('button', { name: '50%', selected: true })).toBeOnTheScreen();
   expect(paidField()?.props.value).toBe('50.0');
+});
+
+test('the confirmation lists what is given and the least received at the chosen slippage', async () => {
+  await openSwapPage('5');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '75%' })));
+  // Every price of this backend is 2: 75 ORVA buy 150 MATIC.
+  await screen.findByText('150.0');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Slippage' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '3%' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Swap Now' })));
+
+  expect(screen.getByText('Please confirm this transaction')).toBeOnTheScreen();
+  const facts = within(screen.getByTestId('operation-facts'))
+    .getAllByLabelText(/^You /)
+    .map((fact) => fact.props.accessibilityLabel as string);
+  expect(facts).toEqual(['You give: 75.0 ORVA', 'You receive at least: 145.5 MATIC (slippage 3%)']);
 });

@@ -20,11 +20,13 @@ import { useDebounce } from '../../utils/useDebounce';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { GasWarningWidget } from '../../widgets/GasWarningWidget';
+import { OperationFactsWidget } from '../../widgets/OperationFactsWidget';
 import { TokenSelectPanelWidget } from '../../widgets/TokenSelectPanelWidget';
 import { ChipButtonWidget } from './ChipButtonWidget';
 import { InfoPanelWidget } from './InfoPanelWidget';
 import { SlippageWidget } from './SlippageWidget';
 import { anySlippage, balanceShares } from './swapChoices';
+import { swapFacts } from './swapFacts';
 import { isSwapEnabled, rateDebounceMs, shareText, swapAmount, swapSuccessText } from './swapForm';
 
 interface SwapFields {
@@ -125,7 +127,18 @@ export function SwapStateWidget({ tokens }: { readonly tokens: readonly Token[] 
         close();
         void swapCubit.swap(amount, slippage.value, swapping.symbol, receiving.symbol);
       },
-      <GasWarningWidget show={lacksGas} />,
+      <>
+        <OperationFactsWidget
+          facts={swapFacts({
+            amount,
+            paid: swapping.symbol,
+            received: receiving.symbol,
+            slippage,
+            preview: rate.kind === 'fetched' ? rate : null,
+          })}
+        />
+        <GasWarningWidget show={lacksGas} />
+      </>,
     );
   };
 
