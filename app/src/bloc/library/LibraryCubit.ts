@@ -79,6 +79,11 @@ export class LibraryCubit extends Cubit<LibraryState> {
     }
   }
 
+  /** How many organizations the last load found: an equal donation is shared among them all. */
+  get loadedOrganizationCount(): number {
+    return this.organizations.length;
+  }
+
   /** The organizations of the last load that pass every given criterion, in load order. */
   filter({ category, country, search, tags }: LibraryCriteria = {}): Organization[] {
     this.tags.forEach((tag) => (tag.selected = false));

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useBloc, useBlocState } from '../../bloc/core/hooks';
 import { allOrganizations } from '../../bloc/donate/DonateCubit';
 import { LibraryCubit } from '../../bloc/library/LibraryCubit';
-import { LibraryLoadedState } from '../../bloc/library/libraryStates';
+import { LibraryFailureState, LibraryLoadedState } from '../../bloc/library/libraryStates';
 import { TokenCubit } from '../../bloc/token/TokenCubit';
 import { TokenFailure, TokenLoaded } from '../../bloc/token/tokenStates';
 import type { Organization } from '../../domain/entities/Organization';
@@ -17,6 +17,7 @@ import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
 import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
 import { WarningInfoWidget } from '../../widgets/WarningInfoWidget';
 import { iUnderstand, needGasWarning } from '../../widgets/warningInfoTexts';
+import { lostOrganizationText } from './donationFacts';
 import { DonationScreen } from './DonationScreen';
 
 export type AmountTarget =
@@ -38,21 +39,35 @@ export function AmountScreen() {
   const toAll = to === allOrganizations;
   const tokenCubit = useBloc(TokenCubit);
   const tokens = useBlocState(tokenCubit);
-  const library = useBlocState(useBloc(LibraryCubit));
+  const libraryCubit = useBloc(LibraryCubit);
+  const library = useBlocState(libraryCubit);
   const organization = toAll ? undefined : organizationOf(library, to);
+  const libraryLoaded = library instanceof LibraryLoadedState;
 
   useFocusEffect(
     useCallback(() => {
       void tokenCubit.loadDonationTokens();
-    }, [tokenCubit]),
+      // Reached by its address or a reload, the page finds no library yet: it names the target.
+      if (!(libraryCubit.state instanceof LibraryLoadedState)) void libraryCubit.load();
+    }, [tokenCubit, libraryCubit]),
   );
 
   const body = () => {
     if (!toAll && organization === undefined) {
+      if (library instanceof LibraryFailureState) {
+        return (
+          <FailureWidget
+            title="Error"
+            message={library.message}
+            onRefresh={() => void libraryCubit.load()}
+          />
+        );
+      }
+      if (!libraryLoaded) return <LoadingWidget />;
       return (
         <FailureWidget
           title="Error"
-          message="This organization is not in the library; open it from the library again"
+          message={lostOrganizationText}
           onRefresh={() => void tokenCubit.loadDonationTokens()}
         />
       );
@@ -67,7 +82,14 @@ export function AmountScreen() {
       );
     }
     if (tokens instanceof TokenLoaded && tokens.tokens.length > 0) {
-      return <DonationScreen toAll={toAll} tokens={tokens.tokens} organization={organization} />;
+      return (
+        <DonationScreen
+          toAll={toAll}
+          tokens={tokens.tokens}
+          organization={organization}
+          organizationCount={libraryLoaded ? libraryCubit.loadedOrganizationCount : undefined}
+        />
+      );
     }
     return <LoadingWidget />;
   };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SessionService } from '../../data/services/SessionService';
 
 import { BlocRegistry } from '../../bloc/core/BlocRegistry';
@@ -13,6 +13,7 @@ import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { renderPages } from '../../testing/renderPages';
 import { testNetwork } from '../../testing/testNetwork';
 import { gasWarningText } from '../../widgets/GasWarningWidget';
+import { lostOrganizationText } from './donationFacts';
 import { DonationScreen } from './DonationScreen';
 import { donateAllWarningText, donateOneWarningText } from './donationTexts';
 
@@ -51,12 +52,23 @@ async function donateCubit(): Promise<DonateCubit> {
   );
 }
 
-async function renderDonation(toAll: boolean, tokens: readonly Token[]): Promise<DonateCubit> {
+async function renderDonation(
+  toAll: boolean,
+  tokens: readonly Token[],
+  /** False for a page whose organization is lost. */
+  withOrganization = !toAll,
+): Promise<DonateCubit> {
+  const organization = withOrganization ? clinic : undefined;
   const cubit = await donateCubit();
   const registry = new BlocRegistry();
   registry.register(cubit);
   const page = () => (
-    <DonationScreen toAll={toAll} tokens={tokens} organization={toAll ? undefined : clinic} />
+    <DonationScreen
+      toAll={toAll}
+      tokens={tokens}
+      organization={organization}
+      organizationCount={7}
+    />
   );
   await renderPages({
     registry,
@@ -119,4 +131,37 @@ test('choosing another token empties the amount and disables "Send"', async () =
 
   expect(amountField().props.value).toBe('');
   expect(sendButton()).toBeDisabled();
+});
+
+const facts = () =>
+  within(screen.getByTestId('operation-facts'))
+    .getAllByLabelText(/^(To|Amount|Each receives): /)
+    .map((fact) => fact.props.accessibilityLabel as string);
+
+test.each([
+  ['one organization', false, ['To: Open Door Clinic', 'Amount: 5.0 ORVA']],
+  [
+    'all seven of the library',
+    true,
+    ['To: all 7 organizations', 'Amount: 5.0 ORVA', 'Each receives: about 0.714285 ORVA'],
+  ],
+])('the warning lists whom the donation reaches and how much: %s', async (_case, toAll, shown) => {
+  await renderDonation(toAll, wallet(2));
+  await typeAmount('5');
+  await press('button', 'Send');
+  expect(facts()).toEqual(shown);
+});
+
+test('a donation whose organization is lost is refused: never a gift to every charity', async () => {
+  const cubit = await renderDonation(false, wallet(2), false);
+  await typeAmount('5');
+  await press('button', 'Send');
+  expect(screen.getAllByText(lostOrganizationText)).toHaveLength(1);
+
+  await press('button', 'I understand');
+
+  expect(cubit.state).toBeInstanceOf(DonateInitial);
+  expect(screen.queryByText('WARNING!')).toBeNull();
+  expect(await screen.findByRole('alert', { name: lostOrganizationText })).toBeOnTheScreen();
+  expect(amountField().props.value).toBe('5');
 });

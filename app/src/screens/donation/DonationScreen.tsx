@@ -10,15 +10,18 @@ import { cannotPayGas } from '../../domain/gasCoin';
 import { useRouter } from '../../navigation/useRouter';
 import { AlertDialog } from '../../utils/dialogs/AlertDialog';
 import { useDialogs } from '../../utils/dialogs/DialogHost';
+import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
 import { AppColors } from '../../utils/theme/colors';
 import { textStyle } from '../../utils/theme/textStyle';
 import { AppText } from '../../widgets/AppText';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { GasWarningWidget } from '../../widgets/GasWarningWidget';
+import { OperationFactsWidget } from '../../widgets/OperationFactsWidget';
 import { readTypedAmount } from '../../widgets/inputs/typedAmount';
 import { TokenSelectPanelWidget } from '../../widgets/TokenSelectPanelWidget';
 import { iUnderstand } from '../../widgets/warningInfoTexts';
+import { donationFacts, lostOrganizationText, type DonationTarget } from './donationFacts';
 import { amountRefusal, canSend } from './donationSendRule';
 import {
   donateAllWarningText,
@@ -34,12 +37,19 @@ export interface DonationScreenProps {
   readonly tokens: readonly Token[];
   /** Absent for an equal donation to all. */
   readonly organization?: Organization;
+  /** How many organizations share an equal donation, when the library is loaded. */
+  readonly organizationCount?: number;
 }
 
 const alertBackdrop = AppColors.dialogBackdrop;
 
 /** The amount form of a donation: token, amount, "Send", then the warning dialog. */
-export function DonationScreen({ toAll, tokens, organization }: DonationScreenProps) {
+export function DonationScreen({
+  toAll,
+  tokens,
+  organization,
+  organizationCount,
+}: DonationScreenProps) {
   const s = useScale();
   const dialogs = useDialogs();
   const router = useRouter();
@@ -49,15 +59,38 @@ export function DonationScreen({ toAll, tokens, organization }: DonationScreenPr
   const text = useWatch({ control: form.control, name: 'amount' });
   const refusal = amountRefusal(text, selectedToken);
 
+  const target: DonationTarget = toAll ? { toAll, organizationCount } : { toAll, organization };
+
+  /** Not awaited: the outcome shows on the library or the organization's sheet. */
+  const donate = (amount: number, symbol: string): boolean => {
+    if (target.toAll) {
+      void donateCubit.donateAll(amount, symbol);
+      return true;
+    }
+    // A lost organization is refused: it must never turn into a gift to every charity.
+    if (target.organization === undefined) return false;
+    void donateCubit.donateOne(amount, target.organization, symbol);
+    return true;
+  };
+
   const confirm = () => {
     const amount = readTypedAmount(text);
     const symbol = (selectedToken?.symbol ?? '').toUpperCase();
+    const lost = !target.toAll && target.organization === undefined;
     return dialogs.present((close) => (
       <AlertDialog
         visible
         title={donationWarningTitle}
         content={toAll ? donateAllWarningText : donateOneWarningText}
-        notice={<GasWarningWidget show={cannotPayGas(tokens, { symbol, amount })} />}
+        notice={
+          <>
+            <OperationFactsWidget
+              facts={donationFacts(target, amount, symbol)}
+              warning={lost ? lostOrganizationText : null}
+            />
+            <GasWarningWidget show={cannotPayGas(tokens, { symbol, amount })} />
+          </>
+        }
         backdropColor={alertBackdrop}
         onDismissRequest={close}
         actions={[
@@ -67,12 +100,9 @@ export function DonationScreen({ toAll, tokens, organization }: DonationScreenPr
             isDefault: true,
             color: AppColors.actionGreen,
             onPress: () => {
-              // Not awaited: the outcome shows on the library or the organization's sheet.
-              void (toAll || organization === undefined
-                ? donateCubit.donateAll(amount, symbol)
-                : donateCubit.donateOne(amount, organization, symbol));
               close();
-              router.pop();
+              if (donate(amount, symbol)) router.pop();
+              else Message.show(lostOrganizationText, true);
             },
           },
         ]}
