@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { NumFormat } from '../app/src/extensions/numFormat';
-import { pointLabelText } from '../app/src/screens/rewards/chartGeometry';
+import { pointLabelText } from '../app/src/screens/rewards/pointLabel';
 import { backendJourney, button, field } from './support/backendJourney';
 import { saveScreenshot } from './support/browser';
 import { ApiSession } from './support/apiSession';
@@ -299,6 +299,42 @@ function expectedLabels(points: readonly RewardsPoint[]): string[] {
     .sort();
 }
 
+const chartLabels = (page: Page) =>
+  page.getByTestId('rewards-chart').getByTestId('chart-point-label');
+
+/**
+ * Every label of the chart lies inside the chart, fits its pill (nothing cut), and is drawn in
+ * the app's own face, not the browser's default serif one.
+ */
+async function assertLabelsDrawnWell(page: Page, period: string): Promise<void> {
+  const chart = await page.getByTestId('rewards-chart').boundingBox();
+  assert.ok(chart !== null);
+  for (const label of await chartLabels(page).all()) {
+    const box = await label.boundingBox();
+    assert.ok(box !== null);
+    const inside =
+      box.x >= chart.x - 0.5 &&
+      box.y >= chart.y - 0.5 &&
+      box.x + box.width <= chart.x + chart.width + 0.5 &&
+      box.y + box.height <= chart.y + chart.height + 0.5;
+    assert.ok(inside, `${period}: the label ${await label.innerText()} leaves the chart`);
+    const { family, fits } = await label.evaluate((pill) => {
+      const text = pill.firstElementChild as HTMLElement;
+      return {
+        family: getComputedStyle(text).fontFamily,
+        fits: text.scrollWidth <= text.clientWidth + 1,
+      };
+    });
+    assert.match(family, /^"?(Signika|Inter)_/, `${period}: the label is drawn in ${family}`);
+    assert.ok(fits, `${period}: the label ${await label.innerText()} is cut`);
+  }
+  assert.equal(
+    await page.getByTestId('rewards-chart').getByTestId('chart-point-mark').count(),
+    await chartLabels(page).count(),
+    `${period}: each label has its mark on the point`,
+  );
+}
+
 test('rewards: each chip asks its period, and the chart and figures follow the answer', async () => {
   const page = await logInAsDemo();
   await page.getByRole('tab', { name: 'Rewards' }).click();
@@ -307,7 +343,10 @@ test('rewards: each chip asks its period, and the chart and figures follow the a
   for (const [chip, period] of [
     ['7D', 'week'],
     ['1M', 'month'],
+    ['3M', 'quarter'],
+    ['6M', 'half'],
     ['1Y', 'year'],
+    ['ALL', 'all'],
     ['24H', 'day'],
   ] as const) {
     const [answer] = await Promise.all([
@@ -331,13 +370,37 @@ test('rewards: each chip asks its period, and the chart and figures follow the a
     await page
       .getByLabel(`Balance ${NumFormat.formatPoints(current.tokenBalance)}`, { exact: true })
       .waitFor();
-    const labels = async () =>
-      (await page.getByTestId('rewards-chart').locator('text').allTextContents()).sort();
+    const labels = async () => (await chartLabels(page).allInnerTexts()).sort();
     const deadline = Date.now() + 5000;
     while (JSON.stringify(await labels()) !== JSON.stringify(expectedLabels(points))) {
       assert.ok(Date.now() < deadline, `the ${chip} chart shows ${await labels()}`);
       await page.waitForTimeout(100);
     }
+    // The line moves to its new points over 150 ms; the labels follow it.
+    await page.waitForTimeout(300);
+    await assertLabelsDrawnWell(page, period);
     await saveScreenshot(page, `rewards-${period}`);
   }
+});
+
+test('rewards: labels of points at the chart’s edges, long ones too, stay inside it', async () => {
+  const page = await logInAsDemo();
+  // A year whose highest value comes first and lowest last, both at an edge of the chart.
+  const year = Array.from({ length: 12 }, (_, month) => ({
+    createdAt: new Date(Date.UTC(2026, month, 1)).toISOString(),
+    reflections: month === 0 ? 123456.789 : month === 11 ? 0.000123456789 : 60000 - month * 1000,
+  }));
+  await page.route('**/rewards/ORVA/history?period=year', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(year) }),
+  );
+  await page.getByRole('tab', { name: 'Rewards' }).click();
+  await page.getByRole('button', { name: '1Y', exact: true }).click();
+  const deadline = Date.now() + 5000;
+  while ((await chartLabels(page).allInnerTexts()).sort().join() !== expectedLabels(year).join()) {
+    assert.ok(Date.now() < deadline, `the chart shows ${await chartLabels(page).allInnerTexts()}`);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(300);
+  await assertLabelsDrawnWell(page, 'a year with its extremes at the edges');
+  await saveScreenshot(page, 'rewards-labels-at-the-edges');
 });

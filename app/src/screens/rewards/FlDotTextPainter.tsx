@@ -1,52 +1,91 @@
-import { Circle, G, Rect, Text as SvgText } from 'react-native-svg';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { Scale } from '../../utils/scale';
-import { labelBoxes, pointLabelText } from './chartGeometry';
+import { useScale } from '../../utils/ScaleProvider';
+import { AppColors } from '../../utils/theme/colors';
+import { textStyle } from '../../utils/theme/textStyle';
+import { AppText } from '../../widgets/AppText';
+import { labelPlacement, pointLabelText, type ChartMark, type Size } from './pointLabel';
 
 const labelColor = '#2B4607';
-const labelSize = 9;
+const lineGreen = '#74AF27';
 const labelMaxWidth = 100;
-/** Open-type digits and "$" are about this wide for their size; the label is one short line. */
-const characterWidth = 0.6;
 
 interface FlDotTextPainterProps {
-  /** The point's position on the chart. */
-  readonly x: number;
-  readonly y: number;
-  /** The point's reward value. */
-  readonly value: number;
-  readonly scale: Scale;
+  readonly mark: ChartMark;
+  /** The chart's box, which the label stays inside. */
+  readonly chart: Size;
 }
 
 /**
- * One labelled chart point: a soft shadow and a white pill around the value, the value with its
- * top-left corner at the point, and a white dot on the point itself.
+ * One labelled chart point: a dot on the point, and beside it a white pill with a soft shadow
+ * around the value, in the app's face. The pill is measured as laid out, and only then shown,
+ * where it fits inside the chart.
  */
-export function FlDotTextPainter({ x, y, value, scale }: FlDotTextPainterProps) {
-  const text = pointLabelText(value);
-  const size = scale.sp(labelSize);
-  const w = Math.ceil(Math.min(labelMaxWidth, text.length * size * characterWidth));
-  const h = Math.ceil(size * 1.2);
-  const { shadow, fill } = labelBoxes(x, y, w, h);
+export function FlDotTextPainter({ mark, chart }: FlDotTextPainterProps) {
+  const s = useScale();
+  const [label, setLabel] = useState<Size | null>(null);
+  const radius = s.r(3);
+  const placement = label === null ? null : labelPlacement(mark, label, chart, radius + s.r(4));
+  const measured = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (label?.width !== layout.width || label.height !== layout.height) {
+      setLabel({ width: layout.width, height: layout.height });
+    }
+  };
   return (
-    <G accessibilityLabel={text}>
-      {[4, 2, 0].map((spread) => (
-        <Rect
-          key={spread}
-          x={shadow.x - spread}
-          y={shadow.y - spread + 3}
-          width={shadow.width + 2 * spread}
-          height={shadow.height + 2 * spread}
-          rx={50}
-          fill="#000000"
-          opacity={0.07}
-        />
-      ))}
-      <Rect {...fill} rx={50} fill="#FFFFFF" />
-      <SvgText x={x} y={y + size} fontSize={size} fontWeight="400" fill={labelColor}>
-        {text}
-      </SvgText>
-      <Circle cx={x} cy={y} r={scale.r(3)} fill="#FFFFFF" />
-    </G>
+    <>
+      <View
+        testID="chart-point-label"
+        onLayout={measured}
+        style={[
+          styles.pill,
+          {
+            left: placement?.left ?? 0,
+            top: placement?.top ?? 0,
+            opacity: placement === null ? 0 : 1,
+            paddingHorizontal: s.w(9),
+            paddingVertical: s.h(5),
+            borderRadius: s.r(50),
+          },
+        ]}
+      >
+        <AppText
+          numberOfLines={1}
+          style={[
+            { maxWidth: s.w(labelMaxWidth) },
+            textStyle(s, { size: 9, weight: 400, color: labelColor }),
+          ]}
+        >
+          {pointLabelText(mark.value)}
+        </AppText>
+      </View>
+      <View
+        testID="chart-point-mark"
+        style={[
+          styles.dot,
+          {
+            left: mark.x - radius,
+            top: mark.y - radius,
+            width: 2 * radius,
+            height: 2 * radius,
+            borderRadius: radius,
+          },
+        ]}
+      />
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  pill: {
+    position: 'absolute',
+    backgroundColor: AppColors.white,
+    boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.2)',
+  },
+  dot: {
+    position: 'absolute',
+    backgroundColor: AppColors.white,
+    borderWidth: 1.5,
+    borderColor: lineGreen,
+  },
+});

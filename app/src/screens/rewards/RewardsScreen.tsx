@@ -12,6 +12,7 @@ import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { lazyPart, PartLoadFailureWidget } from '../../widgets/lazyPart';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { FlDotTextPainter } from './FlDotTextPainter';
 import { RewardAppBarWidget } from './RewardAppBarWidget';
 import { rewardsView } from './rewardsView';
 
@@ -55,7 +56,12 @@ export function RewardsScreen() {
             ]}
           >
             <Suspense fallback={<LoadingWidget />}>
-              <ChartWidget chartData={view.chartData} maxY={view.maxY} minY={view.minY} />
+              <ChartWidget
+                chartData={view.chartData}
+                maxY={view.maxY}
+                minY={view.minY}
+                renderMark={(mark, chart) => <FlDotTextPainter mark={mark} chart={chart} />}
+              />
             </Suspense>
           </View>
           <View style={card} accessible accessibilityLabel={`Earned Rewards ${view.earnedRewards}`}>

@@ -1,5 +1,5 @@
 import { ChartData } from '../../domain/entities/ChartData';
-import { betweenData, chartGeometry, labelBoxes, pointLabelText } from './chartGeometry';
+import { betweenData, chartGeometry } from './chartGeometry';
 
 const at = (x: number, y: number) => new ChartData(x, y);
 
@@ -14,8 +14,8 @@ test('the line is straight segments through the points in list order, inside the
   expect(linePath).toBe('M0,75L100,25L200,50');
   expect(areaPath).toBe('M0,75L100,25L200,50L200,100L100,100L0,100Z');
   expect(marks).toEqual([
-    { x: 0, y: 75, value: 1 },
-    { x: 100, y: 25, value: 3 },
+    { x: 0, y: 75, value: 1, highest: false },
+    { x: 100, y: 25, value: 3, highest: true },
   ]);
 });
 
@@ -34,26 +34,7 @@ test.each([
 test('a loading state draws its old points against the range -1 to 1 and marks only zeros', () => {
   const { marks, linePath } = chartGeometry([at(0, 0), at(1, 0.5)], 0, 0, 100, 100);
   expect(linePath).toBe('M0,50L100,25');
-  expect(marks).toEqual([{ x: 0, y: 50, value: 0 }]);
-});
-
-test.each([
-  // The pattern has no required integer digit, as the dashboard's amounts: no 0 before the point.
-  [0.25, '$.25'],
-  [0.000000000000000123, '$.000000000000000123'],
-  [1234.567, '$1,234.57'],
-  [1, '$1'],
-  [0, '$0'],
-  [-2.5, '$-2.5'],
-])('the label of %p is %p', (value, text) => {
-  expect(pointLabelText(value)).toBe(text);
-});
-
-test('the label boxes sit around a label drawn from the point', () => {
-  expect(labelBoxes(100, 50, 30, 11)).toEqual({
-    shadow: { x: 95, y: 45, width: 34, height: 18 },
-    fill: { x: 91, y: 45, width: 48, height: 21 },
-  });
+  expect(marks).toEqual([{ x: 0, y: 50, value: 0, highest: true }]);
 });
 
 test('the animation moves each point from where it was; other shapes jump', () => {

@@ -1,7 +1,7 @@
 import { ChartData } from '../../domain/entities/ChartData';
-import { NumFormat } from '../../extensions/numFormat';
+import type { ChartMark } from './pointLabel';
 
-export interface ChartPoint {
+interface ChartPoint {
   readonly x: number;
   readonly y: number;
   /** The point's reward value. */
@@ -14,7 +14,7 @@ export interface ChartGeometry {
   /** The area between the line and the bottom edge. */
   readonly areaPath: string;
   /** The points that carry a label: those at the highest and at the lowest value. */
-  readonly marks: readonly ChartPoint[];
+  readonly marks: readonly ChartMark[];
 }
 
 /** The vertical range: one unit below the lowest value to one unit above the highest. */
@@ -57,7 +57,9 @@ export function chartGeometry(
   return {
     linePath,
     areaPath: `${linePath}${pathThrough(floor).replace(/^M/, 'L')}Z`,
-    marks: points.filter((point) => point.value === maxY || point.value === minY),
+    marks: points
+      .filter((point) => point.value === maxY || point.value === minY)
+      .map((point) => ({ ...point, highest: point.value === maxY })),
   };
 }
 
@@ -75,32 +77,4 @@ export function betweenData(
       start.reflections + (point.reflections - start.reflections) * t,
     );
   });
-}
-
-/** A point's label: "$", grouped thousands, up to 18 decimals below one and 2 otherwise. */
-export function pointLabelText(y: number): string {
-  return `$${NumFormat.formatPoints(y).trimEnd()}`;
-}
-
-export interface LabelBoxes {
-  readonly shadow: {
-    readonly x: number;
-    readonly y: number;
-    readonly width: number;
-    readonly height: number;
-  };
-  readonly fill: {
-    readonly x: number;
-    readonly y: number;
-    readonly width: number;
-    readonly height: number;
-  };
-}
-
-/** The label's shadow and white box around a label of `w` × `h` drawn with its corner at the point. */
-export function labelBoxes(offsetX: number, offsetY: number, w: number, h: number): LabelBoxes {
-  return {
-    shadow: { x: offsetX - 5, y: offsetY - 5, width: w + 4, height: h + 7 },
-    fill: { x: offsetX - 9, y: offsetY - 5, width: w + 18, height: h + 10 },
-  };
 }
