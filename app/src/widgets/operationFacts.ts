@@ -13,7 +13,9 @@ const micro = 1e6;
  * says whether digits were dropped.
  */
 export function flooredAmount(value: number): { readonly text: string; readonly rounded: boolean } {
-  // The tiny lift keeps 0.3 from reading as 0.299999 after the binary arithmetic of the callers.
-  const floored = Math.floor(value * micro + 1e-6) / micro;
-  return { text: floored.toFixed(6).replace(/\.?0+$/, ''), rounded: floored !== value };
+  // Fifteen digits drop the noise of binary arithmetic (0.7 / 7 is 0.09999999999999999), and the
+  // tiny lift keeps 0.3 from reading as 0.299999 once multiplied.
+  const decimal = Number(value.toPrecision(15));
+  const floored = Math.floor(decimal * micro + 1e-6) / micro;
+  return { text: floored.toFixed(6).replace(/\.?0+$/, ''), rounded: floored !== decimal };
 }

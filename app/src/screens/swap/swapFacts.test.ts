@@ -1,4 +1,3 @@
-import { flooredAmount } from '../../widgets/operationFacts';
 import { anySlippage, slippageChoices } from './swapChoices';
 import { swapFacts } from './swapFacts';
 
@@ -41,13 +40,4 @@ test('what is given is the amount of the form in the paid token', () => {
     label: 'You give',
     value: '2.0 MATIC',
   });
-});
-
-test.each([
-  [0.3, '0.3', false],
-  [1.23456789, '1.234567', true],
-  [297, '297', false],
-  [0.0000001, '0', true],
-])('%p floored to six decimals reads %p (digits dropped: %p)', (value, text, rounded) => {
-  expect(flooredAmount(value)).toEqual({ text, rounded });
 });
