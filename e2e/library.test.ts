@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { doubleText } from '../app/src/extensions/numFormat';
 import { seriousViolations } from './support/accessibility';
 import { saveScreenshot } from './support/browser';
 import { ApiSession } from './support/apiSession';
@@ -69,14 +70,30 @@ function recordRequests(page: Page): string[] {
 const countOf = (seen: readonly string[], pattern: RegExp) =>
   seen.filter((line) => pattern.test(line)).length;
 
-/** Types `amount`, sends, checks the warning's words and confirms with "I understand". */
-async function confirmDonation(page: Page, amount: string, warning: RegExp): Promise<void> {
+/**
+ * Types `amount`, sends, checks the warning's words and the facts it lists ("label: value"), and
+ * confirms with "I understand".
+ */
+async function confirmDonation(
+  page: Page,
+  amount: string,
+  warning: RegExp,
+  facts: readonly string[],
+): Promise<void> {
   const field = page.getByRole('textbox', { name: 'Amount' }).last();
   await field.click();
   await field.pressSequentially(amount);
   await button(page, 'Send').click();
   const dialog = page.getByRole('alert', { name: 'WARNING!' });
   await dialog.getByText(warning).waitFor();
+  const listed = await dialog
+    .getByTestId('operation-facts')
+    .locator('[aria-label]')
+    .evaluateAll((found) => found.map((fact) => fact.getAttribute('aria-label')));
+  assert.deepEqual(listed, facts);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   await saveScreenshot(page, `donation-warning-${amount}`);
   await dialog.getByRole('button', { name: 'I understand' }).click();
 }
@@ -199,7 +216,10 @@ test('donate 5 ORVA from the imported wallet to one organization: approval and d
   await assertNoSeriousFindings(page, 'amount page');
 
   const seen = recordRequests(page);
-  await confirmDonation(page, '5', /You are about to donate Tokens to this Charity/);
+  await confirmDonation(page, '5', /You are about to donate Tokens to this Charity/, [
+    'To: Open Door Clinic',
+    'Amount: 5.0 ORVA',
+  ]);
   await page.getByText('Your donation has been successful').waitFor({ timeout: 60_000 });
   await page.getByTestId('about-us-sheet').waitFor();
   // The message bar slides in for a second before it stands still.
@@ -263,6 +283,12 @@ test('donate equally with MATIC from the backend wallet: every organization rece
     page,
     String(total),
     /You are donating fund EQUALLY amongst each listed Charity/,
+    [
+      `To: all ${before.length} organizations`,
+      `Amount: ${doubleText(total)} MATIC`,
+      // A tenth of a MATIC for each, by the choice of the total.
+      'Each receives: 0.1 MATIC',
+    ],
   );
   await page.getByText('Your donation has been successful').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);

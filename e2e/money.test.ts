@@ -6,6 +6,8 @@ import { generateSync } from 'otplib';
 import { PNG } from 'pngjs';
 import type { Browser, Page } from 'playwright-core';
 
+import { badChecksumText, notAnAddressText } from '../app/src/screens/transfer/transferFacts';
+import { flooredAmount } from '../app/src/widgets/operationFacts';
 import { messageInView, newPhonePage, saveScreenshot } from './support/browser';
 import {
   backendJourney,
@@ -15,6 +17,7 @@ import {
   uniqueEmail,
 } from './support/backendJourney';
 import { launchCameraBrowser } from './support/cameraBrowser';
+import { shownWhole } from './support/layout';
 import { ApiSession } from './support/apiSession';
 
 const journey = backendJourney();
@@ -66,6 +69,24 @@ async function sendPage(account: Account, browser?: Browser): Promise<Page> {
 
 const toField = (page: Page) => page.getByRole('textbox', { name: /^To\b/ }).last();
 const amountField = (page: Page) => page.getByRole('textbox', { name: /^Amount\b/ }).last();
+
+const confirmation = (page: Page) =>
+  page.getByRole('alert', { name: 'Please confirm this transaction' }).last();
+
+/** What the open confirmation lists, each fact as "label: value", once `count` have shown. */
+async function confirmationFacts(page: Page, count: number): Promise<string[]> {
+  const facts = confirmation(page).getByTestId('operation-facts').locator('[aria-label]');
+  const read = () => facts.evaluateAll((found) => found.map((f) => f.getAttribute('aria-label')));
+  const deadline = Date.now() + 5000;
+  // The network comes from the backend: it reads "…" until it has.
+  while ((await facts.count()) !== count || (await read()).some((fact) => fact?.endsWith('…'))) {
+    assert.ok(Date.now() < deadline, `the confirmation lists ${String(await read())}`);
+    await page.waitForTimeout(50);
+  }
+  return (await read()).map(String);
+}
+
+const localNetwork = 'Network: Local test chain (chain id 31337)';
 
 async function approveSend(page: Page): Promise<void> {
   await button(page, 'Send').click();
@@ -146,6 +167,61 @@ test('send by camera: the scanned request fills the form and the receiver gets 2
   assert.equal(after - before, 2.5);
   // One reload follows the transfer's success; the home tab, shown again, loads once more itself.
   assert.equal(dashboardLoads, 2);
+});
+
+test('send to a pasted non-address: the field’s message, the red line in the confirmation, then the backend’s refusal', async () => {
+  const sender = await newAccount();
+  const page = await sendPage(sender);
+  const held = () => sender.api.holding(sender.address, 'ORVA');
+  const heldBefore = await held();
+  const pasted = 'hello 0xZZZ not an address!!';
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+  await toField(page).click();
+  await page.keyboard.press('ControlOrMeta+V');
+  assert.equal(await toField(page).inputValue(), pasted);
+  // The field's message stands after its label, whatever it holds.
+  await page.getByRole('textbox', { name: 'To     (Must be Matic wallet)', exact: true }).waitFor();
+  await type(page, /^Amount\b/, '1');
+
+  await button(page, 'Send').click();
+  await confirmation(page).getByText(notAnAddressText).waitFor();
+  assert.deepEqual(await confirmationFacts(page, 3), [
+    `To: ${pasted}`,
+    'Amount: 1 ORVA',
+    localNetwork,
+  ]);
+  await saveScreenshot(page, 'money-send-not-an-address');
+
+  await button(page, 'Approve').click();
+  await messageInView(page, 'The receiving address is not valid');
+  await saveScreenshot(page, 'money-send-not-an-address-refused');
+  assert.equal(await held(), heldBefore);
+  assert.equal(await toField(page).inputValue(), pasted);
+});
+
+test('a send’s confirmation lists the whole receiving address, amount and token, and the network', async () => {
+  const [sender, receiver] = await Promise.all([newAccount(), newAccount()]);
+  const page = await sendPage(sender);
+  const before = await receiver.api.holding(receiver.address, 'ORVA');
+  await type(page, /^To\b/, receiver.address);
+  await type(page, /^Amount\b/, '0,5');
+
+  await button(page, 'Send').click();
+  assert.deepEqual(await confirmationFacts(page, 3), [
+    `To: ${receiver.address}`,
+    'Amount: 0.5 ORVA',
+    localNetwork,
+  ]);
+  assert.equal(await confirmation(page).getByText(notAnAddressText).count(), 0);
+  assert.equal(await confirmation(page).getByText(badChecksumText).count(), 0);
+  const address = confirmation(page).getByText(receiver.address, { exact: true });
+  assert.ok(await shownWhole(address, confirmation(page)), 'the address wraps, never cut');
+  await saveScreenshot(page, 'money-send-confirmation');
+
+  await button(page, 'Approve').click();
+  await messageInView(page, 'Your transfer has been successful');
+  assert.equal((await receiver.api.holding(receiver.address, 'ORVA')) - before, 0.5);
 });
 
 test('the camera refused: the message, and no scanner opens', async () => {
@@ -262,12 +338,32 @@ const spotRate = (pool: Pool) => units((pool.orva * wei) / pool.wmatic);
 const closeTo = (value: number, expected: number) =>
   Math.abs(value - expected) <= Math.abs(expected) * 1e-9;
 
-async function swapNow(page: Page, slippage: string): Promise<void> {
+/**
+ * Chooses `slippage` and swaps; with the `preview` of the amount, the confirmation must list what
+ * is given and the least received at that slippage first.
+ */
+async function swapNow(
+  page: Page,
+  slippage: string,
+  preview?: { readonly paid: string; readonly receive: number; readonly screenshot: string },
+): Promise<void> {
   await button(page, 'Slippage').click();
   await button(page, slippage).click();
   // Screen readers are told which chip is chosen.
   await button(page, slippage).and(page.locator('[aria-pressed="true"]')).waitFor();
   await button(page, 'Swap Now').click();
+  if (preview !== undefined) {
+    const least = flooredAmount((preview.receive * (100 - parseFloat(slippage))) / 100).text;
+    assert.deepEqual(await confirmationFacts(page, 2), [
+      `You give: ${preview.paid}`,
+      `You receive at least: ${least} ORVA (slippage ${slippage})`,
+    ]);
+    // The dialog fades in: the picture waits until it stands.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    await saveScreenshot(page, preview.screenshot);
+  }
   await button(page, 'Approve').click();
 }
 
@@ -287,7 +383,11 @@ test('swap MATIC for ORVA with 10 %: backend wallet and imported wallet; beyond 
   assert.ok(closeTo(expected, spotRate(pool)), 'the preview is the pool price');
   const orvaBefore = await account.api.holding(account.address, 'ORVA');
   await saveScreenshot(page, 'money-swap-preview');
-  await swapNow(page, '10%');
+  await swapNow(page, '10%', {
+    paid: '1.0 MATIC',
+    receive: expected,
+    screenshot: 'money-swap-confirmation',
+  });
   await page.getByText('Your swap has been successful').waitFor();
   const received = (await account.api.holding(account.address, 'ORVA')) - orvaBefore;
   console.log(
