@@ -92,6 +92,12 @@ test('security page: two-factor on through its set-up page and off with a code; 
   await page
     .getByText('Biometric unlock needs the app opened at localhost or at a domain name')
     .waitFor();
+  await page
+    .getByText(
+      'Choose a strong password to unlock Orva Coin app on your device. If you lose this password, you will need your Secret Recovery Phrase to re-import your wallet.',
+    )
+    .last()
+    .waitFor();
   assert.equal(
     await page.getByRole('switch', { name: 'Sign in with Face ID?' }).last().isDisabled(),
     true,

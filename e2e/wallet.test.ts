@@ -56,22 +56,30 @@ async function importTestPhrase(page: Page): Promise<void> {
   await field(page, 'Phrase').pressSequentially(testPhrase);
   assert.equal(await field(page, 'Phrase').inputValue(), testPhrase);
   await button(page, 'Confirm').click();
+  // A standard phrase imports at once: the warning would have held the import back.
   await page.getByText('Your wallet successfully imported!').waitFor();
+  assert.equal(await phraseWarning(page).count(), 0);
 }
+
+/** The warning that a phrase which is no standard one opens. */
+const phraseWarning = (page: Page) =>
+  page.getByRole('alert', { name: 'Not a standard recovery phrase' });
 
 /** The names of the secure key store's entries (their values are enciphered). */
 function secureStoreKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opened = indexedDB.open('orva-secure-store');
-        opened.onerror = () => reject(opened.error);
-        opened.onsuccess = () => {
-          const keys = opened.result.transaction('values').objectStore('values').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
+  return page.evaluate(async () =>
+    // Opening a store the app has not made yet would make it empty, without its tables.
+    !(await indexedDB.databases()).some((base) => base.name === 'orva-secure-store')
+      ? []
+      : new Promise<string[]>((resolve, reject) => {
+          const opened = indexedDB.open('orva-secure-store');
+          opened.onerror = () => reject(opened.error);
+          opened.onsuccess = () => {
+            const keys = opened.result.transaction('values').objectStore('values').getAllKeys();
+            keys.onsuccess = () => resolve(keys.result.map(String));
+            keys.onerror = () => reject(keys.error);
+          };
+        }),
   );
 }
 
@@ -110,6 +118,9 @@ test('make active moves the check and stores the address; delete keeps the priva
 
   await page.getByText('External Wallet').click();
   await button(page, /delete/i).click();
+  await page
+    .getByText('This will remove your account. Are you sure you want to delete Orva Coin account?')
+    .waitFor();
   await button(page, 'Delete').click();
   await page.getByText('Your account was successfully deleted!').waitFor();
   await page.getByText('Import existing wallet').waitFor();
@@ -156,3 +167,52 @@ test('an eleven-word phrase is refused under its label and nothing is sent', asy
   assert.equal(sent, 0);
   await saveScreenshot(page, 'wallet-short-phrase');
 });
+
+for (const [name, phrase, problem] of [
+  [
+    '"one two … twelve"',
+    'one two three four five six seven eight nine ten eleven twelve',
+    '"four" is not a word of the standard recovery phrase list.',
+  ],
+  [
+    'the test phrase with one word mistyped',
+    testPhrase.replace('junk', 'junc'),
+    '"junc" is not a word of the standard recovery phrase list.',
+  ],
+] as const) {
+  test(`${name} opens the warning: "Cancel" imports nothing, "Import anyway" imports`, async () => {
+    const page = await signedInWalletList();
+    let sent = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/v1/wallet/add')) sent += 1;
+    });
+    await page.getByText('Import existing wallet').click();
+    await field(page, 'Phrase').pressSequentially(phrase);
+    await button(page, 'Confirm').click();
+    const warning = phraseWarning(page);
+    await warning.getByText(problem, { exact: false }).waitFor();
+    await warning
+      .getByText('Other wallets will not restore the same wallet from this phrase.', {
+        exact: false,
+      })
+      .waitFor();
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    await saveScreenshot(page, `wallet-phrase-warning-${phrase.split(' ')[3]}`);
+
+    await warning.getByRole('button', { name: 'Cancel' }).click();
+    assert.equal(await warning.count(), 0);
+    assert.equal(await field(page, 'Phrase').inputValue(), phrase);
+    assert.equal(sent, 0);
+    assert.deepEqual(await secureStoreKeys(page), []);
+
+    await button(page, 'Confirm').click();
+    await warning.getByRole('button', { name: 'Import anyway' }).click();
+    await page.getByText('Your wallet successfully imported!').waitFor();
+    await page.getByText('External Wallet').waitFor();
+    assert.equal(sent, 1);
+    assert.equal((await secureStoreKeys(page)).length, 1);
+    await saveScreenshot(page, `wallet-phrase-imported-anyway-${phrase.split(' ')[3]}`);
+  });
+}
