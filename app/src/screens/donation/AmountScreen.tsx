@@ -54,21 +54,14 @@ export function AmountScreen() {
 
   const body = () => {
     if (!toAll && organization === undefined) {
-      if (library instanceof LibraryFailureState) {
-        return (
-          <FailureWidget
-            title="Error"
-            message={library.message}
-            onRefresh={() => void libraryCubit.load()}
-          />
-        );
-      }
-      if (!libraryLoaded) return <LoadingWidget />;
+      const failed = library instanceof LibraryFailureState;
+      if (!failed && !libraryLoaded) return <LoadingWidget />;
+      // Loading the library again may bring the organization back.
       return (
         <FailureWidget
           title="Error"
-          message={lostOrganizationText}
-          onRefresh={() => void tokenCubit.loadDonationTokens()}
+          message={failed ? library.message : lostOrganizationText}
+          onRefresh={() => void libraryCubit.load()}
         />
       );
     }

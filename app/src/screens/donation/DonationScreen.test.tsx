@@ -6,37 +6,18 @@ import { DonateCubit } from '../../bloc/donate/DonateCubit';
 import { DonateInitial } from '../../bloc/donate/donateStates';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
-import { Organization } from '../../domain/entities/Organization';
 import { Token } from '../../domain/entities/Token';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { renderPages } from '../../testing/renderPages';
+import { testOrganization } from '../../testing/testOrganization';
 import { testNetwork } from '../../testing/testNetwork';
 import { gasWarningText } from '../../widgets/GasWarningWidget';
 import { lostOrganizationText } from './donationFacts';
 import { DonationScreen } from './DonationScreen';
 import { donateAllWarningText, donateOneWarningText } from './donationTexts';
 
-const clinic = new Organization({
-  id: '7',
-  name: 'Open Door Clinic',
-  status: 'Active',
-  logo: 'http://127.0.0.1:9/logo.svg',
-  category: null,
-  description: null,
-  city: 'Lima',
-  tags: [],
-  contacts: [],
-  files: [],
-  createdAt: null,
-  totalDonationsAmountUSD: 0,
-  organizationTokenBalance: '0',
-  organizationEthBalance: '0',
-  organizationUsdBalance: '0',
-  factoryBalanceUSD: null,
-  factoryTOKENBalance: null,
-  factoryMATICBalance: null,
-});
+const clinic = testOrganization();
 
 const wallet = (matic: number) => [
   new Token('ORVA', 'assets/images/logo.svg', 40, 12),

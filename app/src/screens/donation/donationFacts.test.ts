@@ -1,7 +1,7 @@
-import { Organization } from '../../domain/entities/Organization';
+import { testOrganization } from '../../testing/testOrganization';
 import { donationFacts, type DonationTarget } from './donationFacts';
 
-const clinic = { name: 'Open Door Clinic' } as Organization;
+const clinic = testOrganization();
 
 test.each<[string, DonationTarget, number, string[]]>([
   [

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Organization } from '../../domain/entities/Organization';
 import { createLinks } from '../../platform/links/memory';
+import { testOrganization } from '../../testing/testOrganization';
 import { LinksProvider } from '../../utils/facilities/LinksProvider';
 import { AboutUsBottomSheet } from './AboutUsBottomSheet';
 
@@ -13,25 +13,9 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
 }));
 
-const clinic = new Organization({
-  id: '7',
-  name: 'Open Door Clinic',
-  status: 'Active',
-  logo: 'http://127.0.0.1:9/logo.svg',
-  category: null,
+const clinic = testOrganization({
   description: 'We run an evening clinic.',
-  city: 'Lima',
-  tags: [],
-  contacts: [],
-  files: [],
-  createdAt: null,
   totalDonationsAmountUSD: 12.5,
-  organizationTokenBalance: '0',
-  organizationEthBalance: '0',
-  organizationUsdBalance: '0',
-  factoryBalanceUSD: null,
-  factoryTOKENBalance: null,
-  factoryMATICBalance: null,
 });
 
 test('a divider stands between every two sections, "About us" and the name row too', async () => {
