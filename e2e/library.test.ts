@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { doubleText } from '../app/src/extensions/numFormat';
 import { seriousViolations } from './support/accessibility';
-import { saveScreenshot } from './support/browser';
+import { animationsDone, saveScreenshot } from './support/browser';
 import { ApiSession } from './support/apiSession';
 import {
   backendJourney,
@@ -91,9 +91,7 @@ async function confirmDonation(
     .locator('[aria-label]')
     .evaluateAll((found) => found.map((fact) => fact.getAttribute('aria-label')));
   assert.deepEqual(listed, facts);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  await animationsDone(page);
   await saveScreenshot(page, `donation-warning-${amount}`);
   await dialog.getByRole('button', { name: 'I understand' }).click();
 }

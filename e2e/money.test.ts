@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { badChecksumText, notAnAddressText } from '../app/src/screens/transfer/transferFacts';
 import { flooredAmount } from '../app/src/widgets/operationFacts';
-import { messageInView, newPhonePage, saveScreenshot } from './support/browser';
+import { animationsDone, messageInView, newPhonePage, saveScreenshot } from './support/browser';
 import {
   backendJourney,
   button,
@@ -358,10 +358,7 @@ async function swapNow(
       `You give: ${preview.paid}`,
       `You receive at least: ${least} ORVA (slippage ${slippage})`,
     ]);
-    // The dialog fades in: the picture waits until it stands.
-    await page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== 'running'),
-    );
+    await animationsDone(page);
     await saveScreenshot(page, preview.screenshot);
   }
   await button(page, 'Approve').click();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot } from './support/browser';
+import { animationsDone, saveScreenshot } from './support/browser';
 import {
   backendJourney,
   button,
@@ -196,9 +196,7 @@ for (const [name, phrase, problem] of [
         exact: false,
       })
       .waitFor();
-    await page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== 'running'),
-    );
+    await animationsDone(page);
     await saveScreenshot(page, `wallet-phrase-warning-${phrase.split(' ')[3]}`);
 
     await warning.getByRole('button', { name: 'Cancel' }).click();

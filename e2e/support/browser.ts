@@ -61,3 +61,10 @@ export async function messageInView(page: Page, text: string | RegExp): Promise<
   }
   throw new Error(`The message ${String(text)} never stood still in view`);
 }
+
+/** Waits until nothing on the page is animating, such as a dialog fading in. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
