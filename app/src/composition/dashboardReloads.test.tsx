@@ -9,6 +9,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppStarted, LoggedOut } from '../bloc/authentication/authenticationEvents';
 import type { AuthenticationState } from '../bloc/authentication/authenticationStates';
 import { compose, type Composition } from '../composition';
+import { AppSettingsState } from '../bloc/settings/settingsStates';
+import { UserConfig } from '../data/models/UserConfig';
 import { LoginRequest } from '../data/request/LoginRequest';
 import { AuthService } from '../data/services/AuthService';
 import { NetworkService } from '../data/services/NetworkService';
@@ -128,7 +130,7 @@ test('a withdrawal reloads the dashboard and recounts the notices once each, als
   expect(await reloadsAfter(withdraw)).toEqual({ dashboard: 1, notices: 1, state: 'loaded' });
 }, 60_000);
 
-test('"Make active" on another wallet\'s page reloads the dashboard once, for that wallet\'s address', async () => {
+test('"Make active" on another wallet\'s page stores the choice with the backend and reloads the dashboard once, for that wallet\'s address', async () => {
   // A second wallet of the account, known to the session once it is proven again.
   const imported = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
   await NetworkService.instance.post('/v1/wallet/add', { body: { address: imported } });
@@ -139,6 +141,11 @@ test('"Make active" on another wallet\'s page reloads the dashboard once, for th
   if (loaded.kind !== 'loaded') throw new Error(`The wallet list did not load: ${loaded.kind}`);
   const wallet = loaded.wallets.find((candidate) => candidate.address === imported);
   if (wallet === undefined || wallet.isActive) throw new Error('The added wallet is not listed');
+  // The settings that the page saves the choice into are loaded by the proven session.
+  await until(
+    composition.holders.settings.settingsCubit,
+    (state) => state instanceof AppSettingsState,
+  );
 
   await renderPages({
     registry: composition.registry,
@@ -157,4 +164,7 @@ test('"Make active" on another wallet\'s page reloads the dashboard once, for th
     state: 'loaded',
   });
   expect(composition.holders.dashboard.homeCubit.state).toMatchObject({ address: imported });
+  // The backend keeps the choice among the settings: a login on another phone starts with it.
+  const saved = UserConfig.fromJson(await NetworkService.instance.get('/v1/config/user'));
+  expect(saved.customString('activeWalletAddress')).toBe(imported);
 }, 60_000);
