@@ -11,7 +11,7 @@ import {
   type Finding,
 } from './support/accessibility';
 import { ApiSession } from './support/apiSession';
-import { backendJourney, button, field } from './support/backendJourney';
+import { backendJourney, button, signIn } from './support/backendJourney';
 import { saveScreenshot } from './support/browser';
 import { startFixtureServer } from './support/fixtureServer';
 import { accountPageParams, mainFrameTabs, pageWalk, type PageVisit } from './support/pageWalk';
@@ -102,10 +102,7 @@ test('signed in: every tab and every page of the account, each reloaded at its a
   const params = await accountPageParams(await ApiSession.logIn(url, demoEmail, demoPassword));
 
   const page = await journey.openApp('/login');
-  await field(page, 'Email').fill(demoEmail);
-  await field(page, 'Password').fill(demoPassword);
-  await button(page, 'Login').click();
-  await page.getByTestId('home-tab').waitFor();
+  await signIn(page, demoEmail, demoPassword);
 
   for (const tab of mainFrameTabs)
     await t.test(`the ${tab.label} tab`, async () => {

@@ -12,21 +12,26 @@ import {
   journeyPassword,
   logIn,
   registerConfirmedUser,
+  typeInto,
   uniqueEmail,
 } from './support/backendJourney';
 
 const journey = backendJourney();
 
-/** An e-mail field takes the address as typed: no capital letter of its own, no correction. */
-async function typeEmail(page: Page, email: string): Promise<void> {
-  const address = field(page, 'Email');
-  const attributes = await address.evaluate((element) => ({
+/** The e-mail field takes the address as typed: no capital letter of its own, no correction. */
+async function assertEmailFieldLeavesTextAlone(page: Page): Promise<void> {
+  const attributes = await field(page, 'Email').evaluate((element) => ({
     autocapitalize: element.getAttribute('autocapitalize'),
     autocorrect: element.getAttribute('autocorrect'),
   }));
   assert.deepEqual(attributes, { autocapitalize: 'none', autocorrect: 'off' });
+}
+
+async function typeEmail(page: Page, email: string): Promise<void> {
+  await assertEmailFieldLeavesTextAlone(page);
+  const address = field(page, 'Email');
   await address.clear();
-  await address.pressSequentially(email);
+  await typeInto(address, email);
 }
 
 test('first run to a signed-in main frame through sign-up and e-mail confirmation', async () => {
@@ -45,9 +50,8 @@ test('first run to a signed-in main frame through sign-up and e-mail confirmatio
   await button(page, 'Sign Up').click();
   await page.getByText('You successfully signed up! Please log in').waitFor();
 
-  await typeEmail(page, email);
-  await field(page, 'Password').pressSequentially(journeyPassword);
-  await button(page, 'Login').click();
+  await assertEmailFieldLeavesTextAlone(page);
+  await logIn(page, email);
   await page.getByText('Email confirmation!').waitFor();
   await saveScreenshot(page, 'account-email-confirmation');
   await page.getByText('Resend confirmation').click();

@@ -5,28 +5,10 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { saveScreenshot } from './support/browser';
 import { shownWhole } from './support/layout';
-import {
-  backendJourney,
-  button,
-  field,
-  journeyPassword,
-  registerConfirmedUser,
-  uniqueEmail,
-} from './support/backendJourney';
-import { sessionCookie, typeInto, until } from './support/settingsJourney';
+import { backendJourney, button, signedInAccount, typeInto } from './support/backendJourney';
+import { sessionCookie, until } from './support/settingsJourney';
 
 const journey = backendJourney();
-
-async function signedIn(): Promise<Page> {
-  const email = uniqueEmail();
-  await registerConfirmedUser(journey, email);
-  const page = await journey.openApp('/login');
-  await typeInto(field(page, 'Email'), email);
-  await typeInto(field(page, 'Password'), journeyPassword);
-  await button(page, 'Login').click();
-  await page.getByTestId('home-tab').waitFor();
-  return page;
-}
 
 /** GET of the backend as the page's account. */
 async function backendGet(page: Page, path: string): Promise<unknown> {
@@ -64,7 +46,7 @@ async function payWith(partner: FrameLocator, card: string): Promise<void> {
 }
 
 test('buy 100 $ of ORVA: quote, consent, the partner page in the app; a declined card is refused, the test card credits the quoted tokens on chain', async () => {
-  const page = await signedIn();
+  const { page } = await signedInAccount(journey);
   const wallet = await activeWallet(page);
   const before = await orvaOnChain(page, wallet);
 
@@ -107,7 +89,7 @@ test('buy 100 $ of ORVA: quote, consent, the partner page in the app; a declined
 });
 
 test('the amount field keeps digits only, a chosen token is quoted at once; emptied, the quote is 0 without a request and Next is off', async () => {
-  const page = await signedIn();
+  const { page } = await signedInAccount(journey);
   await page.getByRole('tab', { name: 'Buy' }).click();
   let quotes = 0;
   page.on('request', (request) => {
@@ -154,7 +136,7 @@ test('the amount field keeps digits only, a chosen token is quoted at once; empt
 });
 
 test('pasted amounts: letters leave the field empty and ask nothing, "1e400" keeps its leading digit, 0 buys nothing', async () => {
-  const page = await signedIn();
+  const { page } = await signedInAccount(journey);
   await page.getByRole('tab', { name: 'Buy' }).click();
   const asked: string[] = [];
   page.on('request', (request) => {
@@ -192,7 +174,7 @@ test('pasted amounts: letters leave the field empty and ask nothing, "1e400" kee
 });
 
 test('a partner page that cannot be reached, or that answers after the user left, leaves the app working', async () => {
-  const page = await signedIn();
+  const { page } = await signedInAccount(journey);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.getByRole('tab', { name: 'Buy' }).click();

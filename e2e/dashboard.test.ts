@@ -8,8 +8,11 @@ import { seriousViolations } from './support/accessibility';
 import {
   backendJourney,
   button,
+  field,
   journeyPassword,
+  logIn,
   registerConfirmedUser,
+  typeInto,
   uniqueEmail,
 } from './support/backendJourney';
 import { BackendPassage } from './support/backendPassage';
@@ -24,13 +27,6 @@ after(() => Promise.all(passages.map((passage) => passage.cut())));
 const testPhrase = 'test test test test test test test test test test test junk';
 const testPhraseAddress = '0xf39fd6e51aad88f6f4ce6ab8827279cfffb92266';
 
-/** Types into a field key by key, as a user does. */
-async function type(page: Page, name: string | RegExp, text: string): Promise<void> {
-  const input = page.getByRole('textbox', { name }).last();
-  await input.click();
-  await input.pressSequentially(text);
-}
-
 async function newAccount(): Promise<{ email: string; api: ApiSession }> {
   const email = uniqueEmail();
   await registerConfirmedUser(journey, email);
@@ -41,9 +37,7 @@ async function newAccount(): Promise<{ email: string; api: ApiSession }> {
 async function openDashboard(email: string, origin = journey.backend().url): Promise<Page> {
   const page = await journey.openApp();
   await page.goto(`${origin}/login`);
-  await type(page, 'Email', email);
-  await type(page, 'Password', journeyPassword);
-  await button(page, 'Login').click();
+  await logIn(page, email);
   await dashboardLoaded(page);
   return page;
 }
@@ -74,7 +68,7 @@ test('an imported wallet made active: the dashboard shows its chain balances, an
   const page = await openDashboard(email);
   await page.goto(`${journey.backend().url}/wallets`);
   await page.getByText('Import existing wallet').click();
-  await type(page, 'Phrase', testPhrase);
+  await typeInto(field(page, 'Phrase'), testPhrase);
   await button(page, 'Confirm').click();
   await page.getByText('Your wallet successfully imported!').waitFor();
   await page.getByText('External Wallet').click();
@@ -119,9 +113,7 @@ test('an owner withdraws from the organization and from its factory; more than t
   const page = await journey.openApp('/login');
   // The organization's logo cannot be fetched: its card shows the no-picture icon instead.
   await page.route(`**/media/organizations/${id}/logo.svg`, (route) => route.abort());
-  await type(page, 'Email', email);
-  await type(page, 'Password', journeyPassword);
-  await button(page, 'Login').click();
+  await logIn(page, email);
   await dashboardLoaded(page);
   await page.getByText('My Organisation').waitFor();
   const ownCard = card(page, `${name} Organisation balance`);
@@ -136,7 +128,7 @@ test('an owner withdraws from the organization and from its factory; more than t
   const withdraw = async (account: string, amount: string) => {
     await button(page, account).click();
     await button(page, 'Withdraw Now').waitFor();
-    await type(page, /^Amount/, amount);
+    await typeInto(field(page, /^Amount/), amount);
     await button(page, 'Withdraw Now').click();
     await button(page, 'Approve').click();
     await page.getByText('Your withdrawal has been successful').waitFor();
@@ -166,7 +158,7 @@ test('an owner withdraws from the organization and from its factory; more than t
 
   await button(page, `Withdraw from the factory of ${name}`).click();
   await button(page, 'Withdraw Now').waitFor();
-  await type(page, /^Amount/, '1000');
+  await typeInto(field(page, /^Amount/), '1000');
   await page.getByText('The amount is above the balance of this token').waitFor();
   assert.equal(await button(page, 'Withdraw Now').isDisabled(), true);
   await expectAccessible(page, 'the withdraw page');

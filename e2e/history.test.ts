@@ -11,7 +11,7 @@ import { PNG } from 'pngjs';
 
 import { NumFormat } from '../app/src/extensions/numFormat';
 import { pointLabelText } from '../app/src/screens/rewards/pointLabel';
-import { backendJourney, button, field } from './support/backendJourney';
+import { backendJourney, button, signIn } from './support/backendJourney';
 import { saveScreenshot } from './support/browser';
 import { ApiSession } from './support/apiSession';
 
@@ -48,25 +48,16 @@ async function historyLength(): Promise<number> {
   }
 }
 
-async function typeInto(page: Page, name: string, text: string): Promise<void> {
-  const input = field(page, name);
-  await input.click();
-  await input.pressSequentially(text);
-}
-
 /**
  * Signs in and waits until the dashboard has read its donated total, which it asks from the
  * history's first page: that request is the dashboard's, not the history's.
  */
 async function logInAsDemo(): Promise<Page> {
   const page = await journey.openApp('/login');
-  await typeInto(page, 'Email', demoEmail);
-  await typeInto(page, 'Password', demoPassword);
   const dashboardRead = page.waitForResponse((response) =>
     new URL(response.url()).pathname.endsWith('/transactions'),
   );
-  await button(page, 'Login').click();
-  await page.getByTestId('home-tab').waitFor();
+  await signIn(page, demoEmail, demoPassword);
   await dashboardRead;
   return page;
 }

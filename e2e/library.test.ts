@@ -7,14 +7,7 @@ import { doubleText } from '../app/src/extensions/numFormat';
 import { seriousViolations } from './support/accessibility';
 import { animationsDone, saveScreenshot } from './support/browser';
 import { ApiSession } from './support/apiSession';
-import {
-  backendJourney,
-  button,
-  journeyPassword,
-  logIn,
-  registerConfirmedUser,
-  uniqueEmail,
-} from './support/backendJourney';
+import { backendJourney, button, journeyPassword, signedInAccount } from './support/backendJourney';
 
 const journey = backendJourney();
 
@@ -36,15 +29,6 @@ interface OrganizationRow {
 async function activeOrganizations(): Promise<OrganizationRow[]> {
   const response = await fetch(`${journey.backend().url}/v1/organizations?status=ACTIVE`);
   return ((await response.json()) as { rows: OrganizationRow[] }).rows;
-}
-
-async function signedIn(): Promise<{ page: Page; email: string }> {
-  const email = uniqueEmail();
-  await registerConfirmedUser(journey, email);
-  const page = await journey.openApp('/login');
-  await logIn(page, email, journeyPassword);
-  await page.getByRole('tab', { name: 'Library' }).waitFor();
-  return { page, email };
 }
 
 async function openLibrary(page: Page): Promise<void> {
@@ -106,7 +90,7 @@ async function assertNoSeriousFindings(page: Page, where: string): Promise<void>
 
 test('library: search highlights every occurrence, a chip, two tags and a city narrow it, the sheet opens a document', async () => {
   const rows = await activeOrganizations();
-  const { page } = await signedIn();
+  const { page } = await signedInAccount(journey);
   // The first organization's logo cannot be loaded: its card stays, with the no-picture icon.
   await page.route('**/media/organizations/1/logo.svg', (route) => route.fulfill({ status: 404 }));
   await openLibrary(page);
@@ -184,7 +168,7 @@ test('library: search highlights every occurrence, a chip, two tags and a city n
 });
 
 test('donate 5 ORVA from the imported wallet to one organization: approval and donation mined, each reload once', async () => {
-  const { page } = await signedIn();
+  const { page } = await signedInAccount(journey);
   await page.goto(`${journey.backend().url}/wallets`);
   await page.getByText('Import existing wallet').click();
   const phrase = page.getByRole('textbox', { name: 'Phrase' }).last();
@@ -259,7 +243,7 @@ test('donate 5 ORVA from the imported wallet to one organization: approval and d
 });
 
 test('donate equally with MATIC from the backend wallet: every organization receives its share', async () => {
-  const { page, email } = await signedIn();
+  const { page, email } = await signedInAccount(journey);
   const api = await ApiSession.logIn(journey.backend().url, email, journeyPassword);
   await openLibrary(page);
   const before = await activeOrganizations();

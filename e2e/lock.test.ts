@@ -7,9 +7,10 @@ import { ApiSession } from './support/apiSession';
 import {
   backendJourney,
   button,
-  field,
   journeyPassword,
   registerConfirmedUser,
+  signIn,
+  typeInto,
   uniqueEmail,
 } from './support/backendJourney';
 import { messageInView, saveScreenshot } from './support/browser';
@@ -18,7 +19,6 @@ import {
   browserCredentials,
   enrolThisBrowser,
   faceIdSwitch,
-  typeInto,
   until,
 } from './support/settingsJourney';
 import { addVirtualAuthenticator, type VirtualAuthenticator } from './support/virtualAuthenticator';
@@ -49,12 +49,6 @@ async function freshBrowser(): Promise<Browser> {
   return { page, authenticator, posts: () => posts };
 }
 
-async function logIn(page: Page, email: string, password = journeyPassword): Promise<void> {
-  await typeInto(field(page, 'Email'), email);
-  await typeInto(field(page, 'Password'), password);
-  await button(page, 'Login').click();
-}
-
 async function openSecurityPage(page: Page): Promise<void> {
   await button(page, 'Settings').click();
   await button(page, /^Security & Privacy /).click();
@@ -64,8 +58,7 @@ async function openSecurityPage(page: Page): Promise<void> {
 /** `email`'s account signed in here, with biometric unlock switched on and this browser enrolled. */
 async function enrolled(email: string, password = journeyPassword): Promise<Browser> {
   const browser = await freshBrowser();
-  await logIn(browser.page, email, password);
-  await browser.page.getByTestId('home-tab').waitFor();
+  await signIn(browser.page, email, password);
   await openSecurityPage(browser.page);
   await enrolThisBrowser(journey, browser.page);
   return browser;
@@ -167,8 +160,7 @@ test('two browsers: the first enrolled; the second logs in with the password alo
   assert.ok((await first.authenticator.signatures()) >= 1, 'the enrolled browser is checked');
 
   const second = await freshBrowser();
-  await logIn(second.page, first.email);
-  await second.page.getByTestId('home-tab').waitFor();
+  await signIn(second.page, first.email);
   assert.equal(await second.page.getByTestId('auto-lock-cover').count(), 0);
   assert.equal(await second.authenticator.signatures(), 0, 'nothing asked of the second browser');
   await saveScreenshot(second.page, 'lock-second-browser-dashboard');

@@ -12,8 +12,11 @@ import { animationsDone, messageInView, newPhonePage, saveScreenshot } from './s
 import {
   backendJourney,
   button,
+  field,
   journeyPassword,
   registerConfirmedUser,
+  signIn,
+  typeInto,
   uniqueEmail,
 } from './support/backendJourney';
 import { launchCameraBrowser } from './support/cameraBrowser';
@@ -37,20 +40,6 @@ async function newAccount(): Promise<Account> {
   return { email, api, address: await api.backendWallet() };
 }
 
-/** Types into a field key by key, as a user does. */
-async function type(page: Page, name: string | RegExp, text: string): Promise<void> {
-  const input = page.getByRole('textbox', { name }).last();
-  await input.click();
-  await input.pressSequentially(text);
-}
-
-async function logIn(page: Page, email: string): Promise<void> {
-  await type(page, 'Email', email);
-  await type(page, 'Password', journeyPassword);
-  await button(page, 'Login').click();
-  await page.getByTestId('home-tab').waitFor();
-}
-
 /** The send page of a signed-in `account` in `browser` (a camera browser, or the journey's). */
 async function sendPage(account: Account, browser?: Browser): Promise<Page> {
   let page: Page;
@@ -61,14 +50,14 @@ async function sendPage(account: Account, browser?: Browser): Promise<Page> {
     await page.context().grantPermissions(['camera']);
     await page.goto(`${journey.backend().url}/login`);
   }
-  await logIn(page, account.email);
+  await signIn(page, account.email);
   await page.goto(`${journey.backend().url}/send`);
   await toField(page).waitFor();
   return page;
 }
 
-const toField = (page: Page) => page.getByRole('textbox', { name: /^To\b/ }).last();
-const amountField = (page: Page) => page.getByRole('textbox', { name: /^Amount\b/ }).last();
+const toField = (page: Page) => field(page, /^To\b/);
+const amountField = (page: Page) => field(page, /^Amount\b/);
 
 const confirmation = (page: Page) =>
   page.getByRole('alert', { name: 'Please confirm this transaction' }).last();
@@ -109,10 +98,10 @@ let receiverRequest: { readonly account: Account; readonly text: string } | unde
 test('receive: ORVA 2.5 becomes a QR code of exactly the request; "Save" and "Share" hand out qrcode.png', async () => {
   const receiver = await newAccount();
   const page = await journey.openApp('/login');
-  await logIn(page, receiver.email);
+  await signIn(page, receiver.email);
   await page.goto(`${journey.backend().url}/receive`);
   await page.getByText('ORVA', { exact: true }).first().waitFor();
-  await type(page, /^Amount$/, '2.5');
+  await typeInto(field(page, /^Amount$/), '2.5');
   await button(page, 'Receive').click();
   await page.getByText('QR Code', { exact: true }).waitFor();
 
@@ -182,7 +171,7 @@ test('send to a pasted non-address: the field’s message, the red line in the c
   assert.equal(await toField(page).inputValue(), pasted);
   // The field's message stands after its label, whatever it holds.
   await page.getByRole('textbox', { name: 'To     (Must be Matic wallet)', exact: true }).waitFor();
-  await type(page, /^Amount\b/, '1');
+  await typeInto(amountField(page), '1');
 
   await button(page, 'Send').click();
   await confirmation(page).getByText(notAnAddressText).waitFor();
@@ -204,8 +193,8 @@ test('a send’s confirmation lists the whole receiving address, amount and toke
   const [sender, receiver] = await Promise.all([newAccount(), newAccount()]);
   const page = await sendPage(sender);
   const before = await receiver.api.holding(receiver.address, 'ORVA');
-  await type(page, /^To\b/, receiver.address);
-  await type(page, /^Amount\b/, '0,5');
+  await typeInto(toField(page), receiver.address);
+  await typeInto(amountField(page), '0,5');
 
   await button(page, 'Send').click();
   assert.deepEqual(await confirmationFacts(page, 3), [
@@ -240,7 +229,7 @@ test('a payment link for another chain is refused and the form stays as it was',
   const camera = await launchCameraBrowser(link);
   cameraBrowsers.push(camera);
   const page = await sendPage(sender, camera);
-  await type(page, /^Amount\b/, '1');
+  await typeInto(amountField(page), '1');
 
   await button(page, 'Scan a QR code').click();
   await messageInView(page, /^This payment link is for chain 1, not for chain \d+$/);
@@ -265,11 +254,11 @@ test('two-factor on: the code sheet after "Approve", a wrong code refused, the r
     }
   });
 
-  await type(page, /^To\b/, receiver.address);
-  await type(page, /^Amount\b/, '1,5');
+  await typeInto(toField(page), receiver.address);
+  await typeInto(amountField(page), '1,5');
   await approveSend(page);
   await page.getByText('Two-factor authentication', { exact: true }).first().waitFor();
-  await type(page, 'Authentication code', '000000');
+  await typeInto(field(page, 'Authentication code'), '000000');
   await button(page, 'Verify').click();
   await messageInView(page, 'Wrong authentication code');
   await saveScreenshot(page, 'money-two-factor-wrong-code');
@@ -280,7 +269,7 @@ test('two-factor on: the code sheet after "Approve", a wrong code refused, the r
   await page.getByText('Two-factor authentication', { exact: true }).first().waitFor();
   // Each time step is accepted once, and turning two-factor on used this one: the next step's code.
   const nextCode = generateSync({ secret, epoch: Math.floor(Date.now() / 1000) + 30 });
-  await type(page, 'Authentication code', nextCode);
+  await typeInto(field(page, 'Authentication code'), nextCode);
   await button(page, 'Verify').click();
   await messageInView(page, 'Your transfer has been successful');
   await saveScreenshot(page, 'money-two-factor-sent');
@@ -367,7 +356,7 @@ async function swapNow(
 test('swap MATIC for ORVA with 10 %: backend wallet and imported wallet; beyond the pool with 1 % the slippage advice', async () => {
   const account = await newAccount();
   const page = await journey.openApp('/login');
-  await logIn(page, account.email);
+  await signIn(page, account.email);
 
   // A backend wallet: the backend signs.
   await page.goto(`${journey.backend().url}/swap`);
@@ -396,7 +385,10 @@ test('swap MATIC for ORVA with 10 %: backend wallet and imported wallet; beyond 
   // The imported wallet: the phone signs.
   await page.goto(`${journey.backend().url}/wallets`);
   await page.getByText('Import existing wallet').click();
-  await type(page, 'Phrase', 'test test test test test test test test test test test junk');
+  await typeInto(
+    field(page, 'Phrase'),
+    'test test test test test test test test test test test junk',
+  );
   await button(page, 'Confirm').click();
   await page.getByText('Your wallet successfully imported!').waitFor();
   await page.getByText('External Wallet').click();

@@ -7,10 +7,9 @@ import { ApiSession } from './support/apiSession';
 import { saveScreenshot } from './support/browser';
 import {
   backendJourney,
-  field,
   journeyPassword,
-  button,
   registerConfirmedUser,
+  signIn,
   uniqueEmail,
 } from './support/backendJourney';
 
@@ -42,9 +41,7 @@ async function viewedIds(page: Page): Promise<string[]> {
 test('a donation received shows on the bell, unread in the feed, and is marked viewed once', async () => {
   const url = journey.backend().url;
   const page = await journey.openApp('/login');
-  await field(page, 'Email').pressSequentially(demo.email);
-  await field(page, 'Password').pressSequentially(demo.password);
-  await button(page, 'Login').click();
+  await signIn(page, demo.email, demo.password);
   await page.getByRole('tablist').waitFor();
   // A fresh phone has viewed nothing: the bell counts every notice of the account.
   const owner = await ApiSession.logIn(url, demo.email, demo.password);

@@ -11,6 +11,9 @@ import {
   field,
   journeyPassword,
   registerConfirmedUser,
+  signedInAccount,
+  signIn,
+  typeInto,
   uniqueEmail,
 } from './support/backendJourney';
 import {
@@ -19,25 +22,11 @@ import {
   injectFault,
   sessionCookie,
   storedSettings,
-  typeInto,
   until,
 } from './support/settingsJourney';
 import { addVirtualAuthenticator, type VirtualAuthenticator } from './support/virtualAuthenticator';
 
 const journey = backendJourney();
-
-/** A new confirmed account, signed in on a fresh page at `origin` (the backend's by default). */
-async function signedIn(origin?: string): Promise<{ page: Page; email: string }> {
-  const email = uniqueEmail();
-  await registerConfirmedUser(journey, email);
-  const page = await journey.openApp('/login');
-  if (origin !== undefined) await page.goto(`${origin}/login`);
-  await typeInto(field(page, 'Email'), email);
-  await typeInto(field(page, 'Password'), journeyPassword);
-  await button(page, 'Login').click();
-  await page.getByTestId('home-tab').waitFor();
-  return { page, email };
-}
 
 const emailSwitch = (page: Page) =>
   page.getByRole('switch', { name: 'Email notifications' }).last();
@@ -48,7 +37,7 @@ async function openSettingsHub(page: Page): Promise<void> {
 }
 
 test('settings hub: the general page, e-mail notifications stored by the backend, a refused save keeps the old value', async () => {
-  const { page } = await signedIn();
+  const { page } = await signedInAccount(journey);
   await openSettingsHub(page);
   await button(page, /^General /).click();
   await page.getByText('USD - United States Dollar').last().waitFor();
@@ -84,7 +73,7 @@ test('settings hub: the general page, e-mail notifications stored by the backend
 });
 
 test('security page: two-factor on through its set-up page and off with a code; the password changed through its button', async () => {
-  const { page, email } = await signedIn();
+  const { page, email } = await signedInAccount(journey);
   await openSettingsHub(page);
   await button(page, /^Security & Privacy /).click();
   await page.getByText('Biometrics not supported').last().waitFor();
@@ -146,7 +135,7 @@ test('security page: two-factor on through its set-up page and off with a code; 
 });
 
 test('account deletion: refused, the user stays signed in and sees why; accepted, the account is gone', async () => {
-  const { page, email } = await signedIn();
+  const { page, email } = await signedInAccount(journey);
   const cookie = await sessionCookie(page);
   await openSettingsHub(page);
   await button(page, /^Security & Privacy /).click();
@@ -182,7 +171,7 @@ test('account deletion: refused, the user stays signed in and sees why; accepted
 });
 
 test('log out asks first; "No" keeps the session, "Yes" ends it', async () => {
-  const { page } = await signedIn();
+  const { page } = await signedInAccount(journey);
   await openSettingsHub(page);
   await button(page, /^Security & Privacy /).click();
   await button(page, 'Log out').click();
@@ -195,7 +184,7 @@ test('log out asks first; "No" keeps the session, "Yes" ends it', async () => {
 });
 
 test('about page: the version line, and every link opens its address', async () => {
-  const { page } = await signedIn();
+  const { page } = await signedInAccount(journey);
   await page
     .context()
     .route('https://orvacoin.example/**', (route) =>
@@ -233,10 +222,7 @@ test('auto-lock: Face ID on and "After 30 seconds"; a touch at 34 s restarts the
   await page.clock.install();
   const authenticator = await addVirtualAuthenticator(page);
   await page.goto(`${origin}/login`);
-  await typeInto(field(page, 'Email'), email);
-  await typeInto(field(page, 'Password'), journeyPassword);
-  await button(page, 'Login').click();
-  await page.getByTestId('home-tab').waitFor();
+  await signIn(page, email);
 
   await openSettingsHub(page);
   await button(page, /^Security & Privacy /).click();

@@ -4,15 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { animationsDone, saveScreenshot } from './support/browser';
-import {
-  backendJourney,
-  button,
-  field,
-  journeyPassword,
-  logIn,
-  registerConfirmedUser,
-  uniqueEmail,
-} from './support/backendJourney';
+import { backendJourney, button, field, signedInAccount } from './support/backendJourney';
 
 const journey = backendJourney();
 
@@ -21,11 +13,7 @@ const testPhrase = 'test test test test test test test test test test test junk'
 const testPhraseAddress = '0xf39fd6e51aad88f6f4ce6ab8827279cfffb92266';
 
 async function signedInWalletList(): Promise<Page> {
-  const email = uniqueEmail();
-  await registerConfirmedUser(journey, email);
-  const page = await journey.openApp('/login');
-  await logIn(page, email, journeyPassword);
-  await page.getByTestId('home-tab').waitFor();
+  const { page } = await signedInAccount(journey);
   await page.goto(`${journey.backend().url}/wallets`);
   await page.getByText('Import existing wallet').waitFor();
   return page;
@@ -129,12 +117,8 @@ test('make active moves the check and stores the address; delete keeps the priva
 });
 
 test('import, Make active, Back: the dashboard shows the imported wallet without a reload', async () => {
-  const email = uniqueEmail();
-  await registerConfirmedUser(journey, email);
-  const page = await journey.openApp('/login');
-  await logIn(page, email, journeyPassword);
+  const { page } = await signedInAccount(journey);
   const dashboard = page.getByTestId('home-tab');
-  await dashboard.waitFor();
   let documentLoads = 0;
   page.on('load', () => (documentLoads += 1));
 

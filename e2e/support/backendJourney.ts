@@ -85,18 +85,51 @@ export async function registerConfirmedUser(journey: BackendJourney, email: stri
 
 // Pages below the top one stay in the document, so the top page's control is the last match.
 
-/** The text field named `name` (its label, and the label's message when it shows one). */
-export function field(page: Page, name: string): Locator {
-  return page.getByRole('textbox', { name, exact: true }).last();
+/**
+ * The text field named `name`: a text is its whole name (its label, and the label's message when
+ * it shows one), a pattern matches it.
+ */
+export function field(page: Page, name: string | RegExp): Locator {
+  return page.getByRole('textbox', { name, exact: typeof name === 'string' }).last();
 }
 
 export function button(page: Page, name: string | RegExp): Locator {
   return page.getByRole('button', { name, exact: typeof name === 'string' }).last();
 }
 
-/** Logs in through the login page, opened by its address. */
-export async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(password);
+/** Types as a user does, key by key. */
+export async function typeInto(target: Locator, text: string): Promise<void> {
+  await target.click();
+  await target.pressSequentially(text);
+}
+
+/** Logs in through the login page that is open, typing as a user does. */
+export async function logIn(page: Page, email: string, password = journeyPassword): Promise<void> {
+  for (const [name, text] of [
+    ['Email', email],
+    ['Password', password],
+  ] as const) {
+    const input = field(page, name);
+    // A refused attempt leaves its text in the form; the user types over it.
+    await input.clear();
+    await typeInto(input, text);
+  }
   await button(page, 'Login').click();
+}
+
+/** Logs in through the login page that is open and waits for the main frame. */
+export async function signIn(page: Page, email: string, password = journeyPassword): Promise<void> {
+  await logIn(page, email, password);
+  await page.getByTestId('home-tab').waitFor();
+}
+
+/** A new confirmed account, signed in on a fresh page. */
+export async function signedInAccount(
+  journey: BackendJourney,
+): Promise<{ readonly page: Page; readonly email: string }> {
+  const email = uniqueEmail();
+  await registerConfirmedUser(journey, email);
+  const page = await journey.openApp('/login');
+  await signIn(page, email);
+  return { page, email };
 }

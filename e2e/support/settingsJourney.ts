@@ -4,12 +4,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { BackendJourney } from './backendJourney';
 
-/** Types as a user does, key by key. */
-export async function typeInto(locator: Locator, text: string): Promise<void> {
-  await locator.click();
-  await locator.pressSequentially(text);
-}
-
 /** The session cookie of the page's account, so a check can call the backend as that account. */
 export async function sessionCookie(page: Page): Promise<string> {
   const cookies = await page.context().cookies();
