@@ -5,7 +5,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from './bloc/authentication/AuthenticationBloc';
@@ -26,6 +26,7 @@ import type { PackageInfo } from './platform/packageInfo/types';
 import { AutoLockWidget, LockedPageGate } from './localAuth/AutoLockWidget';
 import { LocalAuthProvider, type LocalAuth } from './localAuth/LocalAuthProvider';
 import type { Links } from './platform/links/types';
+import { initialSafeAreaMetrics } from './platform/safeArea';
 import type { PushService } from './platform/push/types';
 import { SessionChangeListener } from './screens/root/SessionChangeListener';
 import { SplashScreen } from './screens/SplashScreen';
@@ -94,6 +95,9 @@ export interface ApplicationProps {
 /** The root of the screen tree: scaling frame, theme, texts, holders and the page stack. */
 export function Application({ registry, facilities }: ApplicationProps) {
   const fontsReady = useAppFonts();
+  // Known before the first frame, so the frame draws its content at once instead of an empty frame
+  // until its effect has measured the insets.
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const removePagesAboveRoot = useCallback(() => {
     if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
@@ -107,7 +111,7 @@ export function Application({ registry, facilities }: ApplicationProps) {
   if (!fontsReady) return null;
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <BlocRegistryProvider registry={registry}>
           <LinksProvider links={facilities.links}>
             <ClipboardProvider clipboard={facilities.clipboard}>

@@ -1,7 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { initialSafeAreaMetrics } from './platform/safeArea';
 import { SplashScreen } from './screens/SplashScreen';
 import { ScaleProvider } from './utils/ScaleProvider';
 import { loadAppFonts, useSplashFonts } from './utils/theme/fonts';
@@ -19,7 +17,6 @@ export function StartUp({
   readonly startApplication: () => Promise<ReactElement>;
 }) {
   const [application, setApplication] = useState<ReactElement>();
-  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const splashFontsReady = useSplashFonts();
   useEffect(() => {
     if (!splashFontsReady) return;
@@ -37,17 +34,13 @@ export function StartUp({
     };
   }, [splashFontsReady, startApplication]);
 
-  // One safe-area frame for the splash and the application: the application's own frame then
-  // knows the insets at once and draws in its first frame, instead of a blank one after the splash.
-  return (
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      {application !== undefined ? (
-        application
-      ) : (
-        <ScaleProvider>
-          {splashFontsReady ? <SplashScreen /> : <ScaffoldBodyWidget child={null} />}
-        </ScaleProvider>
-      )}
-    </SafeAreaProvider>
+  // The application brings its own safe-area frame, told the insets before its first frame: the
+  // splash draws none of them, and the start-up code needs neither the library nor the measuring.
+  return application !== undefined ? (
+    application
+  ) : (
+    <ScaleProvider>
+      {splashFontsReady ? <SplashScreen /> : <ScaffoldBodyWidget child={null} />}
+    </ScaleProvider>
   );
 }
