@@ -2,7 +2,7 @@
 // one Chromium, both stopped however the measurement ends; a failure fails the benchmark's run.
 import { chromium, type Browser } from 'playwright-core';
 
-import { startLocalBackend, type LocalBackend } from '../app/src/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '../devserver/src/testing/localBackend';
 import { chromiumPath, distDir, ensureBrowserBuild } from './moneyPage';
 
 export interface BrowserBenchOptions {

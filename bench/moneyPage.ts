@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import type { LocalBackend } from '../app/src/testing/localBackend';
+import type { LocalBackend } from '../devserver/src/testing/localBackend';
 
 const appDir = join(import.meta.dirname, '..', 'app');
 export const distDir = join(appDir, 'dist', 'web');

@@ -2,7 +2,7 @@
 // main-thread task while the phrase becomes a registered wallet, against the whole import (from
 // "Confirm" to the success message). A screen that froze for the derivation would make them equal.
 // Needs the browser build in app/dist/web. Run: CHROMIUM_PATH=/usr/bin/chromium npx tsx bench/walletImport.ts
-import type { LocalBackend } from '../app/src/testing/localBackend';
+import type { LocalBackend } from '../devserver/src/testing/localBackend';
 import {
   button,
   field,

@@ -2,7 +2,7 @@ import { after, afterEach, before } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { startLocalBackend, type LocalBackend } from '../../app/src/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '../../devserver/src/testing/localBackend';
 import { launchBrowser, newPhonePage, saveScreenshot } from './browser';
 
 export interface OutboxMail {

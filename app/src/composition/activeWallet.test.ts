@@ -16,7 +16,7 @@ import { createCookieStore } from '../platform/cookies/memory';
 import { createSecureKeyStore } from '../platform/secureStore/memory';
 import { signInNewUser } from '../testing/backendSession';
 import { testCompositionInput } from '../testing/compositionInput';
-import { startLocalBackend, type LocalBackend } from '../testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '../../../devserver/src/testing/localBackend';
 import { json, type RecordedRequest } from '../testing/loopbackServer';
 import { RecordingProxy } from '../testing/RecordingProxy';
 

@@ -16,7 +16,7 @@ import { AuthService } from '../data/services/AuthService';
 import { NetworkService } from '../data/services/NetworkService';
 import { OrganizationsService } from '../data/services/OrganizationsService';
 import { createCookieStore } from '../platform/cookies/memory';
-import { startLocalBackend, type LocalBackend } from '../testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '../../../devserver/src/testing/localBackend';
 import { RecordingProxy } from '../testing/RecordingProxy';
 import { createSecureKeyStore } from '../platform/secureStore/memory';
 import { testCompositionInput } from '../testing/compositionInput';

@@ -7,7 +7,7 @@ import { createCookieStore } from '../platform/cookies/memory';
 import { signInNewUser } from '../testing/backendSession';
 import { createSecureKeyStore } from '../platform/secureStore/memory';
 import { testCompositionInput } from '../testing/compositionInput';
-import { startLocalBackend, type LocalBackend } from '../testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '../../../devserver/src/testing/localBackend';
 import { RecordingProxy } from '../testing/RecordingProxy';
 
 jest.setTimeout(60_000);

@@ -6,7 +6,10 @@ import { WalletService } from '../../data/services/WalletService';
 import type { NetworkService } from '../../data/services/NetworkService';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { signedInNewUser } from '../../testing/backendSession';
-import { startLocalBackend, type LocalBackend } from '../../testing/localBackend';
+import {
+  startLocalBackend,
+  type LocalBackend,
+} from '../../../../devserver/src/testing/localBackend';
 import { json, type RecordedRequest, type Reply } from '../../testing/loopbackServer';
 import { RecordingProxy } from '../../testing/RecordingProxy';
 import { signedInSession } from '../../testing/session';

@@ -8,7 +8,11 @@ import {
 } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
 import { organizationRow } from '../../testing/organizationRow';
-import { requestStatus, startLocalBackend, type LocalBackend } from '../../testing/localBackend';
+import {
+  requestStatus,
+  startLocalBackend,
+  type LocalBackend,
+} from '../../../../devserver/src/testing/localBackend';
 
 import { AuthService } from './AuthService';
 import { CategoriesService } from './CategoriesService';

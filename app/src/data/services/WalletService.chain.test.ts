@@ -1,5 +1,8 @@
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
-import { startLocalBackend, type LocalBackend } from '../../testing/localBackend';
+import {
+  startLocalBackend,
+  type LocalBackend,
+} from '../../../../devserver/src/testing/localBackend';
 import type { RecordedRequest } from '../../testing/loopbackServer';
 import { RecordingProxy } from '../../testing/RecordingProxy';
 import { signedInNewUser } from '../../testing/backendSession';

@@ -1,14 +1,17 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
 import { requestStatus, startLocalBackend, type LocalBackend } from './localBackend';
 
 let backend: LocalBackend;
 
-beforeAll(async () => {
+before(async () => {
   backend = await startLocalBackend();
-}, 120_000);
+});
 
-afterAll(() => backend.stop());
+after(() => backend.stop());
 
 test('the local backend answers on its own port refuses a request without a session, and resets', async () => {
-  expect(await requestStatus(`${backend.url}/v1/auth`)).toBe(401);
+  assert.equal(await requestStatus(`${backend.url}/v1/auth`), 401);
   await backend.reset();
 });
