@@ -77,7 +77,7 @@ const modules = [
   {
     name: "lock's decision",
     workspace: 'app',
-    mutate: ['src/localAuth/AutoLockCheck.ts'],
+    mutate: ['src/localAuth/AutoLockCheck.ts', 'src/localAuth/AutoLockService.ts'],
     tests: ['src/localAuth/AutoLockCheck.test.ts'],
   },
   {
@@ -118,13 +118,8 @@ const modules = [
   {
     name: 'dev-page guard',
     workspace: 'devserver',
-    mutate: ['src/outbox/devRoutes.ts'],
-    tests: [
-      'src/accounts/accounts.test.ts',
-      'src/faults/faults.test.ts',
-      'src/notices/receivedNotices.test.ts',
-      { file: 'src/security.test.ts', only: 'outbox|framed' },
-    ],
+    mutate: ['src/outbox/devPageGuard.ts'],
+    tests: ['src/outbox/devPageGuard.test.ts', { file: 'src/security.test.ts', only: 'outbox' }],
   },
   {
     name: 'payments',
