@@ -72,7 +72,12 @@ const modules = [
     name: 'history and notice holders',
     workspace: 'app',
     mutate: ['src/bloc/transactions/TransactionsBloc.ts', 'src/bloc/notice/NoticeBloc.ts'],
-    tests: ['src/bloc/transactions/TransactionsBloc.test.ts', 'src/bloc/notice/NoticeBloc.test.ts'],
+    tests: [
+      'src/bloc/transactions/TransactionsBloc.test.ts',
+      'src/bloc/transactions/TransactionsBloc.interleavings.test.ts',
+      'src/bloc/notice/NoticeBloc.test.ts',
+      'src/bloc/notice/NoticeBloc.interleavings.test.ts',
+    ],
   },
   {
     name: "lock's decision",
@@ -130,6 +135,7 @@ const modules = [
       'src/chain/routes/cardLimits.ts',
     ],
     tests: [
+      'src/chain/routes/cardLimits.test.ts',
       'src/chain/routes/chainRoutes.test.ts',
       'src/authorization.test.ts',
       { file: 'src/security.test.ts', only: 'card' },

@@ -363,6 +363,23 @@ describe('chain routes', () => {
     assertNear(await quoteOf('wmatic', '100'), await quoteOf('MATIC', '100'), 'WMATIC for $100');
     const unknown = await user.get('/v1/payments/currencies/rate?currencyTo=DOGE&amount=100');
     assert.deepEqual([unknown.status, unknown.body], [400, { message: 'Unknown token DOGE' }]);
+    const purchase = (amount_in: string) =>
+      user.post('/v1/payments/transaction', {
+        cur_in: 'USD',
+        cur_out: 'ORVA',
+        amount_in,
+        target_address: wallet,
+      });
+    for (const amount of ['abc', '1e3', '-5']) {
+      const rate = await user.get(`/v1/payments/currencies/rate?currencyTo=ORVA&amount=${amount}`);
+      assert.equal(rate.status, 400, `a quote for ${amount}`);
+      assert.equal((await purchase(amount)).status, 400, `a purchase of ${amount}`);
+    }
+    const nothing = await purchase('0');
+    assert.deepEqual(
+      [nothing.status, nothing.body],
+      [400, { message: 'The amount must be greater than 0' }],
+    );
     const link = expectOk(
       await user.post('/v1/payments/transaction', {
         cur_in: 'USD',
@@ -374,32 +391,77 @@ describe('chain routes', () => {
     assert.equal(typeof link.body, 'string');
     const url = new URL(link.body as string);
     const page = await fetch(url);
+    assert.equal(page.headers.get('content-type'), 'text/html; charset=utf-8');
     assert.match(await page.text(), /<button type="submit">Pay<\/button>/);
+    const unknownPayment = new URL(`/partner/pay/${crypto.randomUUID()}`, url);
+    assert.equal((await fetch(unknownPayment, { method: 'POST' })).status, 404);
+    assert.equal((await fetch(new URL('/partner/pay/..%2F..', url))).status, 400);
 
     const before = await orvaOf(user, wallet);
-    const pay = (card: string) =>
+    const pay = (card: string, expiry = '12/34', cvc = '123') =>
       fetch(url, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ card_number: card, expiry: '12/34', cvc: '123' }).toString(),
+        body: new URLSearchParams({ card_number: card, expiry, cvc }).toString(),
       });
-    const refusals: readonly [string, RegExp][] = [
-      ['4000 0000 0000 0002', /Your card was declined/],
-      ['1234', /enter the card number/],
-      ['5555 5555 5555 4444', /not accepted here/],
+    const number = 'Please enter the card number (12 to 19 digits).';
+    const expiry = 'Please enter the expiry date as MM/YY.';
+    const code = 'Please enter the 3 or 4 digit security code.';
+    const good = '4242 4242 4242 4242';
+    const refusals: readonly [[string, string?, string?], string][] = [
+      [['4000 0000 0000 0002'], 'Your card was declined. No money was taken.'],
+      [['1234'], number],
+      [[`x${good}`], number],
+      [[`${good}4242`], number],
+      [
+        ['5555 5555 5555 4444'],
+        'This card is not accepted here. Use the test card 4242 4242 4242 4242.',
+      ],
+      ...['13/34', '00/34', 'x12/34', '12/345'].map((date): [[string, string], string] => [
+        [good, date],
+        expiry,
+      ]),
+      ...['12', '12345', 'x123'].map((cvc): [[string, string, string], string] => [
+        [good, '12/34', cvc],
+        code,
+      ]),
     ];
-    for (const [card, message] of refusals) {
-      const refused = await pay(card);
-      assert.equal(refused.status, 402);
+    for (const [fields, message] of refusals) {
+      const refused = await pay(...fields);
+      assert.equal(refused.status, 402, fields.join(' '));
+      assert.equal(refused.headers.get('content-type'), 'text/html; charset=utf-8');
       const text = await refused.text();
-      assert.match(text, message);
+      assert.ok(text.includes(message), `${fields.join(' ')}: ${message}`);
       // The typed card number is never echoed back.
-      if (card.startsWith('5555')) assert.doesNotMatch(text, /5555\s?5555/);
+      if (fields[0].startsWith('5555')) assert.doesNotMatch(text, /5555\s?5555/);
     }
     assert.equal(await orvaOf(user, wallet), before);
-    assert.match(await (await pay('4242 4242 4242 4242')).text(), /Payment complete/);
-    await pay('4242 4242 4242 4242');
+    // Blanks around the date and the code are no part of them.
+    assert.match(await (await pay(good, ' 01/34 ', ' 123 ')).text(), /Payment complete/);
+    // A paid payment shows its receipt, whatever is sent again.
+    for (const card of [good, '1234']) {
+      const again = await pay(card);
+      assert.equal(again.status, 200);
+      assert.match(await again.text(), /Payment complete/);
+    }
     assertNear(await orvaOf(user, wallet), before + tokensBought(100, orvaUsd), 'ORVA credited');
+    const history = expectOk(
+      await user.get(`/v1/wallet/${wallet}/transactions?type=all&page=1&limit=10`),
+    ).body as HistoryJson;
+    const bought = history.transactions.rows.filter((row) => row.type === 'payment');
+    assert.equal(bought.length, 1, 'one history row for the purchase');
+    assertNear(bought[0]?.amount as number, tokensBought(100, orvaUsd), 'its amount');
+    const notices = expectOk(await user.get('/v1/users/notifications')).body as {
+      rows: { message: { notification: { title: string; body: string } } }[];
+    };
+    const told = notices.rows.map((row) => row.message.notification);
+    assert.ok(
+      told.some(
+        ({ title, body }) =>
+          title === 'Purchase' && /^Your card payment of \$100 bought [0-9.]+ ORVA\.$/.test(body),
+      ),
+      JSON.stringify(told),
+    );
   });
 
   test('the /rpc passage forwards only what the signer needs', async () => {
