@@ -72,12 +72,9 @@ const modules = [
     name: 'history and notice holders',
     workspace: 'app',
     mutate: ['src/bloc/transactions/TransactionsBloc.ts', 'src/bloc/notice/NoticeBloc.ts'],
-    tests: [
-      'src/bloc/transactions/TransactionsBloc.test.ts',
-      'src/bloc/transactions/TransactionsBloc.interleavings.test.ts',
-      'src/bloc/notice/NoticeBloc.test.ts',
-      'src/bloc/notice/NoticeBloc.interleavings.test.ts',
-    ],
+    // The interleaving tests (random orders of loads and answers) take some 40 s a run: too slow
+    // to run against every mutant; the tables of each holder's rules are.
+    tests: ['src/bloc/transactions/TransactionsBloc.test.ts', 'src/bloc/notice/NoticeBloc.test.ts'],
   },
   {
     name: "lock's decision",
