@@ -46,6 +46,18 @@ module.exports = {
       to: { path: '^src/(data|platform)/' },
     },
     {
+      name: 'screens-reach-the-lock-through-its-provider',
+      comment:
+        'The lock, its check and its timer are built by start-up; screens and widgets take them from ' +
+        'LocalAuthProvider and draw its widgets, never importing what lies behind them.',
+      severity: 'error',
+      from: { path: '^src/(screens|widgets)/' },
+      to: {
+        path: '^src/localAuth/',
+        pathNot: '^src/localAuth/(LocalAuthProvider|[A-Za-z]+Widget)\\.tsx$',
+      },
+    },
+    {
       name: 'shared-widgets-no-holders',
       comment:
         'A shared widget takes what it shows as props; the screen that uses it holds the holder.',
@@ -62,6 +74,13 @@ module.exports = {
         pathNot: '^src/(data/services/WalletKeyService|platform/|testing/|composition|setUp)',
       },
       to: { path: '^src/platform/secureStore/' },
+    },
+    {
+      name: 'testing-only-in-tests',
+      comment: 'The test helpers serve the tests (and each other), never the app.',
+      severity: 'error',
+      from: { pathNot: '^src/testing/' },
+      to: { path: '^src/testing/' },
     },
     {
       name: 'no-undeclared-packages',
