@@ -32,6 +32,15 @@ module.exports = {
       to: { path: 'node_modules/(@types/)?react/' },
     },
     {
+      name: 'holders-reach-the-platform-through-services',
+      comment:
+        'A holder is given services; the device facilities (preferences, biometrics, files, links) ' +
+        'are reached through them, not even by type.',
+      severity: 'error',
+      from: { path: '^src/bloc/' },
+      to: { path: '^src/platform/' },
+    },
+    {
       name: 'services-no-holders',
       severity: 'error',
       from: { path: '^src/data/' },

@@ -8,15 +8,14 @@ export type HistoryHolders = ReturnType<typeof composeHistory>;
 
 /** The rewards chart, the transaction history, its receipts and exports. */
 export function composeHistory(services: Services) {
-  const { walletService, pdfGeneratorService, documents, links, session } = services;
+  const { walletService, pdfGeneratorService, deviceService, session } = services;
   return {
     rewardsCubit: new RewardsCubit(walletService, session),
     transactionsBloc: new TransactionsBloc(walletService, session),
     transactionFilesCubit: new TransactionFilesCubit(
       walletService,
       pdfGeneratorService,
-      documents,
-      links,
+      deviceService,
       config.explorers,
     ),
   };

@@ -10,8 +10,8 @@ export type NoticeHolders = ReturnType<typeof composeNotices>;
 export function composeNotices(services: Services) {
   return {
     menuCubit: new MenuCubit(),
-    noticeBloc: new NoticeBloc(services.userService, services.pendingPreferences),
-    noticeCounterCubit: new NoticeCounterCubit(services.userService, services.pendingPreferences),
+    noticeBloc: new NoticeBloc(services.userService, services.preferences),
+    noticeCounterCubit: new NoticeCounterCubit(services.userService, services.preferences),
   };
 }
 

@@ -1,9 +1,11 @@
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 
 import { config } from '../config';
+import { Preferences } from '../data/preferences/Preferences';
 import { AuthService } from '../data/services/AuthService';
 import { CategoriesService } from '../data/services/CategoriesService';
 import { ConfigService } from '../data/services/ConfigService';
+import { DeviceService } from '../data/services/DeviceService';
 import {
   FirebaseNotificationService,
   type DeviceTokenSender,
@@ -42,10 +44,13 @@ export interface CompositionInput {
 }
 
 /**
- * The one instance of every service, and the start-up handles that holders are given. The secure
- * key store is not among them: only the wallet key service holds it.
+ * The one instance of every service. No platform facility is among them: holders reach those
+ * through services, and only the wallet key service holds the secure key store.
  */
-export interface Services extends Omit<CompositionInput, 'secureKeyStore' | 'assetFiles'> {
+export interface Services {
+  /** The preferences store that start-up began loading, entry by entry. */
+  readonly preferences: Preferences;
+  readonly deviceService: DeviceService;
   readonly walletKeyService: WalletKeyService;
   readonly authService: AuthService;
   readonly walletService: WalletService;
@@ -78,10 +83,8 @@ export function createServices({
   const walletService = new WalletService(networkService, walletKeyService);
   const organizationsService = new OrganizationsService(networkService, config.apiBaseUrl);
   return {
-    pendingPreferences,
-    documents,
-    links,
-    biometrics,
+    preferences: new Preferences(pendingPreferences),
+    deviceService: new DeviceService({ biometrics, documents, links }),
     walletKeyService,
     authService,
     walletService,

@@ -8,8 +8,8 @@ export function composeSettings(services: Services) {
   return {
     settingsCubit: new SettingsCubit(
       services.configService,
-      services.pendingPreferences,
-      services.biometrics,
+      services.preferences,
+      services.deviceService,
       services.session,
     ),
   };

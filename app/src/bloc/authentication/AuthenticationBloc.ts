@@ -1,18 +1,13 @@
 import type { UserConfig } from '../../data/models/UserConfig';
 import { debugConsole, type DebugLog } from '../../data/network/debugLog';
 import { errorText } from '../../data/network/failures';
-import {
-  preferences as stored,
-  readPreference,
-  writePreference,
-} from '../../data/preferences/preferenceSchema';
+import { preferences as stored } from '../../data/preferences/preferenceSchema';
 import type { AuthService } from '../../data/services/AuthService';
 import type { ConfigService } from '../../data/services/ConfigService';
 import type { DeviceTokenSender } from '../../data/services/FirebaseNotificationService';
 import type { SecureStorage } from '../../data/services/SecureStorage';
 import type { SessionService } from '../../data/services/SessionService';
 import { NetworkException } from '../../NetworkException';
-import type { PreferencesStore } from '../../platform/preferences/types';
 import { Bloc, type Emitter } from '../core/Bloc';
 import {
   AccountDeleted,
@@ -65,8 +60,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   /** A first start wipes whatever an earlier install or an earlier account left behind. */
   private async _cleanIfFirstUseAfterUninstall(): Promise<void> {
-    const preferences = await this.secureStorage.preferences;
-    this.firstRun = readPreference(preferences, stored.firstRun);
+    this.firstRun = await this.secureStorage.preferences.read(stored.firstRun);
     if (this.firstRun) await this.secureStorage.deleteAll();
   }
 
@@ -81,9 +75,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       }
       this.sendDeviceToken();
       const config = await this.configService.getConfig();
-      const preferences = await this.secureStorage.preferences;
-      await writePreference(preferences, stored.firstRun, false);
-      await this.copyUserSettings(config, preferences);
+      await this.secureStorage.preferences.write(stored.firstRun, false);
+      await this.copyUserSettings(config);
       await this.session.begin(user, config.customString(stored.activeWalletAddress.key));
       emit(new AuthenticationAuthenticated(user));
     } catch (error) {
@@ -140,21 +133,16 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
    * Mirrors the backend settings that the app needs offline; a value of another type fails. The
    * active wallet among them is the session's to keep.
    */
-  private async copyUserSettings(config: UserConfig, preferences: PreferencesStore): Promise<void> {
+  private async copyUserSettings(config: UserConfig): Promise<void> {
+    const { preferences } = this.secureStorage;
     const { faceId, autoLock, primaryCurrency, autoLockDuration } = stored;
-    await writePreference(preferences, faceId, config.customBool(faceId.key) ?? faceId.whenAbsent);
-    await writePreference(
-      preferences,
-      autoLock,
-      config.customString(autoLock.key) ?? autoLock.whenAbsent,
-    );
-    await writePreference(
-      preferences,
+    await preferences.write(faceId, config.customBool(faceId.key) ?? faceId.whenAbsent);
+    await preferences.write(autoLock, config.customString(autoLock.key) ?? autoLock.whenAbsent);
+    await preferences.write(
       primaryCurrency,
       config.customString(primaryCurrency.key) ?? primaryCurrency.whenAbsent,
     );
-    await writePreference(
-      preferences,
+    await preferences.write(
       autoLockDuration,
       config.customInt(autoLockDuration.key) ?? autoLockDuration.whenAbsent,
     );

@@ -5,6 +5,7 @@ import { assertListFollowsBackend } from '../../testing/pagedListInterleavings';
 import { testNetwork } from '../../testing/testNetwork';
 import { nextPageDebounceMs, NoticeBloc } from './NoticeBloc';
 import { NoticeFetched } from './noticeStates';
+import { Preferences } from '../../data/preferences/Preferences';
 
 const notification = (id: string) => ({
   id,
@@ -24,7 +25,7 @@ test('whatever the order of the answers, the feed is the backend’s from its st
     build: async (url) => {
       const feed = new NoticeBloc(
         new UserService(await testNetwork(url)),
-        createPreferencesStore(),
+        new Preferences(createPreferencesStore()),
       );
       return {
         load: () => void feed.load(),

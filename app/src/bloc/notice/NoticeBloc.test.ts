@@ -5,6 +5,7 @@ import { createPreferencesStore } from '../../platform/preferences/memory';
 import type { PreferencesStore } from '../../platform/preferences/types';
 import { NoticeBloc } from './NoticeBloc';
 import { NoticeFailure, NoticeFetched, NoticeLoading, type NoticeState } from './noticeStates';
+import { Preferences } from '../../data/preferences/Preferences';
 
 const notification = (id: string) => ({
   id,
@@ -51,7 +52,10 @@ let heard: NoticeState[];
 async function start(answer: Parameters<typeof feedBackend>[0]) {
   backend = await feedBackend(answer);
   preferences = createPreferencesStore();
-  bloc = new NoticeBloc(new UserService(await testNetwork(backend.url)), preferences);
+  bloc = new NoticeBloc(
+    new UserService(await testNetwork(backend.url)),
+    new Preferences(preferences),
+  );
   heard = [];
   bloc.subscribe((state) => heard.push(state));
 }

@@ -1,9 +1,9 @@
 import { errorText } from '../../data/network/failures';
-import { preferences as stored, readPreference } from '../../data/preferences/preferenceSchema';
+import { preferences as stored } from '../../data/preferences/preferenceSchema';
+import type { Preferences } from '../../data/preferences/Preferences';
 import type { Notification } from '../../data/models/Notification';
 import type { UserService } from '../../data/services/UserService';
 import { Notice } from '../../domain/entities/Notice';
-import type { PreferencesStore } from '../../platform/preferences/types';
 import { Bloc, type Emitter } from '../core/Bloc';
 import { debounceRestartable } from '../core/transformers';
 import { LoadNoticeEvent, NextPageNoticeEvent, type NoticeEvent } from './noticeEvents';
@@ -29,10 +29,9 @@ export class NoticeBloc extends Bloc<NoticeEvent, NoticeState> {
   /** Counts first-page loads; only the newest may emit, and no page asked before it. */
   private loadGeneration = 0;
 
-  /** `preferences` is the pending store that start-up begins loading and does not wait for. */
   constructor(
     private readonly userService: UserService,
-    private readonly preferences: Promise<PreferencesStore>,
+    private readonly preferences: Preferences,
   ) {
     super(new NoticeInitial());
     this.on(LoadNoticeEvent, (event, emit) => this._load(event, emit));
@@ -87,7 +86,7 @@ export class NoticeBloc extends Bloc<NoticeEvent, NoticeState> {
 
   private async fetchPage(page: number): Promise<readonly Notice[]> {
     const notifications = await this.userService.getNotifications(noticePageSize, page);
-    const viewedIds = await readPreference(await this.preferences, stored.viewedNoticeIds);
+    const viewedIds = await this.preferences.read(stored.viewedNoticeIds);
     return _convertToNoticeList(notifications, viewedIds);
   }
 }

@@ -6,6 +6,7 @@ import type { PreferencesStore } from '../../platform/preferences/types';
 import { DateTime } from 'luxon';
 import { NoticeCounterCubit } from './NoticeCounterCubit';
 import { testNetwork } from '../../testing/testNetwork';
+import { Preferences } from '../../data/preferences/Preferences';
 
 // The stored name, as earlier installs wrote it.
 const viewedNoticesKey = 'noticesIds';
@@ -31,7 +32,7 @@ beforeEach(async () => {
   server = await LoopbackServer.start();
   const network = await testNetwork(server.url);
   preferences = createPreferencesStore();
-  cubit = new NoticeCounterCubit(new UserService(network), preferences);
+  cubit = new NoticeCounterCubit(new UserService(network), new Preferences(preferences));
 });
 
 afterEach(() => server.close());

@@ -1,19 +1,14 @@
-import {
-  preferences as stored,
-  readPreference,
-  writePreference,
-} from '../../data/preferences/preferenceSchema';
+import { preferences as stored } from '../../data/preferences/preferenceSchema';
+import type { Preferences } from '../../data/preferences/Preferences';
 import type { UserService } from '../../data/services/UserService';
 import type { Notice } from '../../domain/entities/Notice';
-import type { PreferencesStore } from '../../platform/preferences/types';
 import { Cubit } from '../core/Cubit';
 
 /** The unread count that the notices tab shows as its badge. */
 export class NoticeCounterCubit extends Cubit<number> {
-  /** `preferences` is the pending store that start-up begins loading and does not wait for. */
   constructor(
     private readonly userService: UserService,
-    private readonly preferences: Promise<PreferencesStore>,
+    private readonly preferences: Preferences,
   ) {
     super(0);
   }
@@ -36,11 +31,11 @@ export class NoticeCounterCubit extends Cubit<number> {
   /** Adds the ids of `notices` to the viewed list, then recounts without waiting for it. */
   async markViewed(notices: readonly Notice[]): Promise<void> {
     const ids = [...new Set([...(await this.viewedIds()), ...notices.map((notice) => notice.id)])];
-    await writePreference(await this.preferences, stored.viewedNoticeIds, ids);
+    await this.preferences.write(stored.viewedNoticeIds, ids);
     void this.checkCount();
   }
 
-  private async viewedIds(): Promise<readonly string[]> {
-    return readPreference(await this.preferences, stored.viewedNoticeIds);
+  private viewedIds(): Promise<readonly string[]> {
+    return this.preferences.read(stored.viewedNoticeIds);
   }
 }

@@ -16,6 +16,8 @@ import {
 } from '../../../../devserver/src/testing/localBackend';
 import { faceIdRefusedText, SettingsCubit } from './SettingsCubit';
 import { AppSettingsState, type SettingsState } from './settingsStates';
+import { Preferences } from '../../data/preferences/Preferences';
+import { memoryDeviceService } from '../../testing/deviceService';
 
 let backend: LocalBackend;
 let network: NetworkService;
@@ -39,7 +41,12 @@ beforeEach(async () => {
   biometrics = createBiometrics();
   const session = new SessionService(pending);
   await session.begin(user);
-  cubit = new SettingsCubit(new ConfigService(network), pending, biometrics, session);
+  cubit = new SettingsCubit(
+    new ConfigService(network),
+    new Preferences(pending),
+    memoryDeviceService({ biometrics }),
+    session,
+  );
   states = [];
   cubit.subscribe((state) => states.push(state));
 });
@@ -147,8 +154,8 @@ test('with the backend gone after the load, the switch value comes back with the
   await session.begin(await new AuthService(viaProxy).me());
   const holder = new SettingsCubit(
     new ConfigService(viaProxy),
-    Promise.resolve(preferences),
-    biometrics,
+    new Preferences(Promise.resolve(preferences)),
+    memoryDeviceService({ biometrics }),
     session,
   );
   await holder.load();

@@ -1,14 +1,10 @@
 import { UserConfig } from '../../data/models/UserConfig';
 import { errorText } from '../../data/network/failures';
-import {
-  preferences as stored,
-  readPreference,
-  writePreference,
-} from '../../data/preferences/preferenceSchema';
+import { preferences as stored } from '../../data/preferences/preferenceSchema';
+import type { Preferences } from '../../data/preferences/Preferences';
 import type { ConfigService } from '../../data/services/ConfigService';
+import type { DeviceBiometrics, DeviceService } from '../../data/services/DeviceService';
 import type { SessionService } from '../../data/services/SessionService';
-import type { Biometrics, DeviceBiometrics } from '../../platform/biometrics/types';
-import type { PreferencesStore } from '../../platform/preferences/types';
 import { Cubit } from '../core/Cubit';
 import { lockDuration } from './lockList';
 import {
@@ -41,8 +37,8 @@ export class SettingsCubit extends Cubit<SettingsState> {
 
   constructor(
     private readonly configService: ConfigService,
-    private readonly preferences: Promise<PreferencesStore>,
-    private readonly biometrics: Biometrics,
+    private readonly preferences: Preferences,
+    private readonly deviceService: DeviceService,
     /** Names the active wallet, which the settings keep for the next start. */
     private readonly session: SessionService,
   ) {
@@ -79,11 +75,11 @@ export class SettingsCubit extends Cubit<SettingsState> {
 
   /** What this device can do for the signed-in user. */
   private deviceBiometrics(): Promise<DeviceBiometrics> {
-    return this.biometrics.deviceState(this.session.user.id);
+    return this.deviceService.biometricsFor(this.session.user.id);
   }
 
   private async enrolHere(): Promise<'enrolled'> {
-    if (!(await this.biometrics.enroll(this.session.user.id))) {
+    if (!(await this.deviceService.enrolBiometrics(this.session.user.id))) {
       throw new Error(faceIdRefusedText);
     }
     return 'enrolled';
@@ -95,16 +91,16 @@ export class SettingsCubit extends Cubit<SettingsState> {
     if (!(before instanceof AppSettingsState)) return;
     this.emit(before.copyWith({ status: 'loading' }));
     try {
-      const preferences = await this.preferences;
+      const { preferences } = this;
       // Switching biometric unlock on enrols this device first (a browser creates its
       // credential); a refusal there saves nothing.
       const enrolled = faceId === true ? await this.enrolHere() : undefined;
-      if (faceId !== undefined) inBackground(writePreference(preferences, stored.faceId, faceId));
-      let duration = readPreference(preferences, stored.autoLockDuration);
+      if (faceId !== undefined) inBackground(preferences.write(stored.faceId, faceId));
+      let duration = await preferences.read(stored.autoLockDuration);
       if (autoLock !== undefined) {
-        inBackground(writePreference(preferences, stored.autoLock, autoLock));
+        inBackground(preferences.write(stored.autoLock, autoLock));
         duration = lockDuration(autoLock) ?? duration;
-        inBackground(writePreference(preferences, stored.autoLockDuration, duration));
+        inBackground(preferences.write(stored.autoLockDuration, duration));
       }
       const next = before.copyWith({
         status: 'success',

@@ -1,4 +1,4 @@
-import type { DeviceBiometrics } from '../../platform/biometrics/types';
+import type { DeviceBiometrics } from '../../data/services/DeviceService';
 import { lockList, type LockEntry } from './lockList';
 
 export type SettingScreenStates = 'loading' | 'success' | 'failure';

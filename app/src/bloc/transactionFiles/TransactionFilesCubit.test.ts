@@ -17,6 +17,7 @@ import { transactionRow } from '../../testing/transactionRow';
 import { historyCsv } from './historyCsv';
 import { TransactionFilesCubit } from './TransactionFilesCubit';
 import { TransactionFilesDone, TransactionFilesFailure } from './transactionFilesStates';
+import { memoryDeviceService } from '../../testing/deviceService';
 
 const font = new Uint8Array(
   readFileSync(require.resolve('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf')),
@@ -50,8 +51,7 @@ async function cubit({
   return new TransactionFilesCubit(
     walletService,
     receipts,
-    documents,
-    createLinks(unopenable),
+    memoryDeviceService({ documents, links: createLinks(unopenable) }),
     explorers,
   );
 }
@@ -169,8 +169,7 @@ test('the explorer of an unknown chain is the default one; the chain is asked on
   const files = new TransactionFilesCubit(
     walletService,
     new PdfGeneratorService(async () => font, documents),
-    documents,
-    links,
+    memoryDeviceService({ documents, links }),
     explorers,
   );
   await files.openExplorer(entry);

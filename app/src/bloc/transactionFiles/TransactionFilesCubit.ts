@@ -1,10 +1,9 @@
 import type { ExplorerSettings } from '../../config';
 import { errorText } from '../../data/network/failures';
+import type { DeviceService } from '../../data/services/DeviceService';
 import type { PdfGeneratorService } from '../../data/services/PdfGeneratorService';
 import type { WalletService } from '../../data/services/WalletService';
 import type { Transaction } from '../../domain/entities/Transaction';
-import type { Documents } from '../../platform/documents/types';
-import type { Links } from '../../platform/links/types';
 import { Cubit } from '../core/Cubit';
 import { explorerTransactionUrl } from './explorerLink';
 import { historyCsv, historyCsvName } from './historyCsv';
@@ -48,8 +47,7 @@ export class TransactionFilesCubit extends Cubit<TransactionFilesState> {
   constructor(
     private readonly walletService: WalletService,
     private readonly pdfGeneratorService: PdfGeneratorService,
-    private readonly documents: Documents,
-    private readonly links: Links,
+    private readonly deviceService: DeviceService,
     private readonly explorers: ExplorerSettings,
   ) {
     super(new TransactionFilesIdle());
@@ -92,7 +90,7 @@ export class TransactionFilesCubit extends Cubit<TransactionFilesState> {
     await this.run('explorer', async () => {
       const chainId = await step('The chain could not be asked', () => this.readChainId());
       const url = explorerTransactionUrl(this.explorers, chainId, transaction.txId);
-      if (!(await this.links.open(url))) throw new Error(`Could not launch ${url}`);
+      await this.deviceService.openAddress(url);
       return undefined;
     });
   }
@@ -102,7 +100,7 @@ export class TransactionFilesCubit extends Cubit<TransactionFilesState> {
     await this.run('export', async () => {
       const bytes = new TextEncoder().encode(historyCsv(transactions));
       await step('The history could not be saved', () =>
-        this.documents.save(historyCsvName, bytes, 'text/csv'),
+        this.deviceService.keepDocument(historyCsvName, bytes, 'text/csv'),
       );
       return historySavedText;
     });

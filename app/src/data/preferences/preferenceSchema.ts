@@ -19,7 +19,7 @@ export interface Preference<K extends Kind, Absent extends ValueByKind[K] | unde
   readonly whenAbsent: Absent;
 }
 
-type AnyPreference = {
+export type AnyPreference = {
   [K in Kind]: Preference<K, ValueByKind[K] | undefined>;
 }[Kind];
 

@@ -17,7 +17,6 @@ import { NetworkService } from '../../data/services/NetworkService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
-import { createBiometrics } from '../../platform/biometrics/memory';
 import { createClipboard, type MemoryClipboard } from '../../platform/clipboard/memory';
 import { createCookieStore } from '../../platform/cookies/memory';
 import { createPreferencesStore } from '../../platform/preferences/memory';
@@ -35,6 +34,8 @@ import { AppText } from '../../widgets/AppText';
 import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
 import { MainScreen } from '../main/MainScreen';
 import { addressCopiedText, HomeScreen } from './HomeScreen';
+import { Preferences } from '../../data/preferences/Preferences';
+import { memoryDeviceService } from '../../testing/deviceService';
 
 // The main frame's library tab drags its sheet on the native UI thread, which jest does not have.
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -84,8 +85,8 @@ beforeEach(async () => {
   );
   settingsCubit = new SettingsCubit(
     new ConfigService(network),
-    createPreferencesStore(),
-    createBiometrics(),
+    new Preferences(createPreferencesStore()),
+    memoryDeviceService(),
     session,
   );
   clipboard = createClipboard();

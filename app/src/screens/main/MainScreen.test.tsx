@@ -15,7 +15,6 @@ import { OrganizationsService } from '../../data/services/OrganizationsService';
 import { UserService } from '../../data/services/UserService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
-import { createBiometrics } from '../../platform/biometrics/memory';
 import { createClipboard } from '../../platform/clipboard/memory';
 import { createCookieStore } from '../../platform/cookies/memory';
 import { createPreferencesStore } from '../../platform/preferences/memory';
@@ -23,6 +22,8 @@ import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { renderPages } from '../../testing/renderPages';
 import { ClipboardProvider } from '../../utils/facilities/ClipboardProvider';
 import { MainScreen } from './MainScreen';
+import { Preferences } from '../../data/preferences/Preferences';
+import { memoryDeviceService } from '../../testing/deviceService';
 
 // The library tab's organization sheet drags on the native UI thread, which jest does not have.
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -38,8 +39,8 @@ test('a tap on a tab selects its position and shows its body', async () => {
   const userService = new UserService(network);
   const registry = new BlocRegistry();
   registry.register(menu);
-  registry.register(new NoticeBloc(userService, createPreferencesStore()));
-  registry.register(new NoticeCounterCubit(userService, createPreferencesStore()));
+  registry.register(new NoticeBloc(userService, new Preferences(createPreferencesStore())));
+  registry.register(new NoticeCounterCubit(userService, new Preferences(createPreferencesStore())));
   const session = new SessionService(createPreferencesStore());
   registry.register(
     new HomeCubit(
@@ -53,8 +54,8 @@ test('a tap on a tab selects its position and shows its body', async () => {
   registry.register(
     new SettingsCubit(
       new ConfigService(network),
-      createPreferencesStore(),
-      createBiometrics(),
+      new Preferences(createPreferencesStore()),
+      memoryDeviceService(),
       session,
     ),
   );

@@ -15,6 +15,7 @@ import type { PreferencesStore } from '../../platform/preferences/types';
 import { renderPages } from '../../testing/renderPages';
 import { AppColors } from '../../utils/theme/colors';
 import { NoticeScreen } from './NoticeScreen';
+import { Preferences } from '../../data/preferences/Preferences';
 
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 const notification = (id: number) => ({
@@ -42,9 +43,9 @@ async function openTab(answer: (request: RecordedRequest) => ReturnType<typeof j
   backend.reply(answer);
   const userService = new UserService(await testNetwork(backend.url));
   preferences = createPreferencesStore();
-  counter = new NoticeCounterCubit(userService, preferences);
+  counter = new NoticeCounterCubit(userService, new Preferences(preferences));
   const registry = new BlocRegistry();
-  registry.register(new NoticeBloc(userService, preferences));
+  registry.register(new NoticeBloc(userService, new Preferences(preferences)));
   registry.register(counter);
   await renderPages({ registry, stack: ['Root'], pages: { Root: NoticeScreen } });
 }

@@ -27,6 +27,7 @@ import { transactionPage, transactionRow } from '../../testing/transactionRow';
 import { ClipboardProvider } from '../../utils/facilities/ClipboardProvider';
 import { hashCopiedText, TransactionDetailsScreen } from './TransactionDetailsScreen';
 import { TransactionListScreen } from './TransactionListScreen';
+import { memoryDeviceService } from '../../testing/deviceService';
 
 const address = '0xabc0000000000000000000000000000000000001';
 let server: LoopbackServer;
@@ -71,7 +72,12 @@ beforeEach(async () => {
   const registry = new BlocRegistry();
   registry.register(bloc);
   registry.register(
-    new TransactionFilesCubit(walletService, receipts, documents, links, explorers),
+    new TransactionFilesCubit(
+      walletService,
+      receipts,
+      memoryDeviceService({ documents, links }),
+      explorers,
+    ),
   );
   clipboard = createClipboard();
   await renderPages({
