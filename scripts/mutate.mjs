@@ -28,7 +28,8 @@ const modules = [
     mutate: [
       'src/domain/rules/donationAmount.ts',
       'src/domain/gasCoin.ts',
-      'src/widgets/inputs/typedAmount.ts',
+      'src/domain/Decimal.ts',
+      'src/data/network/requestBody.ts',
       'src/screens/transfer/transferForm.ts',
       'src/screens/swap/swapForm.ts',
       'src/screens/donation/donationSendRule.ts',
@@ -37,7 +38,8 @@ const modules = [
     tests: [
       'src/domain/rules/donationAmount.test.ts',
       'src/domain/gasCoin.test.ts',
-      'src/widgets/inputs/typedAmount.test.ts',
+      'src/domain/Decimal.test.ts',
+      'src/data/network/requestBody.test.ts',
       'src/screens/transfer/transferForm.test.ts',
       'src/screens/swap/swapForm.test.ts',
       'src/screens/donation/donationSendRule.test.ts',

@@ -3,6 +3,7 @@
 // brings the backend's choice, and the removal of the active wallet. The whole composition runs
 // against the local backend behind a recording proxy, which refuses the money operations
 // themselves so that nothing is signed or moved on the chain.
+import { Decimal } from '../domain/Decimal';
 import { AppStarted } from '../bloc/authentication/authenticationEvents';
 import type { Cubit } from '../bloc/core/Cubit';
 import { ImportWalletSuccess } from '../bloc/importWallet/importWalletStates';
@@ -93,12 +94,12 @@ async function addressesByPage(): Promise<Record<string, string[]>> {
     swap: () =>
       addressesAsked(async () => {
         await wallets.tokenCubit.load();
-        await money.swapCubit.swap(0.001, -1, 'MATIC', 'ORVA');
+        await money.swapCubit.swap(Decimal.of('0.001'), -1, 'MATIC', 'ORVA');
       }),
     donation: () =>
       addressesAsked(async () => {
         await wallets.tokenCubit.loadDonationTokens();
-        await charities.donateCubit.donateAll(0.001, 'MATIC');
+        await charities.donateCubit.donateAll(Decimal.of('0.001'), 'MATIC');
         await wallets.balanceCubit.load();
       }),
     rewards: () => addressesAsked(() => history.rewardsCubit.load()),

@@ -11,6 +11,7 @@ import type { AuthenticationState } from '../bloc/authentication/authenticationS
 import { compose, type Composition } from '../composition';
 import { AppSettingsState } from '../bloc/settings/settingsStates';
 import { UserConfig } from '../data/models/UserConfig';
+import { Decimal } from '../domain/Decimal';
 import { LoginRequest } from '../data/request/LoginRequest';
 import { AuthService } from '../data/services/AuthService';
 import { NetworkService } from '../data/services/NetworkService';
@@ -118,7 +119,7 @@ afterAll(async () => {
 
 test('a withdrawal reloads the dashboard and recounts the notices once each, also after a new login', async () => {
   const { withdrawCubit } = composition.holders.dashboard;
-  const withdraw = () => withdrawCubit.withdraw(0.01, 'MATIC', false, organizationId);
+  const withdraw = () => withdrawCubit.withdraw(Decimal.of('0.01'), 'MATIC', false, organizationId);
 
   expect(await reloadsAfter(withdraw)).toEqual({ dashboard: 1, notices: 1, state: 'loaded' });
 

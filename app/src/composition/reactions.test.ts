@@ -1,3 +1,4 @@
+import { Decimal } from '../domain/Decimal';
 import { AppStarted, LoggedOut } from '../bloc/authentication/authenticationEvents';
 import type { AuthenticationState } from '../bloc/authentication/authenticationStates';
 import { DonateSuccess } from '../bloc/donate/donateStates';
@@ -65,7 +66,7 @@ async function donateAndCountReloads(): Promise<Record<string, number>> {
   await settled();
   proxy.clear();
   const { donateCubit } = composition.holders.charities;
-  await donateCubit.donateAll(0.01, 'MATIC');
+  await donateCubit.donateAll(Decimal.of('0.01'), 'MATIC');
   expect(donateCubit.state).toBeInstanceOf(DonateSuccess);
   await settled();
   return {

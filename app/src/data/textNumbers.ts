@@ -1,3 +1,4 @@
+import { Decimal } from '../domain/Decimal';
 import type { NumberKind } from '../extensions/numFormat';
 import { readJsonObject } from './json';
 
@@ -12,29 +13,23 @@ export interface TextNumberParser<T> {
   parse(text: string): T | null;
 }
 
-const wholePattern = /^[+-]?\d+$/;
-const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-function parseWhole(text: string): number | null {
-  const trimmed = text.trim();
-  return wholePattern.test(trimmed) ? Number(trimmed) : null;
-}
-
-function parseDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!decimalPattern.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+/** The value of a decimal text when it is a finite floating number ("1e400" is not). */
+function finiteValue(decimal: Decimal | null): number | null {
+  const value = decimal?.toNumber();
+  return value !== undefined && Number.isFinite(value) ? value : null;
 }
 
 export const wholeNumber: TextNumberParser<number> = {
   expected: 'a whole number',
-  parse: parseWhole,
+  parse(text) {
+    const decimal = Decimal.read(text);
+    return decimal?.kind === 'int' ? decimal.toNumber() : null;
+  },
 };
 
 export const decimalNumber: TextNumberParser<number> = {
   expected: 'a decimal number',
-  parse: parseDecimal,
+  parse: (text) => finiteValue(Decimal.read(text)),
 };
 
 /** A number that remembers whether its text was whole ("5") or floating ("5.0", "1e3"). */
@@ -46,10 +41,10 @@ export interface KindedNumber {
 export const anyNumber: TextNumberParser<KindedNumber> = {
   expected: 'a number',
   parse(text) {
-    const whole = parseWhole(text);
-    if (whole !== null) return { value: whole, kind: 'int' };
-    const decimal = parseDecimal(text);
-    return decimal === null ? null : { value: decimal, kind: 'double' };
+    const decimal = Decimal.read(text);
+    if (decimal === null) return null;
+    const value = decimal.kind === 'int' ? decimal.toNumber() : finiteValue(decimal);
+    return value === null ? null : { value, kind: decimal.kind };
   },
 };
 

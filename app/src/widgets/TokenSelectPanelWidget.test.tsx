@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 
+import type { Decimal } from '../domain/Decimal';
 import { Token } from '../domain/entities/Token';
+import { doubleText } from '../extensions/numFormat';
 import { TokenSelectPanelWidget } from './TokenSelectPanelWidget';
 
 const orva = new Token('ORVA', 'assets/images/logo.svg', 1234.5, 370.35);
@@ -10,7 +12,7 @@ const matic = new Token('MATIC', 'https://pictures.test/matic-64.png', 0, 0);
 interface HarnessProps {
   readonly token?: Token;
   readonly readOnly?: boolean;
-  readonly onValueChanged?: (value: string) => void;
+  readonly onValueChanged?: (amount: Decimal) => void;
   readonly onTokenChanged?: (token: Token) => void;
 }
 
@@ -49,7 +51,12 @@ test.each([
   ['abc', '', '0.0'],
 ])('typing %p keeps %p and reports %p', (typed, kept, reported) => {
   const reports: string[] = [];
-  render(<Harness token={orva} onValueChanged={(value) => reports.push(value)} />);
+  render(
+    <Harness
+      token={orva}
+      onValueChanged={(amount) => reports.push(doubleText(amount.toNumber()))}
+    />,
+  );
 
   fireEvent.changeText(screen.getByLabelText('Amount'), typed);
 
@@ -59,7 +66,12 @@ test.each([
 
 test('an emptied field reports 0.0', () => {
   const reports: string[] = [];
-  render(<Harness token={orva} onValueChanged={(value) => reports.push(value)} />);
+  render(
+    <Harness
+      token={orva}
+      onValueChanged={(amount) => reports.push(doubleText(amount.toNumber()))}
+    />,
+  );
   const field = screen.getByLabelText('Amount');
 
   fireEvent.changeText(field, '3.25');

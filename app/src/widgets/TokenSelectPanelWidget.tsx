@@ -3,6 +3,7 @@ import { useController, type FieldValues } from 'react-hook-form';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppModal } from './AppModal';
+import { Decimal } from '../domain/Decimal';
 import type { Token } from '../domain/entities/Token';
 import { NumFormat } from '../extensions/numFormat';
 import { useScale } from '../utils/ScaleProvider';
@@ -14,7 +15,6 @@ import { GradientBorderWidget } from './GradientBorderWidget';
 import { AppIcon } from './icons/AppIcon';
 import { filterNumberText } from './inputs/numberInputFilters';
 import type { TextController } from './inputs/TextFieldWidget';
-import { typedAmountText } from './inputs/typedAmount';
 import { TokenLogoWidget } from './TokenLogoWidget';
 
 export interface TokenSelectPanelWidgetProps<T extends FieldValues> {
@@ -22,8 +22,8 @@ export interface TokenSelectPanelWidgetProps<T extends FieldValues> {
   readonly token: Token | undefined;
   readonly tokens: readonly Token[];
   readonly onTokenChanged: (token: Token) => void;
-  /** Called on every edit with the amount as the text of a floating number ("0.0" when empty). */
-  readonly onValueChanged: (value: string) => void;
+  /** Called on every edit with the amount as typed ("," read as ".", 0 when it does not read). */
+  readonly onValueChanged: (amount: Decimal) => void;
   /** The amount field's text, owned by the screen (which may fill it, e.g. with a rate). */
   readonly controller: TextController<T>;
   readonly readOnly: boolean;
@@ -51,7 +51,7 @@ export function TokenSelectPanelWidget<T extends FieldValues>({
   const changed = (typed: string) => {
     const kept = filterNumberText(typed);
     field.onChange(kept);
-    onValueChanged(typedAmountText(kept));
+    onValueChanged(Decimal.typed(kept));
   };
 
   return (

@@ -1,3 +1,4 @@
+import { Decimal } from '../../domain/Decimal';
 import { readJsonObject } from '../../data/json';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
@@ -101,7 +102,7 @@ test('5 ORVA to one organization: approval then donation, both mined, the organi
   const minedBefore = await minedCount();
   proxy.clear();
 
-  await cubit.donateOne(5, organization, 'ORVA');
+  await cubit.donateOne(Decimal.of('5'), organization, 'ORVA');
 
   expect(states.map((state) => state.kind)).toEqual(['loading', 'success']);
   expect(cubit.state).toBeInstanceOf(DonateSuccess);
@@ -112,7 +113,7 @@ test('5 ORVA to one organization: approval then donation, both mined, the organi
 });
 
 test('an equal donation sends one request whose target is "all"', async () => {
-  await cubit.donateAll(0.3, 'MATIC');
+  await cubit.donateAll(Decimal.of('0.3'), 'MATIC');
   expect(cubit.state).toBeInstanceOf(DonateSuccess);
   const posts = proxy.requests.filter((request) => request.path === donatePath);
   expect(posts.map((request) => JSON.parse(request.body) as unknown)).toEqual([
@@ -182,7 +183,7 @@ test.each([
   proxy.clear();
   proxy.interrupt(fault);
 
-  await cubit.donateOne(faultAmount++, organization, 'ORVA');
+  await cubit.donateOne(Decimal.of(String(faultAmount++)), organization, 'ORVA');
 
   expect(states.map((state) => state.kind)).toEqual(['loading', 'failure']);
   const { message } = cubit.state as DonateFailure;
@@ -196,11 +197,11 @@ test.each([
 });
 
 test.each([
-  ['0', 0, amountNotAboveZeroText],
-  ['a negative amount', -5, amountNotAboveZeroText],
-  ['1e400', Number('1e400'), amountNotAboveZeroText],
-  ['0.0000000000000000001', 0.0000000000000000001, amountBelowSmallestUnitText],
-  ['not a number', Number.NaN, amountNotAboveZeroText],
+  ['0', Decimal.of('0'), amountNotAboveZeroText],
+  ['a negative amount', Decimal.of('-5'), amountNotAboveZeroText],
+  ['1e400', Decimal.of('1e400'), amountNotAboveZeroText],
+  ['0.0000000000000000001', Decimal.of('0.0000000000000000001'), amountBelowSmallestUnitText],
+  ['not a number', Decimal.typed('not a number'), amountNotAboveZeroText],
 ])('%s is refused before anything is sent', async (_case, amount, text) => {
   await cubit.donateAll(amount, 'ORVA');
   expect(cubit.state).toEqual(new DonateFailure(text));

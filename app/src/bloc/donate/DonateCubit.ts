@@ -1,6 +1,7 @@
 import { errorText } from '../../data/network/failures';
 import type { WalletService } from '../../data/services/WalletService';
 import type { SessionService } from '../../data/services/SessionService';
+import type { Decimal } from '../../domain/Decimal';
 import type { Organization } from '../../domain/entities/Organization';
 import { donationAmountRefusal } from '../../domain/rules/donationAmount';
 import { Cubit } from '../core/Cubit';
@@ -29,15 +30,15 @@ export class DonateCubit extends Cubit<DonateState> {
   }
 
   /** `token` is the symbol in capitals. */
-  donateOne(amount: number, organization: Organization, token: string): Promise<void> {
+  donateOne(amount: Decimal, organization: Organization, token: string): Promise<void> {
     return this.donate(amount, organization.id ?? '', token);
   }
 
-  donateAll(amount: number, token: string): Promise<void> {
+  donateAll(amount: Decimal, token: string): Promise<void> {
     return this.donate(amount, allOrganizations, token);
   }
 
-  private async donate(amount: number, to: string, token: string): Promise<void> {
+  private async donate(amount: Decimal, to: string, token: string): Promise<void> {
     this.emit(new DonateLoading());
     try {
       const refusal = donationAmountRefusal(amount);

@@ -1,3 +1,4 @@
+import { Decimal } from '../../domain/Decimal';
 import { json, LoopbackServer } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
 import { preferences as stored, writePreference } from '../../data/preferences/preferenceSchema';
@@ -41,7 +42,7 @@ test('a backend wallet swaps with one request from the active wallet, "Any" sent
   await session.begin(user);
   server.reply(() => json({ type: 'swap', swapId: 7 }));
 
-  await cubit.swap(1.5, -1, 'MATIC', 'ORVA');
+  await cubit.swap(Decimal.of('1.5'), -1, 'MATIC', 'ORVA');
 
   expect(states.map((state) => state.kind)).toEqual(['loading', 'success']);
   expect(server.requests.map((request) => [request.path, JSON.parse(request.body)])).toEqual([
@@ -63,13 +64,13 @@ test.each([
   await session.begin(user);
   server.reply(() => json({ message: refusal }, 400));
 
-  await cubit.swap(1, 1, 'MATIC', 'ORVA');
+  await cubit.swap(Decimal.of('1'), 1, 'MATIC', 'ORVA');
 
   expect(cubit.state).toEqual(new SwapFailure(shown));
 });
 
 test('a swap before the user is known fails and sends nothing', async () => {
-  await cubit.swap(1, 1, 'MATIC', 'ORVA');
+  await cubit.swap(Decimal.of('1'), 1, 'MATIC', 'ORVA');
 
   expect(cubit.state).toEqual(new SwapFailure('No user is signed in'));
   expect(server.requests).toEqual([]);

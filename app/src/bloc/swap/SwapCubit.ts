@@ -1,6 +1,7 @@
 import { errorText } from '../../data/network/failures';
 import type { WalletService } from '../../data/services/WalletService';
 import type { SessionService } from '../../data/services/SessionService';
+import type { Decimal } from '../../domain/Decimal';
 import { Cubit } from '../core/Cubit';
 import { SwapFailure, SwapInitial, SwapLoading, SwapSuccess, type SwapState } from './swapStates';
 
@@ -20,7 +21,7 @@ export class SwapCubit extends Cubit<SwapState> {
   }
 
   /** Pays `amount` of `token0` for `token1`; `slippage` in percent, -1 for any. */
-  async swap(amount: number, slippage: number, token0: string, token1: string): Promise<void> {
+  async swap(amount: Decimal, slippage: number, token0: string, token1: string): Promise<void> {
     this.emit(new SwapLoading());
     try {
       const wallet = this.session.activeWallet();

@@ -1,5 +1,6 @@
 import { errorText } from '../../data/network/failures';
 import type { OrganizationsService } from '../../data/services/OrganizationsService';
+import type { Decimal } from '../../domain/Decimal';
 import { Cubit } from '../core/Cubit';
 import {
   WithdrawFailure,
@@ -16,7 +17,7 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
   }
 
   /** `currency` is the token's symbol; the backend moves the funds, nothing is signed here. */
-  async withdraw(amount: number, currency: string, isFactory: boolean, id: string): Promise<void> {
+  async withdraw(amount: Decimal, currency: string, isFactory: boolean, id: string): Promise<void> {
     this.emit(new WithdrawLoading());
     try {
       if (isFactory) await this.organizationsService.factoryWithdraw(amount, currency, id);

@@ -16,6 +16,7 @@ import {
   responseText,
 } from '../network/failures';
 import { RequestError } from '../network/RequestError';
+import { requestBodyText } from '../network/requestBody';
 import { decodeResponseBody } from '../network/responseBody';
 import { installRequestLogger } from '../network/requestLogger';
 
@@ -107,7 +108,7 @@ export class NetworkService {
   /** An absent body goes out as the JSON literal null. */
   async post(url: string, options: { readonly body?: object } = {}): Promise<unknown> {
     const client = this.client();
-    const body = JSON.stringify(options.body ?? null);
+    const body = requestBodyText(options.body ?? null);
     try {
       return (await client.post(url, body, jsonContent)).data;
     } catch (error) {
@@ -117,7 +118,7 @@ export class NetworkService {
 
   async patch(url: string, map: object): Promise<unknown> {
     const client = this.client();
-    const body = JSON.stringify(map);
+    const body = requestBodyText(map);
     try {
       return (await client.patch(url, body, jsonContent)).data;
     } catch (error) {

@@ -1,3 +1,4 @@
+import type { Decimal } from '../../domain/Decimal';
 import { Organization } from '../../domain/entities/Organization';
 import * as endpoints from '../endpoints';
 import { readJsonObject, textForm, type JsonObject } from '../json';
@@ -62,14 +63,14 @@ export class OrganizationsService {
    * Withdraws `amount` of the token named `currency` ("ORVA" or "MATIC") from the organization's
    * own account to the owner; the backend moves the funds. Its answer is not read.
    */
-  async myWithdraw(amount: number, currency: string, id: string): Promise<void> {
+  async myWithdraw(amount: Decimal, currency: string, id: string): Promise<void> {
     await this.networkService.post(endpoints.organizationMyWithdraw(id), {
       body: { currency, amount },
     });
   }
 
   /** The same from the organization's factory account. */
-  async factoryWithdraw(amount: number, currency: string, id: string): Promise<void> {
+  async factoryWithdraw(amount: Decimal, currency: string, id: string): Promise<void> {
     await this.networkService.post(endpoints.organizationFactoryWithdraw(id), {
       body: { currency, amount },
     });

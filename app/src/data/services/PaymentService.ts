@@ -1,12 +1,14 @@
+import { Decimal } from '../../domain/Decimal';
 import { doubleText } from '../../extensions/numFormat';
 import * as endpoints from '../endpoints';
-import { decimalNumber } from '../textNumbers';
 import type { NetworkService } from './NetworkService';
 
 /** The dollar amount as typed, when it reads as a finite number ("," counts as "."). */
-export function readDollarAmount(amount: string): number {
-  const value = decimalNumber.parse(amount.replace(',', '.'));
-  if (value === null) throw new Error(`"${amount.trim()}" is not an amount of dollars`);
+function readDollarAmount(amount: string): number {
+  const value = Decimal.read(amount.replaceAll(',', '.'))?.toNumber();
+  if (value === undefined || !Number.isFinite(value)) {
+    throw new Error(`"${amount.trim()}" is not an amount of dollars`);
+  }
   return value;
 }
 

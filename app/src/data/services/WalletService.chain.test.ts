@@ -1,3 +1,4 @@
+import { Decimal } from '../../domain/Decimal';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import {
   startLocalBackend,
@@ -73,7 +74,10 @@ test('an ORVA donation approves, waits for the approval, asks again and reports 
   const before = await orvaBalance();
   proxy.clear();
 
-  const answer = readJsonObject(await service().donate(10, imported, 'all', 'ORVA'), 'Answer');
+  const answer = readJsonObject(
+    await service().donate(Decimal.of('10'), imported, 'all', 'ORVA'),
+    'Answer',
+  );
 
   expect(answer.string('type')).toBe('donation');
   expect(proxy.log()).toEqual([
@@ -97,7 +101,10 @@ test('an ORVA donation approves, waits for the approval, asks again and reports 
 });
 
 test('a MATIC donation needs no approval: one request, one transaction, one report', async () => {
-  const answer = readJsonObject(await service().donate(0.5, imported, 'all', 'MATIC'), 'Answer');
+  const answer = readJsonObject(
+    await service().donate(Decimal.of('0.5'), imported, 'all', 'MATIC'),
+    'Answer',
+  );
   expect(proxy.log()).toEqual([
     donatePath,
     'GET /v1/wallet/connection',
@@ -107,7 +114,7 @@ test('a MATIC donation needs no approval: one request, one transaction, one repo
 });
 
 test('a wallet that the backend operates is done after its one request', async () => {
-  await service([]).donate(1, operated, 'all', 'MATIC');
+  await service([]).donate(Decimal.of('1'), operated, 'all', 'MATIC');
   expect(proxy.log()).toEqual([`POST /v1/wallet/${operated.address}/donate`]);
 });
 
@@ -137,7 +144,10 @@ test('a transfer is signed and reported whatever its answer’s type says', asyn
 });
 
 test('a swap of MATIC signs the swap transaction and reports it under "swapId"', async () => {
-  const answer = readJsonObject(await service().swap(1, imported, 5, 'MATIC', 'ORVA'), 'Answer');
+  const answer = readJsonObject(
+    await service().swap(Decimal.of('1'), imported, 5, 'MATIC', 'ORVA'),
+    'Answer',
+  );
   expect(proxy.log()).toEqual([
     `POST /v1/wallet/${address}/swap`,
     'GET /v1/wallet/connection',
@@ -165,19 +175,25 @@ let swapAnswers = 0;
 test.each<[string, () => Promise<unknown>, string, string[]]>([
   [
     'no key on the phone',
-    () => service([]).donate(0.1, imported, 'all', 'MATIC'),
+    () => service([]).donate(Decimal.of('0.1'), imported, 'all', 'MATIC'),
     privateKeyNotFoundText,
     [donatePath, 'GET /v1/wallet/connection'],
   ],
   [
     'a key filed under the address in another case',
-    () => service([[address.toUpperCase(), privateKey]]).donate(0.1, imported, 'all', 'MATIC'),
+    () =>
+      service([[address.toUpperCase(), privateKey]]).donate(
+        Decimal.of('0.1'),
+        imported,
+        'all',
+        'MATIC',
+      ),
     privateKeyNotFoundText,
     [donatePath, 'GET /v1/wallet/connection'],
   ],
   [
     'the key of another address',
-    () => service([[address, otherKey]]).donate(0.1, imported, 'all', 'MATIC'),
+    () => service([[address, otherKey]]).donate(Decimal.of('0.1'), imported, 'all', 'MATIC'),
     addressNotFoundText,
     [donatePath, 'GET /v1/wallet/connection'],
   ],
@@ -198,7 +214,7 @@ test.each<[string, () => Promise<unknown>, string, string[]]>([
         swapAnswers += 1;
         return swapAnswers === 2 ? { ...answer, type: 'approve' } : answer;
       });
-      return service().swap(10, imported, 5, 'ORVA', 'MATIC');
+      return service().swap(Decimal.of('10'), imported, 5, 'ORVA', 'MATIC');
     },
     'Swap type error type: approve',
     [

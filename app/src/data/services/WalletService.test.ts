@@ -1,6 +1,8 @@
+import { Decimal } from '../../domain/Decimal';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { json, LoopbackServer, type Reply } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
+import { UserWallet } from '../models/User';
 import { WalletKeyService } from './WalletKeyService';
 import { WalletService } from './WalletService';
 
@@ -48,6 +50,34 @@ test('add posts the address as the body', async () => {
 test('a failed delete completes with nothing', async () => {
   server.reply(() => json({ message: 'The Orva wallet cannot be removed' }, 400));
   await expect(service.delete(address)).resolves.toBeUndefined();
+});
+
+describe('the amount of a money operation', () => {
+  // A wallet that the backend operates: the prepare request is the whole operation.
+  const operated = UserWallet.fromJson({ type: 'orva', label: null, address });
+  const exact = '0.123456789012345678901234567890';
+
+  test.each<[string, (service: WalletService) => Promise<unknown>, string]>([
+    [
+      'donation',
+      (s) => s.donate(Decimal.of(exact), operated, 'all', 'ORVA'),
+      `{"to":"all","token":"ORVA","amount":${exact},"note":"","twoFactorAuthCode":null}`,
+    ],
+    [
+      'transfer',
+      (s) => s.transfer(operated, ` ${exact} `, 'rent', '0xabc', 'ORVA', '123456'),
+      `{"to":"0xabc","token":"ORVA","amount":${exact},"note":"rent","twoFactorAuthCode":"123456"}`,
+    ],
+    [
+      'swap',
+      (s) => s.swap(Decimal.of(exact), operated, 0.5, 'MATIC', 'ORVA'),
+      `{"token0":"MATIC","token1":"ORVA","amount":${exact},"slippage":0.5,"deadline":20}`,
+    ],
+  ])('of a %s goes into the body digit for digit', async (_case, operation, body) => {
+    server.reply(() => json({ type: 'done' }));
+    await operation(service);
+    expect(server.requests.map((request) => request.body)).toEqual([body]);
+  });
 });
 
 describe('getConnection', () => {

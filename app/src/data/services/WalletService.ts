@@ -1,3 +1,4 @@
+import { Decimal } from '../../domain/Decimal';
 import type { Web3 } from '../chain/Web3';
 import { jsonRpcTransport } from '../chain/jsonRpcTransport';
 import type { AddressProblem } from '../../domain/entities/AddressProblem';
@@ -7,7 +8,6 @@ import { readJsonObject, type JsonFields } from '../json';
 import { Balance } from '../models/Balance';
 import { Connection } from '../models/Connection';
 import { WalletList } from '../models/WalletList';
-import { decimalNumber } from '../textNumbers';
 import type { UserWallet } from '../models/User';
 import type { NetworkService } from './NetworkService';
 import type { WalletKeyService } from './WalletKeyService';
@@ -56,9 +56,11 @@ const swap: Operation = {
 const approveAtOnce = (): boolean => true;
 
 /** An amount too large for a floating number ("1e400") is refused too: JSON has no infinity. */
-function readAmountText(amount: string): number {
-  const value = decimalNumber.parse(amount);
-  if (value === null) throw new Error(`The amount is not a number: "${amount}"`);
+function readAmountText(amount: string): Decimal {
+  const value = Decimal.read(amount);
+  if (value === null || !Number.isFinite(value.toNumber())) {
+    throw new Error(`The amount is not a number: "${amount}"`);
+  }
   return value;
 }
 
@@ -146,7 +148,7 @@ export class WalletService {
   }
 
   /** `to` is an organization id or "all". Yields the backend's last answer. */
-  donate(amount: number, wallet: UserWallet, to: string, token: string): Promise<unknown> {
+  donate(amount: Decimal, wallet: UserWallet, to: string, token: string): Promise<unknown> {
     const body = { to, token, amount, note: '', twoFactorAuthCode: null };
     return this.runOperation(donation, wallet, body);
   }
@@ -166,7 +168,7 @@ export class WalletService {
 
   /** Pays `amount` of `token0` for `token1`. Yields the backend's last answer. */
   swap(
-    amount: number,
+    amount: Decimal,
     wallet: UserWallet,
     slippage: number,
     token0: string,

@@ -1,4 +1,4 @@
-import { readTypedAmount } from '../../widgets/inputs/typedAmount';
+import { Decimal } from '../Decimal';
 import { donationAmountRefusal } from './donationAmount';
 
 const notAboveZero = 'The amount must be a number above 0';
@@ -17,5 +17,5 @@ test.each<[string, string, string | null]>([
   ['the whole balance', '25', null],
   ['a comma for the point', '2,5', null],
 ])('%s ("%s")', (_case, typed, refusal) => {
-  expect(donationAmountRefusal(readTypedAmount(typed), 25)).toBe(refusal);
+  expect(donationAmountRefusal(Decimal.typed(typed), 25)).toBe(refusal);
 });

@@ -1,3 +1,5 @@
+import type { Decimal } from '../Decimal';
+
 /** The smallest amount a token of 18 decimals can carry. */
 export const smallestTokenUnit = 1e-18;
 
@@ -11,7 +13,8 @@ export const amountAboveBalanceText = 'The amount is above the balance of this t
  * is not a finite number above 0, or below one smallest unit (it would reach the chain as 0),
  * never leaves the phone.
  */
-export function donationAmountRefusal(amount: number, balance?: number): string | null {
+export function donationAmountRefusal(typed: Decimal, balance?: number): string | null {
+  const amount = typed.toNumber();
   if (!Number.isFinite(amount) || amount <= 0) return amountNotAboveZeroText;
   if (amount < smallestTokenUnit) return amountBelowSmallestUnitText;
   if (balance !== undefined && amount > balance) return amountAboveBalanceText;

@@ -2,6 +2,7 @@ import {
   BuyCurrencyRateLoaded,
   type BuyCurrencyRateState,
 } from '../../bloc/buyCurrencyRate/buyCurrencyRateStates';
+import { Decimal } from '../../domain/Decimal';
 
 export const minimumAmountText = '(A minimum amount is 42 Dollars.)';
 export const minimumDollars = 42;
@@ -11,7 +12,8 @@ export const minimumDollars = 42;
  * counts as 0) below the minimum. It only informs: "Next" does not wait for it.
  */
 export function minimumAmount(text: string): string | undefined {
-  const whole = /^\s*[+-]?\d+\s*$/.test(text) ? Number(text) : 0;
+  const read = Decimal.read(text);
+  const whole = read?.kind === 'int' ? read.toNumber() : 0;
   return whole < minimumDollars ? minimumAmountText : undefined;
 }
 

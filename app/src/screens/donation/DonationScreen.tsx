@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../bloc/core/hooks';
 import { DonateCubit } from '../../bloc/donate/DonateCubit';
+import { Decimal } from '../../domain/Decimal';
 import type { Organization } from '../../domain/entities/Organization';
 import type { Token } from '../../domain/entities/Token';
 import { cannotPayGas } from '../../domain/gasCoin';
@@ -18,7 +19,6 @@ import { AppText } from '../../widgets/AppText';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { GasWarningWidget } from '../../widgets/GasWarningWidget';
 import { OperationFactsWidget } from '../../widgets/OperationFactsWidget';
-import { readTypedAmount } from '../../widgets/inputs/typedAmount';
 import { TokenSelectPanelWidget } from '../../widgets/TokenSelectPanelWidget';
 import { iUnderstand } from '../../widgets/warningInfoTexts';
 import { donationFacts, lostOrganizationText, type DonationTarget } from './donationFacts';
@@ -62,7 +62,7 @@ export function DonationScreen({
   const target: DonationTarget = toAll ? { toAll, organizationCount } : { toAll, organization };
 
   /** Not awaited: the outcome shows on the library or the organization's sheet. */
-  const donate = (amount: number, symbol: string): boolean => {
+  const donate = (amount: Decimal, symbol: string): boolean => {
     if (target.toAll) {
       void donateCubit.donateAll(amount, symbol);
       return true;
@@ -74,7 +74,7 @@ export function DonationScreen({
   };
 
   const confirm = () => {
-    const amount = readTypedAmount(text);
+    const amount = Decimal.typed(text);
     const symbol = (selectedToken?.symbol ?? '').toUpperCase();
     const lost = !target.toAll && target.organization === undefined;
     return dialogs.present((close) => (
@@ -85,10 +85,10 @@ export function DonationScreen({
         notice={
           <>
             <OperationFactsWidget
-              facts={donationFacts(target, amount, symbol)}
+              facts={donationFacts(target, amount.toNumber(), symbol)}
               warning={lost ? lostOrganizationText : null}
             />
-            <GasWarningWidget show={cannotPayGas(tokens, { symbol, amount })} />
+            <GasWarningWidget show={cannotPayGas(tokens, { symbol, amount: amount.toNumber() })} />
           </>
         }
         backdropColor={alertBackdrop}

@@ -80,7 +80,7 @@ export function SwapStateWidget({ tokens }: { readonly tokens: readonly Token[] 
     debounce.schedule(() => {
       setChosenShare(null);
       fetchRate(
-        swapAmount(form.getValues('paid')),
+        swapAmount(form.getValues('paid')).toNumber(),
         currentSwapping.current,
         currentReceiving.current,
       );
@@ -113,13 +113,13 @@ export function SwapStateWidget({ tokens }: { readonly tokens: readonly Token[] 
     setChosenShare(share.label);
     const text = shareText(swapping.balance, share.value);
     form.setValue('paid', text);
-    fetchRate(swapAmount(text), swapping, receiving);
+    fetchRate(swapAmount(text).toNumber(), swapping, receiving);
   };
 
   const amount = swapAmount(paid);
   const swapNow = () => {
     if (swapping === undefined || receiving === undefined) return;
-    const lacksGas = cannotPayGas(tokens, { symbol: swapping.symbol, amount });
+    const lacksGas = cannotPayGas(tokens, { symbol: swapping.symbol, amount: amount.toNumber() });
     void AppDialog.show(
       dialogs,
       (close) => close(),
@@ -130,7 +130,7 @@ export function SwapStateWidget({ tokens }: { readonly tokens: readonly Token[] 
       <>
         <OperationFactsWidget
           facts={swapFacts({
-            amount,
+            amount: amount.toNumber(),
             paid: swapping.symbol,
             received: receiving.symbol,
             slippage,

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
 import { TransferCubit } from '../../bloc/transfer/TransferCubit';
+import { Decimal } from '../../domain/Decimal';
 import type { Token } from '../../domain/entities/Token';
 import type { Wallet } from '../../domain/entities/Wallet';
 import { cannotPayGas } from '../../domain/gasCoin';
@@ -19,7 +20,6 @@ import { AssetPicture } from '../../widgets/AssetPicture';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { GasWarningWidget } from '../../widgets/GasWarningWidget';
 import { TextFieldWidget } from '../../widgets/inputs/TextFieldWidget';
-import { readTypedAmount } from '../../widgets/inputs/typedAmount';
 import { ownAddressLabel, TokenSelectPanelWidget } from '../../widgets/TokenSelectPanelWidget';
 import { TwoFactorBottomSheet } from '../../widgets/TwoFactorBottomSheet';
 import { QrCodeScanner } from './QrCodeScanner';
@@ -103,7 +103,7 @@ export function TransferStateWidget({ tokens, activeWallet }: TransferStateWidge
     const symbol = selectedToken?.symbol ?? '';
     const lacksGas = cannotPayGas(tokens, {
       symbol,
-      amount: readTypedAmount(form.getValues('amount')),
+      amount: Decimal.typed(form.getValues('amount')).toNumber(),
     });
     const { amount, to } = transferArguments(form.getValues());
     const network = cubit.chainId().then<NetworkReading, NetworkReading>(

@@ -1,4 +1,4 @@
-import { readTypedAmount } from '../../widgets/inputs/typedAmount';
+import { Decimal } from '../../domain/Decimal';
 
 /** The "To" field's message: shown from the start, whatever the field holds. */
 export const toFieldMessage = '    (Must be Matic wallet)';
@@ -18,7 +18,7 @@ export interface TransferFields {
 /** The amount's message for the chosen token's balance, or undefined when it is acceptable. */
 export function amountMessage(text: string, balance: number): string | undefined {
   if (text.trim() === '') return ' (required)';
-  const amount = readTypedAmount(text);
+  const amount = Decimal.typed(text).toNumber();
   if (amount > balance) return ' (must be less or equal balance)';
   if (amount === 0) return ' (must not be 0)';
   return undefined;

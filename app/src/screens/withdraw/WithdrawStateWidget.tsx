@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
 import { WithdrawCubit } from '../../bloc/withdraw/WithdrawCubit';
+import { Decimal } from '../../domain/Decimal';
 import { donationAmountRefusal } from '../../domain/rules/donationAmount';
 import type { Token } from '../../domain/entities/Token';
 import { useRouter } from '../../navigation/useRouter';
@@ -38,7 +39,7 @@ export function WithdrawStateWidget({ tokens, id, isFactory }: WithdrawStateWidg
   const state = useBlocState(cubit);
   const form = useForm<AmountForm>({ defaultValues: { amount: '' } });
   const [selectedToken, setSelectedToken] = useState<Token | undefined>(tokens[0]);
-  const [amount, setAmount] = useState(0);
+  const [amount, setAmount] = useState(Decimal.zero);
   // The refusal shows once the amount has been edited, not on a page that was just opened.
   const [edited, setEdited] = useState(false);
 
@@ -75,10 +76,9 @@ export function WithdrawStateWidget({ tokens, id, isFactory }: WithdrawStateWidg
         token={selectedToken}
         tokens={tokens}
         onTokenChanged={setSelectedToken}
-        onValueChanged={(value) => {
+        onValueChanged={(typed) => {
           setEdited(true);
-          const read = Number(value);
-          setAmount(Number.isNaN(read) ? 0 : read);
+          setAmount(typed);
         }}
         controller={{ control: form.control, name: 'amount' }}
         readOnly={false}
