@@ -196,20 +196,26 @@ test('a refresh keeps the list on screen, takes a second, and wins over a page s
   expect(ids(bloc.state)).toEqual(rows(0, 10).map((row) => row.id));
 });
 
-test('of two overlapping loads the newer one decides', async () => {
-  const answers: ((answer: Answer) => void)[] = [];
-  await start(() => new Promise<Answer>((resolve) => answers.push(resolve)));
-  void bloc.load();
-  void bloc.load();
-  while (answers.length < 2) await sleep(10);
+test.each<[string, Answer]>([
+  ['a list', { body: { rows: rows(5, 3) } }],
+  ['a failure', { status: 500, body: { message: 'Try again later' } }],
+])(
+  'of two overlapping loads the newer one decides, the older answering %s last',
+  async (_case, older) => {
+    const answers: ((answer: Answer) => void)[] = [];
+    await start(() => new Promise<Answer>((resolve) => answers.push(resolve)));
+    void bloc.load();
+    void bloc.load();
+    while (answers.length < 2) await sleep(10);
 
-  answers[1]({ body: { rows: rows(0, 2) } });
-  await fetched();
-  answers[0]({ body: { rows: rows(5, 3) } });
-  await sleep(100);
+    answers[1]({ body: { rows: rows(0, 2) } });
+    await fetched();
+    answers[0](older);
+    await sleep(100);
 
-  expect(ids(bloc.state)).toEqual(['n0', 'n1']);
-});
+    expect(ids(bloc.state)).toEqual(['n0', 'n1']);
+  },
+);
 
 test('a next page that replaces an older one still running asks for the same page, so none is skipped', async () => {
   const held: (() => void)[] = [];

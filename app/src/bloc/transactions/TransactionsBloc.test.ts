@@ -253,3 +253,47 @@ describe('against a backend that answers slowly', () => {
     ]);
   });
 });
+
+test.each<[string, Reply]>([
+  ['its list', json(transactionPage([transactionRow({ txId: 'of-the-first' })]))],
+  ['a failure', json({ message: 'Try again later' }, 500)],
+])(
+  'a load for a wallet no longer active, answering %s last, leaves the active one’s',
+  async (_case, late) => {
+    const other = '0xabc0000000000000000000000000000000000002';
+    const server = await LoopbackServer.start();
+    try {
+      let releaseFirst: () => void = () => {};
+      const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+      server.reply(async (request) => {
+        if (request.path.includes(address)) {
+          await firstHeld;
+          return late;
+        }
+        return json(transactionPage([transactionRow({ txId: 'of-the-other' })]));
+      });
+      const session = await signedInSession([
+        ...wallets,
+        { type: 'ext', label: null, address: other },
+      ]);
+      const walletService = new WalletService(
+        await testNetwork(server.url),
+        new WalletKeyService(createSecureKeyStore()),
+      );
+      const bloc = new TransactionsBloc(walletService, session);
+      await bloc.load();
+      await session.makeActive(other);
+      await bloc.load();
+      await until(bloc, fetchedCount(1));
+      releaseFirst();
+      await server.nextAnswered();
+      await settle();
+      expect(bloc.state).toMatchObject({ address: other });
+      expect((bloc.state as TransactionsFetched).transactions.map((t) => t.txId)).toEqual([
+        'of-the-other',
+      ]);
+    } finally {
+      await server.close();
+    }
+  },
+);
