@@ -330,6 +330,78 @@ describe('a later check', () => {
   });
 });
 
+describe('following the session', () => {
+  test('the same session proven again is no new start: nothing is asked again', async () => {
+    const { lock, session, biometrics } = await lockWith();
+    session.signIn();
+    await settle();
+    session.signIn();
+    await settle();
+    expect(lock.state).toEqual({ kind: 'open' });
+    expect(biometrics.checks).toBe(1);
+  });
+
+  test('a sign-out leaves nothing to lock, and the next sign-in is checked and opens', async () => {
+    const { lock, session, biometrics } = await lockWith();
+    session.signIn();
+    await settle();
+    session.signOut();
+    await settle();
+    expect(lock.state).toEqual({ kind: 'signedOut' });
+    session.signIn();
+    await settle();
+    expect(lock.state).toEqual({ kind: 'open' });
+    expect(biometrics.checks).toBe(2);
+  });
+
+  test('a sign-out before the look at the lock ended leaves it signed out', async () => {
+    const { lock, session } = await lockWith({ faceId: false });
+    session.signIn();
+    session.signOut();
+    await settle();
+    expect(lock.state).toEqual({ kind: 'signedOut' });
+  });
+
+  test('where the lock does not apply, a pause or a check later covers nothing', async () => {
+    const { lock, session, lifecycle, trail } = await lockWith({ faceId: false });
+    session.signIn();
+    await settle();
+    trail.length = 0;
+    lifecycle.change('paused');
+    lifecycle.change('resumed');
+    await lock.checkIsLock();
+    await settle();
+    expect(trail).toEqual([]);
+  });
+
+  test('"Unlock" on a check owed while the app is in front asks it at once', async () => {
+    const biometrics = createBiometrics({ enrolledUsers: ['u-1'] });
+    const { lock, session } = await lockWith({ biometrics });
+    session.signIn();
+    await settle();
+    biometrics.answer = 'hold';
+    void lock.checkIsLock();
+    await settle();
+    biometrics.answerHeld('interrupted');
+    await settle();
+    expect(lock.state).toMatchObject({ prompt: 'owed' });
+    lock.askAgain();
+    await settle();
+    expect(lock.state).toMatchObject({ prompt: 'asking' });
+    expect(biometrics.checks).toBe(3);
+  });
+
+  test('a listener that stopped listening hears nothing more', async () => {
+    const { lock, session } = await lockWith();
+    let heard = 0;
+    const stop = lock.subscribe(() => (heard += 1));
+    stop();
+    session.signIn();
+    await settle();
+    expect(heard).toBe(0);
+  });
+});
+
 /**
  * Against a model: whatever the order of the app's changes, the timer, the user's taps and the
  * answers (each resolved at a moment the scheduler picks), the pages show only after a passed
