@@ -35,6 +35,15 @@ export function nodeWorkspaceConfig(rootDir) {
       files: ['**/*.mjs', '**/*.js'],
       languageOptions: { globals: { console: 'readonly', process: 'readonly' } },
     },
+    {
+      // Tool configurations that are CommonJS (dependency-cruiser's).
+      files: ['**/*.cjs'],
+      languageOptions: {
+        sourceType: 'commonjs',
+        globals: { module: 'writable', require: 'readonly' },
+      },
+      rules: { '@typescript-eslint/no-require-imports': 'off' },
+    },
     prettier,
   ];
 }

@@ -1,35 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import type { Chain } from './chain/types';
-
-/** development: the outbox is served (to loopback peers); test: also POST /dev/reset. */
-export type RunMode = 'development' | 'test' | 'production';
-
-/** lines: one short line per request on the console; json: the structured request log. */
-export type RequestLog = 'lines' | 'json' | 'off';
-
-/** Everything the process reads from its environment; see settings.ts for names and defaults. */
-export interface Settings {
-  readonly host: string;
-  readonly port: number;
-  readonly dataDir: string;
-  readonly chainId: number;
-  readonly demoEmail: string;
-  readonly demoPassword: string;
-  readonly backendMnemonic: string;
-  readonly faucetMatic: number;
-  readonly faucetOrva: number;
-  readonly maticUsdPrice: number;
-  /** The active organizations the seed makes at least: the catalog, then made-up ones up to it. */
-  readonly librarySize: number;
-  readonly mode: RunMode;
-  /** mode === 'test'. */
-  readonly testMode: boolean;
-  readonly requestLog: RequestLog;
-  readonly appDistDir: string;
-  /** The origin the app and the partner page are reached at, e.g. http://127.0.0.1:8080. */
-  readonly publicOrigin: string;
-}
+import type { Settings } from './settings';
 
 export interface SessionUser {
   readonly id: number;

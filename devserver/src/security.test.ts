@@ -15,7 +15,7 @@ import { DATABASE_FILE } from './db/openDatabase';
 import { freePort } from './portPicker';
 import { ApiClient } from './testing/ApiClient';
 import { startBackendProcess } from './testing/backendProcess';
-import { PhoneSigner } from './chain/routes/phoneSigner';
+import { PhoneSigner } from './testing/phoneSigner';
 import { WELL_KNOWN_TEST_PHRASE } from './chain/seedChain';
 import { NodeProbe } from './testing/nodeProbe';
 import { expectOk, latestMail, startTestServer, type TestServer } from './testing/testServer';

@@ -29,8 +29,8 @@ import {
   onUserCreated,
   userWallets,
 } from './chain/userWallets';
-import type { ApiContext, RequestLog, Settings } from './context';
-import { isLoopbackHost, refuseKnownSecretsOffLoopback } from './dataFolder/exposure';
+import type { ApiContext } from './context';
+import { isLoopbackHost, refuseKnownSecretsOffLoopback } from './exposure';
 import { folderSecrets } from './dataFolder/folderSecrets';
 import { lockDataFolder } from './dataFolder/folderLock';
 import { SecretBox } from './dataFolder/SecretBox';
@@ -53,7 +53,7 @@ import { freePort } from './portPicker';
 import { registerOwnedOrganizationRoute } from './seed/ownedOrganization';
 import { ResetPoint } from './seed/ResetPoint';
 import { seedApi } from './seed/seedApi';
-import { loadSettings, type EnvSettings } from './settings';
+import { loadSettings, type EnvSettings, type RequestLog, type Settings } from './settings';
 import { ConfigStore } from './users/ConfigStore';
 import { registerUserRoutes } from './users/userRoutes';
 import { registerStaticApp } from './web/staticApp';

@@ -1,5 +1,33 @@
 import path from 'node:path';
-import type { RequestLog, RunMode, Settings } from './context';
+
+/** development: the outbox is served (to loopback peers); test: also POST /dev/reset. */
+export type RunMode = 'development' | 'test' | 'production';
+
+/** lines: one short line per request on the console; json: the structured request log. */
+export type RequestLog = 'lines' | 'json' | 'off';
+
+/** Everything the process reads from its environment; the names and defaults are below. */
+export interface Settings {
+  readonly host: string;
+  readonly port: number;
+  readonly dataDir: string;
+  readonly chainId: number;
+  readonly demoEmail: string;
+  readonly demoPassword: string;
+  readonly backendMnemonic: string;
+  readonly faucetMatic: number;
+  readonly faucetOrva: number;
+  readonly maticUsdPrice: number;
+  /** The active organizations the seed makes at least: the catalog, then made-up ones up to it. */
+  readonly librarySize: number;
+  readonly mode: RunMode;
+  /** mode === 'test'. */
+  readonly testMode: boolean;
+  readonly requestLog: RequestLog;
+  readonly appDistDir: string;
+  /** The origin the app and the partner page are reached at, e.g. http://127.0.0.1:8080. */
+  readonly publicOrigin: string;
+}
 
 type Env = Readonly<Record<string, string | undefined>>;
 

@@ -1,4 +1,5 @@
-import type { Settings, SessionUser } from '../context';
+import type { SessionUser } from '../context';
+import type { Settings } from '../settings';
 import type { WalletJson } from '../chain/types';
 import type { Faults } from '../faults/Faults';
 import type { NoticeStore } from '../notices/NoticeStore';

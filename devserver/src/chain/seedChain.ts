@@ -1,7 +1,7 @@
 import { encodeFunctionData, parseEther } from 'viem';
 import { mnemonicToAccount } from 'viem/accounts';
 import type { ApiContext, SessionUser } from '../context';
-import { isLoopbackHost } from '../dataFolder/exposure';
+import { isLoopbackHost } from '../exposure';
 import { erc20Abi } from './abis';
 import { donationOperation } from './operations/donationOperation';
 import {

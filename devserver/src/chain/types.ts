@@ -26,7 +26,7 @@
  * USER_WALLET_INDEX_BASE; the wallet of user wallet row n uses USER_WALLET_INDEX_BASE + n.
  */
 import type { TransactionReceipt } from 'viem';
-import type { Settings } from '../context';
+import type { Settings } from '../settings';
 import type { NodeIsolation } from './anvilProcess';
 
 export const TREASURY_ACCOUNT_INDEX = 0;

@@ -1,7 +1,8 @@
 import cookie from '@fastify/cookie';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { HttpError, httpErrorIn, type RequestLog } from '../context';
+import { HttpError, httpErrorIn } from '../context';
+import type { RequestLog } from '../settings';
 import { registerJsonBody } from './jsonBody';
 import { registerRequestLines } from './requestLines';
 import { registerSecurityHeaders } from './securityHeaders';

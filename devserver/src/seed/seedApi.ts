@@ -11,7 +11,8 @@ import {
   factoryAccountIndexOf,
   ORGANIZATIONS,
 } from '../organizations/catalog';
-import type { SessionUser, Settings } from '../context';
+import type { SessionUser } from '../context';
+import type { Settings } from '../settings';
 
 export interface SeedStores {
   readonly users: UserStore;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Settings } from '../context';
+import type { Settings } from '../settings';
 import { startDevServer, type DevServer } from '../server';
 import { ApiClient, type ApiResponse } from './ApiClient';
 

@@ -4,7 +4,7 @@ import type { Hex } from 'viem';
 import type { ApiClient } from '../../testing/ApiClient';
 import { expectOk, startTestServer, type TestServer } from '../../testing/testServer';
 import { WELL_KNOWN_TEST_PHRASE } from '../seedChain';
-import { PhoneSigner, rpc } from './phoneSigner';
+import { PhoneSigner, rpc } from '../../testing/phoneSigner';
 
 interface WalletJson {
   readonly type: string;

@@ -1,6 +1,6 @@
 import { getAddress, isAddress, type Hex } from 'viem';
 import { mnemonicToAccount } from 'viem/accounts';
-import type { ApiClient } from '../../testing/ApiClient';
+import type { ApiClient } from './ApiClient';
 
 /**
  * What the phone does with a prepared transaction, for tests: it reads the keys under the app's

@@ -1,7 +1,7 @@
-import { verifyPassword } from '../accounts/passwords';
-import type { UserStore } from '../accounts/userStore';
-import type { Settings } from '../context';
-import { KNOWN_PASSWORDS, LEGACY_BACKEND_MNEMONIC } from './folderSecrets';
+import { verifyPassword } from './accounts/passwords';
+import type { UserStore } from './accounts/userStore';
+import type { Settings } from './settings';
+import { KNOWN_PASSWORDS, LEGACY_BACKEND_MNEMONIC } from './dataFolder/folderSecrets';
 
 export function isLoopbackHost(host: string): boolean {
   const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
