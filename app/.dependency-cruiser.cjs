@@ -37,6 +37,13 @@ module.exports = {
       { path: '^src/platform/' },
     ),
     forbid(
+      'domain-is-pure',
+      'Display entities and rules import only each other and the number formats: the records ' +
+        'are read from JSON in data/models, never in domain/.',
+      { path: '^src/domain/' },
+      { path: '^src/', pathNot: '^src/(domain|extensions)/' },
+    ),
+    forbid(
       'services-no-holders',
       'Services know no holder.',
       { path: '^src/data/' },

@@ -1,20 +1,20 @@
 import * as fc from 'fast-check';
 import { DateTime } from 'luxon';
 
-import { Category } from '../domain/entities/Category';
-import { Notice } from '../domain/entities/Notice';
-import { Organization } from '../domain/entities/Organization';
-import { readTransactionPage } from '../domain/entities/Transaction';
-import { Wallet } from '../domain/entities/Wallet';
 import { organizationRow } from '../testing/organizationRow';
 import { transactionPage, transactionRow } from '../testing/transactionRow';
 import { userJson } from '../testing/userJson';
 import { readPreparedTransaction } from './chain/preparedTransaction';
 import { Balance } from './models/Balance';
+import { readCategory } from './models/categoryReader';
 import { Connection } from './models/Connection';
+import { ConfiguredToken } from './models/ConfiguredToken';
 import { Currency } from './models/Currency';
-import { Notification } from './models/Notification';
-import { Token } from './models/Token';
+import { CurrentRewards } from './models/CurrentRewards';
+import { NoticePage } from './models/NoticePage';
+import { readOrganization } from './models/organizationReader';
+import { readRewardsHistory } from './models/rewardsHistory';
+import { TransactionPage } from './models/TransactionPage';
 import { TwoFactorSecret } from './models/TwoFactorSecret';
 import { User, UserWallet } from './models/User';
 import { UserConfig } from './models/UserConfig';
@@ -37,12 +37,7 @@ const readers: readonly (readonly [string, unknown, (json: unknown) => unknown])
   [
     'wallet list',
     [{ type: 'orva', label: 'Main', logo: 'media/w.svg', address }],
-    // The wallets' page reads each entry, and so does the session that keeps the active one.
-    (json) =>
-      WalletList.fromJson(json).entries.map((entry) => [
-        UserWallet.fromJson(entry),
-        Wallet.fromJson(entry, 'http://backend.test', () => true),
-      ]),
+    WalletList.fromJson,
   ],
   ['balance for the balance holder', balance, (json) => Balance.fromJson(json).orva()],
   ['balance for the dashboard', balance, (json) => Balance.fromJson(json).dashboard()],
@@ -59,15 +54,15 @@ const readers: readonly (readonly [string, unknown, (json: unknown) => unknown])
       contractAddress: address,
       decimals: 18,
     },
-    Token.fromJson,
+    ConfiguredToken.fromJson,
   ],
   [
     'connection',
     { mode: 'rpc', host: 'http://127.0.0.1:8545', chainId: 31337 },
     Connection.fromJson,
   ],
-  ['organization', organizationRow(), (json) => Organization.fromJson(json, 'http://backend.test')],
-  ['category', { id: '1', name: 'Education', description: 'Schools' }, Category.fromJson],
+  ['organization', organizationRow(), (json) => readOrganization(json, 'http://backend.test')],
+  ['category', { id: '1', name: 'Education', description: 'Schools' }, readCategory],
   [
     'prepared transaction',
     {
@@ -89,9 +84,25 @@ const readers: readonly (readonly [string, unknown, (json: unknown) => unknown])
       message: { notification: { title: 'Hello', body: 'World' } },
       createdAt: '2024-03-05T14:07:09.000Z',
     },
-    (json) => Notice.fromNotification(Notification.fromJson(json), []),
+    (json) => NoticePage.fromJson({ rows: [json] }).notices([]),
   ],
-  ['history page', transactionPage([transactionRow()]), (json) => readTransactionPage(json, now)],
+  ['notice page', { rows: [], count: 0 }, (json) => NoticePage.fromJson(json).count],
+  [
+    'history page',
+    transactionPage([transactionRow()]),
+    (json) => TransactionPage.fromJson(json).transactions(now),
+  ],
+  [
+    'history page for the dashboard',
+    transactionPage([]),
+    (json) => TransactionPage.fromJson(json).totalDonatedUsd,
+  ],
+  ['current rewards', { reflections: '1.5', tokenBalance: 20 }, CurrentRewards.fromJson],
+  [
+    'rewards history',
+    [{ createdAt: '2024-03-05T14:07:09.000Z', reflections: '0.25' }],
+    readRewardsHistory,
+  ],
   [
     'user settings',
     { id: 'c1', language: 'en', currency: 'usd', tokens: {}, custom: { faceId: true } },

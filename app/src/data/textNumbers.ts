@@ -1,6 +1,6 @@
 import { Decimal } from '../domain/Decimal';
 import type { NumberKind } from '../extensions/numFormat';
-import { readJsonObject } from './json';
+import type { JsonFields } from './json';
 
 /**
  * Reads of numbers from the text form of a JSON value, for the backend's figures that arrive
@@ -13,12 +13,6 @@ export interface TextNumberParser<T> {
   parse(text: string): T | null;
 }
 
-/** The value of a decimal text when it is a finite floating number ("1e400" is not). */
-function finiteValue(decimal: Decimal | null): number | null {
-  const value = decimal?.toNumber();
-  return value !== undefined && Number.isFinite(value) ? value : null;
-}
-
 export const wholeNumber: TextNumberParser<number> = {
   expected: 'a whole number',
   parse(text) {
@@ -29,7 +23,7 @@ export const wholeNumber: TextNumberParser<number> = {
 
 export const decimalNumber: TextNumberParser<number> = {
   expected: 'a decimal number',
-  parse: (text) => finiteValue(Decimal.read(text)),
+  parse: (text) => Decimal.readNumber(text),
 };
 
 /** A number that remembers whether its text was whole ("5") or floating ("5.0", "1e3"). */
@@ -43,16 +37,16 @@ export const anyNumber: TextNumberParser<KindedNumber> = {
   parse(text) {
     const decimal = Decimal.read(text);
     if (decimal === null) return null;
-    const value = decimal.kind === 'int' ? decimal.toNumber() : finiteValue(decimal);
+    const value = decimal.kind === 'int' ? decimal.toNumber() : Decimal.readNumber(text);
     return value === null ? null : { value, kind: decimal.kind };
   },
 };
 
 const wholeZero: KindedNumber = { value: 0, kind: 'int' };
 
-/** The figure `key` of the object `body` (named `record` in errors), or a whole 0 when it is missing or unreadable. */
-export function figureOrZero(body: unknown, record: string, key: string): KindedNumber {
-  return anyNumber.parse(readJsonObject(body, record).text(key)) ?? wholeZero;
+/** The figure `key` of `fields`, or a whole 0 when it is missing or unreadable. */
+export function figureOrZero(fields: JsonFields, key: string): KindedNumber {
+  return anyNumber.parse(fields.text(key)) ?? wholeZero;
 }
 
 /** `parser`'s value of `text`, the text form of `key` in `record`; fails naming both. */

@@ -31,6 +31,12 @@ export class Decimal {
     return new Decimal(`${sign === '-' ? '-' : ''}${whole}${fractionPart}${exponentPart}`, kind);
   }
 
+  /** The finite floating number that `text` spells, or null ("1e400" is beyond them). */
+  static readNumber(text: string): number | null {
+    const value = Decimal.read(text)?.toNumber();
+    return value !== undefined && Number.isFinite(value) ? value : null;
+  }
+
   /** An amount as the user typed it: "," reads as ".", and text that does not read counts as 0. */
   static typed(text: string): Decimal {
     return Decimal.read(text.replaceAll(',', '.')) ?? Decimal.zero;

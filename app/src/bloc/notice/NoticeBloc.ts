@@ -1,9 +1,8 @@
 import { errorText } from '../../data/network/failures';
 import { preferences as stored } from '../../data/preferences/preferenceSchema';
 import type { Preferences } from '../../data/preferences/Preferences';
-import type { Notification } from '../../data/models/Notification';
 import type { UserService } from '../../data/services/UserService';
-import { Notice } from '../../domain/entities/Notice';
+import type { Notice } from '../../domain/entities/Notice';
 import { Bloc, type Emitter } from '../core/Bloc';
 import { debounceRestartable } from '../core/transformers';
 import { LoadNoticeEvent, NextPageNoticeEvent, type NoticeEvent } from './noticeEvents';
@@ -85,16 +84,7 @@ export class NoticeBloc extends Bloc<NoticeEvent, NoticeState> {
   }
 
   private async fetchPage(page: number): Promise<readonly Notice[]> {
-    const notifications = await this.userService.getNotifications(noticePageSize, page);
-    const viewedIds = await this.preferences.read(stored.viewedNoticeIds);
-    return _convertToNoticeList(notifications, viewedIds);
+    const fetched = await this.userService.getNotifications(noticePageSize, page);
+    return fetched.notices(await this.preferences.read(stored.viewedNoticeIds));
   }
-}
-
-/** The page as the feed shows it, in the same order; `viewedIds` decides each unread mark. */
-export function _convertToNoticeList(
-  page: readonly Notification[],
-  viewedIds: readonly string[],
-): readonly Notice[] {
-  return page.map((notification) => Notice.fromNotification(notification, viewedIds));
 }

@@ -19,9 +19,9 @@ export class NoticeCounterCubit extends Cubit<number> {
    */
   async checkCount(): Promise<void> {
     try {
-      const notifications = await this.userService.getNotifications();
+      const fetched = await this.userService.getNotifications();
       const viewed = await this.viewedIds();
-      this.emit(Math.max(notifications.length - viewed.length, 0));
+      this.emit(Math.max(fetched.count - viewed.length, 0));
     } catch (error) {
       // The observer prints it; the badge keeps its number.
       this.addError(error);

@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
+import { readRewardsHistory } from '../../data/models/rewardsHistory';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { SessionService } from '../../data/services/SessionService';
 import { WalletService } from '../../data/services/WalletService';
 import { ChartData } from '../../domain/entities/ChartData';
-import { readRewardsHistory } from '../../domain/entities/rewardsHistory';
 import { RewardPeriod } from '../../domain/entities/RewardPeriod';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';

@@ -1,9 +1,9 @@
+import { CurrentRewards } from '../../data/models/CurrentRewards';
+import { readRewardsHistory } from '../../data/models/rewardsHistory';
 import { errorText } from '../../data/network/failures';
 import type { WalletService } from '../../data/services/WalletService';
 import type { SessionService } from '../../data/services/SessionService';
-import { figureOrZero } from '../../data/textNumbers';
 import type { ChartData } from '../../domain/entities/ChartData';
-import { readRewardsHistory } from '../../domain/entities/rewardsHistory';
 import { RewardPeriod } from '../../domain/entities/RewardPeriod';
 import { NumFormat } from '../../extensions/numFormat';
 import { Cubit } from '../core/Cubit';
@@ -51,8 +51,7 @@ export class RewardsCubit extends Cubit<RewardsState> {
       const chartData = readRewardsHistory(
         await this.walletService.getRewardsHistory(address, period.toShortString()),
       );
-      const rewards = figureOrZero(current, 'Current rewards', 'reflections');
-      const balance = figureOrZero(current, 'Current rewards', 'tokenBalance');
+      const { reflections: rewards, tokenBalance: balance } = CurrentRewards.fromJson(current);
       const { minY, maxY } = valueRange(chartData);
       emitIfNewest(
         new RewardsLoaded(

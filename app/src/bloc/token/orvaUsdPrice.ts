@@ -1,7 +1,7 @@
-import type { Token } from '../../data/models/Token';
+import type { ConfiguredToken } from '../../data/models/ConfiguredToken';
 
 /** The ORVA price in US dollars from the backend's token configuration of the chain. */
-export function orvaUsdPrice(tokens: readonly Token[]): number {
+export function orvaUsdPrice(tokens: readonly ConfiguredToken[]): number {
   const orva = tokens.find((token) => token.symbol.toLowerCase() === 'orva');
   if (orva === undefined) throw new Error('The backend lists no ORVA token for this chain');
   const text = orva.latestUsdcPrice?.trim() ?? '';

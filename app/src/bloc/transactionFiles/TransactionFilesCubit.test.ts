@@ -3,10 +3,10 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { readTransaction } from '../../data/models/TransactionPage';
 import { PdfGeneratorService } from '../../data/services/PdfGeneratorService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
-import { Transaction } from '../../domain/entities/Transaction';
 import { createDocuments, type MemoryDocuments } from '../../platform/documents/memory';
 import type { Documents } from '../../platform/documents/types';
 import { createLinks } from '../../platform/links/memory';
@@ -23,7 +23,7 @@ const font = new Uint8Array(
   readFileSync(require.resolve('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf')),
 );
 const explorers = { defaultUrl: 'https://polygonscan.test/', byChainId: { '31337': 'http://x/e' } };
-const entry = Transaction.fromJson(transactionRow({ txId: '0xfeed' }));
+const entry = readTransaction(transactionRow({ txId: '0xfeed' }));
 const connection = (chainId: number) => json({ mode: 'rpc', host: 'http://node.test', chainId });
 
 let server: LoopbackServer;
@@ -192,7 +192,7 @@ test('an explorer page that cannot be opened says so', async () => {
 });
 
 test('CSV cells keep commas, quotes and line breaks, and never start a formula', () => {
-  const tricky = Transaction.fromJson(
+  const tricky = readTransaction(
     transactionRow({
       txId: '=HYPERLINK("x")',
       from: 'a,b',

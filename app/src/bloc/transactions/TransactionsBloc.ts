@@ -1,7 +1,8 @@
+import { TransactionPage } from '../../data/models/TransactionPage';
 import { errorText } from '../../data/network/failures';
 import type { SessionService } from '../../data/services/SessionService';
 import type { WalletService } from '../../data/services/WalletService';
-import { readTransactionPage, type Transaction } from '../../domain/entities/Transaction';
+import type { Transaction } from '../../domain/entities/Transaction';
 import { Bloc, type Emitter } from '../core/Bloc';
 import { debounceRestartable } from '../core/transformers';
 import {
@@ -95,6 +96,7 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
   }
 
   private async readPage(address: string, page: number): Promise<Transaction[]> {
-    return readTransactionPage(await this.walletService.getTransactions(address, { page }));
+    const answer = await this.walletService.getTransactions(address, { page });
+    return TransactionPage.fromJson(answer).transactions();
   }
 }

@@ -1,4 +1,3 @@
-import { UserWallet } from '../../data/models/User';
 import { errorText } from '../../data/network/failures';
 import type { SessionService } from '../../data/services/SessionService';
 import type { WalletService } from '../../data/services/WalletService';
@@ -40,10 +39,16 @@ export class WalletsCubit extends Cubit<WalletsState> {
   async load({ isRefresh = false, message }: WalletsLoadOptions = {}): Promise<void> {
     if (!isRefresh) this.emit(new WalletsLoading());
     try {
-      const { entries } = await this.walletService.all();
-      await this.session.walletsListed(entries.map(UserWallet.fromJson));
-      const wallets = entries.map((json) =>
-        Wallet.fromJson(json, this.backendBaseUrl, (address) => this.session.isActive(address)),
+      const listed = await this.walletService.all();
+      await this.session.walletsListed(listed.wallets);
+      const wallets = listed.entries.map(
+        ({ wallet: { label, address }, logoPath }) =>
+          new Wallet(
+            label,
+            `${this.backendBaseUrl}/${logoPath}`,
+            address,
+            this.session.isActive(address),
+          ),
       );
       this.emit(new WalletsLoaded(wallets, message));
     } catch (error) {

@@ -11,6 +11,28 @@ export interface DashboardBalance {
 
 const record = 'Balance';
 
+/** One element of the balance object's "tokens". */
+function balanceToken(json: unknown): Token {
+  const fields = readJsonObject(json, 'Balance token');
+  return new Token(
+    fields.string('symbol'),
+    fields.string('token_logo'),
+    fields.numberText('token_currency_balance'),
+    fields.numberText('token_usd_balance'),
+  );
+}
+
+/** The chain's own coin, from the balance object's "main_currency". */
+function maticBalance(json: unknown, logo: string): Token {
+  const fields = readJsonObject(json, 'Balance "main_currency"');
+  return new Token(
+    'MATIC',
+    logo,
+    fields.numberText('matic_currency_balance'),
+    fields.numberText('matic_usd_balance'),
+  );
+}
+
 /** An absent balance counts as 0.0; a present one must be a decimal. */
 function decimalOrZero(entry: string, key: string, value: unknown): number {
   if (value === undefined || value === null) return 0.0;
@@ -73,7 +95,7 @@ export class Balance {
 
   /** The token pickers' list: every token in the backend's order, then MATIC with `maticLogo`. */
   tokens(maticLogo: string): Token[] {
-    const tokens = this.fields.list('tokens').map(Token.fromBalanceToken);
-    return [...tokens, Token.maticFromMainCurrency(this.fields.object('main_currency'), maticLogo)];
+    const tokens = this.fields.list('tokens').map(balanceToken);
+    return [...tokens, maticBalance(this.fields.object('main_currency'), maticLogo)];
   }
 }

@@ -1,6 +1,7 @@
-import { Category } from '../../domain/entities/Category';
+import type { Category } from '../../domain/entities/Category';
 import * as endpoints from '../endpoints';
 import { readJsonObject } from '../json';
+import { readCategory } from '../models/categoryReader';
 import type { NetworkService } from './NetworkService';
 
 /** The backend client for the organization categories. */
@@ -9,6 +10,6 @@ export class CategoriesService {
 
   async getAll(): Promise<Category[]> {
     const body = await this.networkService.get(endpoints.categories);
-    return readJsonObject(body, 'Categories').list('rows').map(Category.fromJson);
+    return readJsonObject(body, 'Categories').list('rows').map(readCategory);
   }
 }

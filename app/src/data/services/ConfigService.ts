@@ -1,6 +1,5 @@
 import * as endpoints from '../endpoints';
-import { readJsonObject } from '../json';
-import { Token } from '../models/Token';
+import { ConfiguredToken } from '../models/ConfiguredToken';
 import { UserConfig } from '../models/UserConfig';
 import { debugConsole, type DebugLog } from '../network/debugLog';
 import type { NetworkService } from './NetworkService';
@@ -29,11 +28,11 @@ export class ConfigService {
   }
 
   /** The tokens that the backend knows for the chain; one token of the wrong shape fails them all. */
-  async getTokens(chainId: number): Promise<Token[]> {
+  async getTokens(chainId: number): Promise<ConfiguredToken[]> {
     // "limit" and "page" go out as bare key names, which the backend reads as no paging.
     const body = await this.networkService.get(
       `${endpoints.configTokens}?chainId=${chainId}&limit&page`,
     );
-    return readJsonObject(body, 'Token list').list('rows').map(Token.fromJson);
+    return ConfiguredToken.listFromJson(body);
   }
 }

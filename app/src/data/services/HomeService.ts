@@ -1,7 +1,8 @@
 import { NumFormat } from '../../extensions/numFormat';
 import { HomeResponse } from '../models/HomeResponse';
 import type { UserWallet } from '../models/User';
-import { figureOrZero } from '../textNumbers';
+import { CurrentRewards } from '../models/CurrentRewards';
+import { TransactionPage } from '../models/TransactionPage';
 import type { OrganizationsService } from './OrganizationsService';
 import type { WalletService } from './WalletService';
 
@@ -16,16 +17,12 @@ export class HomeService {
   async getHomeData(wallet: UserWallet): Promise<HomeResponse> {
     const { address } = wallet;
     const balance = (await this.walletService.getBalance(address)).dashboard();
-    const rewards = figureOrZero(
+    const rewards = CurrentRewards.fromJson(
       await this.walletService.getRewardsCurrent(address),
-      'Current rewards',
-      'reflections',
-    );
-    const donated = figureOrZero(
+    ).reflections;
+    const donated = TransactionPage.fromJson(
       await this.walletService.getTransactions(address),
-      'Transactions',
-      'total_donated_usd',
-    );
+    ).totalDonatedUsd;
     const organizations = await this.organizationsService.getMyOrganizations();
     return new HomeResponse(
       address,

@@ -1,7 +1,8 @@
 import type { Decimal } from '../../domain/Decimal';
-import { Organization } from '../../domain/entities/Organization';
+import type { Organization } from '../../domain/entities/Organization';
 import * as endpoints from '../endpoints';
 import { readJsonObject, textForm, type JsonObject } from '../json';
+import { readOrganization } from '../models/organizationReader';
 import type { NetworkService } from './NetworkService';
 
 const activeOnly = { status: 'ACTIVE' } as const;
@@ -23,9 +24,7 @@ export class OrganizationsService {
     const body = await this.networkService.get(endpoints.organizations, {
       queryParameters: activeOnly,
     });
-    return readRows(body, 'Organizations').map((row) =>
-      Organization.fromJson(row, this.backendBaseUrl),
-    );
+    return readRows(body, 'Organizations').map((row) => readOrganization(row, this.backendBaseUrl));
   }
 
   /**
@@ -40,7 +39,7 @@ export class OrganizationsService {
     for (const row of readRows(body, 'My organizations')) {
       const org = readJsonObject(row, 'Organization').object('organization');
       const factory = await this.getOrganizationsFactory(textForm(org.id));
-      organizations.push(Organization.fromJson(row, this.backendBaseUrl, factory));
+      organizations.push(readOrganization(row, this.backendBaseUrl, factory));
     }
     return organizations;
   }
@@ -56,7 +55,7 @@ export class OrganizationsService {
   async getMyById(id: string): Promise<Organization> {
     const row = await this.networkService.get(endpoints.organizationMy(id));
     const factory = await this.getOrganizationsFactory(id);
-    return Organization.fromJson(row, this.backendBaseUrl, factory);
+    return readOrganization(row, this.backendBaseUrl, factory);
   }
 
   /**

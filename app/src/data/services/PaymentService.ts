@@ -5,10 +5,8 @@ import type { NetworkService } from './NetworkService';
 
 /** The dollar amount as typed, when it reads as a finite number ("," counts as "."). */
 function readDollarAmount(amount: string): number {
-  const value = Decimal.read(amount.replaceAll(',', '.'))?.toNumber();
-  if (value === undefined || !Number.isFinite(value)) {
-    throw new Error(`"${amount.trim()}" is not an amount of dollars`);
-  }
+  const value = Decimal.readNumber(amount.replaceAll(',', '.'));
+  if (value === null) throw new Error(`"${amount.trim()}" is not an amount of dollars`);
   return value;
 }
 

@@ -39,22 +39,23 @@ describe('getNotifications', () => {
   ])('limit %p and page %p ask for %s', async (limit, page, path) => {
     server.reply(() => json({ rows: [record], count: 1 }));
 
-    const notifications = await service.getNotifications(limit, page);
+    const notices = (await service.getNotifications(limit, page)).notices([]);
 
     expect(server.requests.map((request) => request.path)).toEqual([path]);
-    expect(notifications.map((notification) => notification.id)).toEqual(['n1']);
+    expect(notices.map((notice) => notice.id)).toEqual(['n1']);
   });
 
   test('reads the records in response order, and an answer without rows as no notices', async () => {
     server.reply(() => json({ rows: [record, { ...record, id: 'n2', message: {} }] }));
-    const notifications = await service.getNotifications();
-    expect(notifications.map((n) => [n.id, n.message.notification?.body])).toEqual([
+    const notices = (await service.getNotifications()).notices([]);
+    // A message without a body shows as an empty text.
+    expect(notices.map((n) => [n.id, n.message])).toEqual([
       ['n1', 'Your swap has been successful'],
-      ['n2', undefined],
+      ['n2', ''],
     ]);
 
     server.reply(() => json({ count: 0 }));
-    expect(await service.getNotifications()).toEqual([]);
+    expect((await service.getNotifications()).notices([])).toEqual([]);
   });
 
   test.each([

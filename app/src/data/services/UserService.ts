@@ -1,5 +1,5 @@
 import * as endpoints from '../endpoints';
-import { Notification } from '../models/Notification';
+import { NoticePage } from '../models/NoticePage';
 import type { NetworkService, QueryValue } from './NetworkService';
 
 /** The endpoints of the signed-in user's own account data. */
@@ -10,13 +10,12 @@ export class UserService {
    * One page of the user's notices in the backend's order; without `limit` and `page` the backend
    * answers with its default selection. A record of the wrong shape fails the whole page.
    */
-  async getNotifications(limit?: number, page?: number): Promise<readonly Notification[]> {
+  async getNotifications(limit?: number, page?: number): Promise<NoticePage> {
     const queryParameters: Record<string, QueryValue> = {};
     if (limit !== undefined) queryParameters.limit = limit;
     if (page !== undefined) queryParameters.page = page;
     const body = await this.networkService.get(endpoints.usersNotifications, { queryParameters });
-    const rows = readRows(body);
-    return rows.map((row) => Notification.fromJson(row));
+    return NoticePage.fromJson(body);
   }
 
   /** Registers this device's push token for the signed-in user; the answer is not read. */
@@ -28,14 +27,4 @@ export class UserService {
   async password(password: string): Promise<void> {
     await this.networkService.post(endpoints.usersPassword, { body: { password } });
   }
-}
-
-function readRows(body: unknown): readonly unknown[] {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new Error('Notifications: expected a JSON object');
-  }
-  const rows: unknown = (body as { readonly rows?: unknown }).rows;
-  if (rows === undefined || rows === null) return [];
-  if (!Array.isArray(rows)) throw new Error('Notifications: "rows" must be a list');
-  return rows;
 }

@@ -51,8 +51,8 @@ beforeAll(async () => {
   proxy = await RecordingProxy.start(backend.url);
   network = await signedInNewUser(proxy.url);
   imported = UserWallet.fromJson(await service().add(address));
-  const wallets = (await service().all()).entries;
-  const backendWallet = wallets.map(UserWallet.fromJson).find((wallet) => wallet.type !== 'ext');
+  const { wallets } = await service().all();
+  const backendWallet = wallets.find((wallet) => wallet.type !== 'ext');
   if (backendWallet === undefined) throw new Error('A new account has its backend wallet');
   operated = backendWallet;
 }, 120_000);

@@ -23,15 +23,28 @@ afterEach(() => server.close());
 
 const requests = () => server.requests.map((request) => `${request.method} ${request.path}`);
 
-test.each<[string, (service: WalletService) => Promise<unknown>, string]>([
-  ['all', async (s) => (await s.all()).entries, 'GET /v1/wallet/all'],
-  ['add', (s) => s.add(address), 'POST /v1/wallet/add'],
-  ['delete', (s) => s.delete(address), `DELETE /v1/wallet/${address}`],
+const listed = { id: 'w1', type: 'orva', label: 'Main', logo: 'media/w.svg', address };
+
+test.each<[string, (service: WalletService) => Promise<unknown>, string, unknown]>([
+  [
+    'all',
+    async (s) =>
+      (await s.all()).entries.map(({ wallet, logoPath }) => [
+        wallet.type,
+        wallet.label,
+        wallet.address,
+        logoPath,
+      ]),
+    'GET /v1/wallet/all',
+    [['orva', 'Main', address, 'media/w.svg']],
+  ],
+  ['add', (s) => s.add(address), 'POST /v1/wallet/add', [listed]],
+  ['delete', (s) => s.delete(address), `DELETE /v1/wallet/${address}`, [listed]],
 ])(
   '%s sends one request, the address exactly as given, and yields the body',
-  async (_n, call, sent) => {
-    server.reply(() => json([{ id: 'w1' }]));
-    expect(await call(service)).toEqual([{ id: 'w1' }]);
+  async (_n, call, sent, yielded) => {
+    server.reply(() => json([listed]));
+    expect(await call(service)).toEqual(yielded);
     expect(requests()).toEqual([sent]);
   },
 );

@@ -1,29 +1,5 @@
 import { Category } from './Category';
 
-test('fromJson keeps the id as sent, reads name and description, and starts unselected', () => {
-  const category = Category.fromJson({ id: 3, name: 'Health', description: 'Clinics', icon: 'x' });
-  expect(category).toMatchObject({
-    id: 3,
-    name: 'Health',
-    description: 'Clinics',
-    icon: null,
-    activeIcon: null,
-    selected: false,
-  });
-});
-
-test.each<[string, unknown, string]>([
-  ['a list', [], 'Category: expected a JSON object, got a list'],
-  ['no name', { id: '1' }, 'Category: "name" must be a string, got nothing'],
-  [
-    'a numeric description',
-    { id: '1', name: 'A', description: 2 },
-    '"description" must be a string or null',
-  ],
-])('fromJson of %s fails', (_case, json, message) => {
-  expect(() => Category.fromJson(json)).toThrow(message);
-});
-
 describe('equality', () => {
   const education = new Category('1', 'Education', 'Schools', 'a.svg', 'a-active.svg');
 

@@ -1,5 +1,3 @@
-import { readJsonObject, type JsonObject } from '../../data/json';
-
 /** An organization category, or a tag that the library's filters treat as one. */
 export class Category {
   constructor(
@@ -14,12 +12,6 @@ export class Category {
     /** Writable: the library's filter marks the entries of its one shared tag list in place. */
     public selected = false,
   ) {}
-
-  static fromJson(json: unknown): Category {
-    const fields = readJsonObject(json, 'Category');
-    const { id } = json as JsonObject;
-    return new Category(id, fields.string('name'), fields.stringOrNull('description'));
-  }
 
   /** Equal over `id`, `name`, `description` and `selected`; the pictures do not count. */
   equals(other: Category): boolean {

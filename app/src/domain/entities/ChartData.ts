@@ -1,6 +1,6 @@
 /**
- * One point of the rewards chart. Its reader is in rewardsHistory.ts, so that the chart's code,
- * which loads on first use, carries no date or JSON reading.
+ * One point of the rewards chart. Its reader lives in data/models, so that the chart's code, which
+ * loads on first use, carries no date or JSON reading.
  */
 export class ChartData {
   constructor(

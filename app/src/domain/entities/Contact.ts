@@ -1,5 +1,3 @@
-import { readJsonObject } from '../../data/json';
-
 /** A contact person of an organization; every field is the text form of the backend's value. */
 export class Contact {
   constructor(
@@ -7,11 +5,6 @@ export class Contact {
     readonly company: string,
     readonly address: string,
   ) {}
-
-  static fromJson(json: unknown): Contact {
-    const fields = readJsonObject(json, 'Contact');
-    return new Contact(fields.text('name'), fields.text('company'), fields.text('address'));
-  }
 
   /** The block that the organization sheet shows, one line per field. */
   toString(): string {

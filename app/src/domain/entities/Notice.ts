@@ -1,7 +1,5 @@
 import { DateTime } from 'luxon';
 
-import type { Notification } from '../../data/models/Notification';
-
 /** How a notice reached the user. */
 export class NoticeType {
   static readonly email = new NoticeType('email');
@@ -28,23 +26,6 @@ export class Notice {
     /** Not yet in the viewed list when the notice was read from the backend. */
     readonly isNew: boolean,
   ) {}
-
-  /** `viewedIds` is the viewed list at the moment of conversion. */
-  static fromNotification(notification: Notification, viewedIds: readonly string[]): Notice {
-    const createdAt = DateTime.fromISO(notification.createdAt, { setZone: true });
-    if (!createdAt.isValid) {
-      throw new Error(
-        `Notification: "createdAt" must be an ISO 8601 time, got ${notification.createdAt}`,
-      );
-    }
-    return new Notice(
-      notification.id,
-      notification.message.notification?.body ?? '',
-      notification.type === 'push' ? NoticeType.push : NoticeType.email,
-      createdAt,
-      !viewedIds.includes(notification.id),
-    );
-  }
 
   /** Same notice, same text, same time and the same unread mark. */
   equals(other: Notice | undefined): boolean {

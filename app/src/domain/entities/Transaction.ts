@@ -1,7 +1,5 @@
 import { DateTime } from 'luxon';
 
-import { readJsonObject, textForm, type JsonFields, type JsonObject } from '../../data/json';
-
 const hour = 3_600_000;
 const minute = 60_000;
 const day = 24 * hour;
@@ -30,16 +28,6 @@ export function timestampText(createdAt: string, now: DateTime): string {
   return age < day ? `${printDuration(age)} (${date})` : date;
 }
 
-/** The text of `key` in the chain data, or "-" when there is no chain data or no such value. */
-function chainText(tx: JsonObject | null, key: string): string | null {
-  const value = tx?.[key];
-  return value === undefined || value === null ? null : textForm(value);
-}
-
-function chainData(row: JsonFields, json: JsonObject): JsonObject | null {
-  return json.tx === undefined || json.tx === null ? null : row.object('tx');
-}
-
 /** One history entry, every field a text ready to show. */
 export class Transaction {
   constructor(
@@ -59,37 +47,4 @@ export class Transaction {
     /** The creation time as sent (ISO 8601), for exports. */
     readonly createdAt: string,
   ) {}
-
-  /** One element of the backend's `transactions.rows`; `now` is the phone's clock for the age. */
-  static fromJson(json: unknown, now: DateTime = DateTime.now()): Transaction {
-    const row = readJsonObject(json, 'Transaction');
-    const fields = json as JsonObject;
-    const tx = chainData(row, fields);
-    const quantity = row.text('amount');
-    const token = row.text('token');
-    const amount = `${quantity} ${token}`;
-    const isMatic = token.toUpperCase() === 'MATIC';
-    return new Transaction(
-      amount,
-      row.text('txId'),
-      row.text('status'),
-      chainText(tx, 'blockNumber') ?? '-',
-      timestampText(row.text('createdAt'), now),
-      row.text('from'),
-      row.text('to'),
-      isMatic ? (chainText(tx, 'value') ?? amount) : amount,
-      row.stringOrNull('fee') ?? '-',
-      chainText(tx, 'effectiveGasPrice') ?? '-',
-      quantity,
-      token,
-      row.text('createdAt'),
-    );
-  }
-}
-
-/** The entries of one history page: `transactions.rows`, every row turned into a `Transaction`. */
-export function readTransactionPage(body: unknown, now: DateTime = DateTime.now()): Transaction[] {
-  const transactions = readJsonObject(body, 'Transactions').object('transactions');
-  const rows = readJsonObject(transactions, 'Transactions page').list('rows');
-  return rows.map((row) => Transaction.fromJson(row, now));
 }

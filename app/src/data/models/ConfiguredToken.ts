@@ -1,19 +1,21 @@
+import type { ChainToken } from '../../domain/entities/ChainTokens';
 import { readJsonObject } from '../json';
 
-/** A token of the backend's configuration for one chain. */
-export class Token {
-  constructor(
+/**
+ * A token of the backend's configuration for one chain: its contract, as payment links name it,
+ * and its price. The pickers' balance entries are `Token`s.
+ */
+export class ConfiguredToken implements ChainToken {
+  private constructor(
     readonly symbol: string,
     /** The latest price in USDC as decimal text; null when the backend has none. */
     readonly latestUsdcPrice: string | null,
-    /** Where the token's contract lives on the chain; payment links name tokens by it. */
     readonly contractAddress: string,
-    /** How many decimal places one whole unit has: payment links carry base units. */
     readonly decimals: number,
   ) {}
 
   /** Every key the configuration carries must have its kind, even those that are not kept. */
-  static fromJson(json: unknown): Token {
+  static fromJson(json: unknown): ConfiguredToken {
     const fields = readJsonObject(json, 'Token');
     fields.string('id');
     fields.string('name');
@@ -21,11 +23,16 @@ export class Token {
     fields.stringOrNull('logo');
     fields.numberOrNull('rewards_percent');
     fields.stringOrNull('latest_matic_price');
-    return new Token(
+    return new ConfiguredToken(
       fields.string('symbol'),
       fields.stringOrNull('latest_usdc_price'),
       fields.string('contractAddress'),
       fields.number('decimals'),
     );
+  }
+
+  /** The configuration's tokens of one chain, in its order; one of the wrong shape fails all. */
+  static listFromJson(body: unknown): ConfiguredToken[] {
+    return readJsonObject(body, 'Token list').list('rows').map(ConfiguredToken.fromJson);
   }
 }

@@ -1,13 +1,13 @@
 import * as fc from 'fast-check';
 
-import { Notice, NoticeType } from '../../domain/entities/Notice';
-import { Notification } from './Notification';
+import { NoticeType } from '../../domain/entities/Notice';
+import { NoticePage } from './NoticePage';
 
 const runs = { numRuns: 10_000 };
 
-/** A notice row as the feed reads it: the backend record, then what the screen shows. */
+/** A notice row as the feed reads it: a page of that one row, then what the screen shows. */
 const readRow = (json: unknown, viewedIds: readonly string[] = []) =>
-  Notice.fromNotification(Notification.fromJson(json), viewedIds);
+  NoticePage.fromJson({ rows: [json] }).notices(viewedIds)[0];
 
 /** Fails unless `read` either succeeds or throws an Error that names the record. */
 function readsOrExplains(read: () => unknown): boolean {
@@ -117,4 +117,41 @@ test('one key of the wrong kind fails the row with a text naming that key', () =
     }),
     runs,
   );
+});
+
+const notification = (overrides: Record<string, unknown> = {}) => ({
+  id: 'n1',
+  type: 'email',
+  message: { notification: { title: 'Hi', body: 'Thanks for donating' } },
+  createdAt: '2026-03-01T12:00:00.000Z',
+  ...overrides,
+});
+
+describe('a notice of the feed', () => {
+  test.each([
+    ['push', NoticeType.push],
+    ['email', NoticeType.email],
+    ['sms', NoticeType.email],
+  ])('a notice of type %j is %s', (type, expected) => {
+    expect(readRow(notification({ type }), []).type).toBe(expected);
+  });
+
+  test.each([
+    [{ notification: { title: 'Hi', body: 'Thanks for donating' } }, 'Thanks for donating'],
+    [{ notification: { title: 'Hi' } }, ''],
+    [{}, ''],
+  ])('message %j shows %j', (message, shown) => {
+    expect(readRow(notification({ message }), []).message).toBe(shown);
+  });
+
+  test('is new only while its id is not in the viewed list', () => {
+    expect(readRow(notification(), ['x']).isNew).toBe(true);
+    expect(readRow(notification(), ['x', 'n1']).isNew).toBe(false);
+  });
+
+  test('keeps the offset its time was written with and rejects a time that does not read', () => {
+    const notice = readRow(notification({ createdAt: '2026-03-01T12:00:00+02:00' }), []);
+    expect(notice.createdAt.toISO()).toBe('2026-03-01T12:00:00.000+02:00');
+    expect(() => readRow(notification({ createdAt: 'yesterday' }), [])).toThrow(/createdAt/);
+  });
 });

@@ -1,15 +1,15 @@
-import type { JsonObject } from '../../data/json';
+import { Category } from '../../domain/entities/Category';
+import type { Organization } from '../../domain/entities/Organization';
 import { organizationRow as row, type Json } from '../../testing/organizationRow';
-import { Category } from './Category';
-import { Organization } from './Organization';
+import type { JsonObject } from '../json';
+import { readOrganization } from './organizationReader';
 
 const baseUrl = 'https://api.example.org';
 
 const without = (object: Json, key: string): Json =>
   Object.fromEntries(Object.entries(object).filter(([name]) => name !== key));
 
-const parse = (json: unknown, factory?: JsonObject) =>
-  Organization.fromJson(json, baseUrl, factory);
+const parse = (json: unknown, factory?: JsonObject) => readOrganization(json, baseUrl, factory);
 
 test('a row gives every field, with the paths below the base URL', () => {
   const organization = parse(row());

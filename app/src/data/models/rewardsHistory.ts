@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 
-import { readJsonObject } from '../../data/json';
-import { decimalNumber, parseTextOf } from '../../data/textNumbers';
-import { ChartData } from './ChartData';
+import { ChartData } from '../../domain/entities/ChartData';
+import { readJsonObject } from '../json';
+import { decimalNumber, parseTextOf } from '../textNumbers';
 
 /** One entry of the rewards history: `createdAt` an ISO 8601 time, `reflections` a number. */
 function chartDataFromJson(json: unknown): ChartData {
