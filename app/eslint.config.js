@@ -19,6 +19,12 @@ const oneTestServer = ['http', 'node:http'].map((name) => ({
   message: 'Tests share one loopback server: LoopbackServer in src/testing (its handler may wait).',
 }));
 
+const noProcessWideInstance = {
+  selector: ":matches(MethodDefinition, PropertyDefinition)[static=true][key.name='instance']",
+  message:
+    'No process-wide instance: start-up creates the one instance and the composition hands it on.',
+};
+
 const preferencesThroughSchema = {
   selector: 'CallExpression[callee.property.name=/^(get|set)(Bool|Int|String|StringList)$/]',
   message:
@@ -61,22 +67,7 @@ module.exports = defineConfig([
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
     ],
-    rules: { 'no-restricted-syntax': ['error', preferencesThroughSchema] },
-  },
-  {
-    files: ['src/bloc/**/*.ts'],
-    ignores: ['src/**/*.test.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        preferencesThroughSchema,
-        {
-          selector: "MemberExpression[property.name='instance'][object.name=/Service$/]",
-          message:
-            'Holders are given their services by the composition; none reaches a process-wide one.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', preferencesThroughSchema, noProcessWideInstance] },
   },
   {
     // Phones load every file but the browser's own (*.web.*): the browser's globals do not exist there.

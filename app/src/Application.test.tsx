@@ -20,7 +20,6 @@ import {
 import { createBiometrics, type BiometricAnswer } from './platform/biometrics/memory';
 import { createCamera } from './platform/camera/memory';
 import { createClipboard } from './platform/clipboard/memory';
-import { createCookieStore } from './platform/cookies/memory';
 import { createFileSystem } from './platform/files/memory';
 import { createLinks } from './platform/links/memory';
 import { createPackageInfo } from './platform/packageInfo/memory';
@@ -32,6 +31,7 @@ import { testCompositionInput } from './testing/compositionInput';
 import { startLocalBackend, type LocalBackend } from '../../devserver/src/testing/localBackend';
 import { memoryLocalAuth } from './testing/localAuth';
 import { Capture } from './utils/capture/capture';
+import { testNetwork } from './testing/testNetwork';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -45,6 +45,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 
 let backend: LocalBackend;
 let composition: Composition;
+let network: NetworkService;
 
 /** Resolves once the session holder's state satisfies `accepted`, now or after a later emission. */
 function untilSession(accepted: (state: AuthenticationState) => boolean): Promise<void> {
@@ -77,9 +78,7 @@ function memoryFacilities(localAuth = memoryLocalAuth(createPreferencesStore()))
 
 /** Signs the demo user in through the session holder, as a stored session would at start. */
 async function signInDemo(): Promise<void> {
-  await new AuthService(NetworkService.instance).login(
-    new LoginRequest('demo@orva.local', 'Demo12345'),
-  );
+  await new AuthService(network).login(new LoginRequest('demo@orva.local', 'Demo12345'));
   composition.holders.account.authenticationBloc.add(new AppStarted());
   await untilSession((state) => state.kind === 'authenticated');
 }
@@ -99,12 +98,8 @@ async function enrolledLock(answer: BiometricAnswer) {
 
 beforeAll(async () => {
   backend = await startLocalBackend();
-  await NetworkService.configureInstance({
-    baseUrl: backend.url,
-    createCookieStore,
-    log: () => undefined,
-  }).initClient();
-  composition = compose(testCompositionInput(createSecureKeyStore()));
+  network = await testNetwork(backend.url);
+  composition = compose(testCompositionInput(createSecureKeyStore(), network));
   // The first session check, queued at creation, finds no session.
   await untilSession((state) => state.kind === 'unauthenticated');
   await signInDemo();

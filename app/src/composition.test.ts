@@ -5,9 +5,9 @@ import { AuthenticationBloc } from './bloc/authentication/AuthenticationBloc';
 import { compose } from './composition';
 import { json, LoopbackServer } from './testing/loopbackServer';
 import { NetworkService } from './data/services/NetworkService';
-import { createCookieStore } from './platform/cookies/memory';
 import { createSecureKeyStore } from './platform/secureStore/memory';
 import { testCompositionInput } from './testing/compositionInput';
+import { testNetwork } from './testing/testNetwork';
 
 /** Every holder type that a screen or widget looks up with `useBloc(Type)`. */
 function holdersLookedUpByScreens(): Set<string> {
@@ -29,21 +29,18 @@ function holdersLookedUpByScreens(): Set<string> {
 }
 
 let backend: LoopbackServer;
+let network: NetworkService;
 
 beforeAll(async () => {
   backend = await LoopbackServer.start();
   backend.reply(() => json({ message: 'Unauthorized' }, 401));
-  await NetworkService.configureInstance({
-    baseUrl: backend.url,
-    createCookieStore,
-    log: () => undefined,
-  }).initClient();
+  network = await testNetwork(backend.url);
 });
 
 afterAll(() => backend.close());
 
 test('the composition registers one holder of every type a screen looks up', async () => {
-  const { registry, holders } = compose(testCompositionInput(createSecureKeyStore()));
+  const { registry, holders } = compose(testCompositionInput(createSecureKeyStore(), network));
   const registered = Object.values(holders)
     .flatMap((feature) => Object.values<object>(feature))
     .map((holder) => holder.constructor.name);

@@ -1,3 +1,4 @@
+import { observedBy } from './bloc/core/BlocObserver';
 import { BlocRegistry } from './bloc/core/BlocRegistry';
 import type { Cubit } from './bloc/core/Cubit';
 import { composeAccount } from './composition/account';
@@ -23,12 +24,13 @@ export interface Composition {
 }
 
 /**
- * Creates the one instance of every service and state holder, feature by feature, wires the
- * reactions between holders, and registers every holder for lookup by its type.
+ * Creates the one instance of every service and state holder, feature by feature (every holder
+ * reporting to the input's observer), wires the reactions between holders, and registers every
+ * holder for lookup by its type.
  */
 export function compose(input: CompositionInput): Composition {
   const services = createServices(input);
-  const holders: Holders = {
+  const holders: Holders = observedBy(input.observer, () => ({
     account: composeAccount(services),
     wallets: composeWallets(services),
     notices: composeNotices(services),
@@ -38,7 +40,7 @@ export function compose(input: CompositionInput): Composition {
     charities: composeCharities(services),
     settings: composeSettings(services),
     buying: composeBuying(services),
-  };
+  }));
   wireSessionReactions(holders);
   wireFollowUps(holders);
 

@@ -1,15 +1,11 @@
 import { createElement, type ReactElement } from 'react';
 
 import { Application, type ApplicationProps } from './Application';
-import { Bloc } from './bloc/core/Bloc';
 import { BlocLoggerObserver } from './bloc/core/BlocLoggerObserver';
 import { compose } from './composition';
 import { followNotificationTaps } from './composition/notices';
 import { config } from './config';
-import {
-  FirebaseNotificationService,
-  highImportanceChannel,
-} from './data/services/FirebaseNotificationService';
+import { highImportanceChannel } from './data/services/FirebaseNotificationService';
 import { NetworkService } from './data/services/NetworkService';
 import { DefaultFirebaseOptions } from './firebaseOptions';
 import { createAssetFiles } from './platform/assets';
@@ -47,23 +43,25 @@ async function setUp(): Promise<ApplicationProps> {
 
   const files = createFileSystem();
   const keyStore = createSecureKeyStore();
-  await NetworkService.configureInstance({
+  const networkService = new NetworkService({
     baseUrl: config.apiBaseUrl,
     createCookieStore: () =>
       createCookieStore({ files, keyStore, log: (line) => console.debug(line) }),
-  }).initClient();
+  });
+  await networkService.initClient();
 
   const push = createPushService();
   await push.initialize(() => DefaultFirebaseOptions.currentPlatform);
-  FirebaseNotificationService.configureInstance(push);
 
   const pendingPreferences = createPreferencesStore();
   const biometrics = createBiometrics();
   await push.createAndroidChannel(highImportanceChannel);
 
-  Bloc.observer = new BlocLoggerObserver();
   const links = createLinks();
   const { registry, holders } = compose({
+    networkService,
+    push,
+    observer: new BlocLoggerObserver(),
     pendingPreferences,
     secureKeyStore: keyStore,
     documents: createDocuments(),

@@ -11,15 +11,14 @@ import { AppSettingsState } from '../bloc/settings/settingsStates';
 import { TransactionsFetched } from '../bloc/transactions/transactionsStates';
 import { WalletsLoaded } from '../bloc/wallets/walletsStates';
 import { compose, type Composition } from '../composition';
-import { NetworkService } from '../data/services/NetworkService';
 import type { Wallet } from '../domain/entities/Wallet';
-import { createCookieStore } from '../platform/cookies/memory';
 import { createSecureKeyStore } from '../platform/secureStore/memory';
 import { signInNewUser } from '../testing/backendSession';
 import { testCompositionInput } from '../testing/compositionInput';
 import { startLocalBackend, type LocalBackend } from '../../../devserver/src/testing/localBackend';
 import { json, type RecordedRequest } from '../testing/loopbackServer';
 import { RecordingProxy } from '../testing/RecordingProxy';
+import { testNetwork } from '../testing/testNetwork';
 
 jest.setTimeout(60_000);
 
@@ -140,14 +139,9 @@ beforeAll(async () => {
       ? json({ message: refusal }, 400)
       : undefined,
   );
-  const network = NetworkService.configureInstance({
-    baseUrl: proxy.url,
-    createCookieStore,
-    log: () => undefined,
-  });
-  await network.initClient();
+  const network = await testNetwork(proxy.url);
   await signInNewUser(network);
-  composition = compose(testCompositionInput(createSecureKeyStore()));
+  composition = compose(testCompositionInput(createSecureKeyStore(), network));
   await until(
     composition.holders.account.authenticationBloc,
     (state) => state.kind === 'authenticated',

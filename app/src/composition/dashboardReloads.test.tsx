@@ -16,17 +16,18 @@ import { LoginRequest } from '../data/request/LoginRequest';
 import { AuthService } from '../data/services/AuthService';
 import { NetworkService } from '../data/services/NetworkService';
 import { OrganizationsService } from '../data/services/OrganizationsService';
-import { createCookieStore } from '../platform/cookies/memory';
 import { startLocalBackend, type LocalBackend } from '../../../devserver/src/testing/localBackend';
 import { RecordingProxy } from '../testing/RecordingProxy';
 import { createSecureKeyStore } from '../platform/secureStore/memory';
 import { testCompositionInput } from '../testing/compositionInput';
 import { renderPages } from '../testing/renderPages';
 import { WalletScreen } from '../screens/wallets/WalletScreen';
+import { testNetwork } from '../testing/testNetwork';
 
 let backend: LocalBackend;
 let proxy: RecordingProxy;
 let composition: Composition;
+let network: NetworkService;
 let organizationId: string;
 
 /** Resolves once `holder`'s state satisfies `accepted`, now or after a later emission. */
@@ -65,9 +66,7 @@ async function proveSession(): Promise<void> {
 }
 
 async function signIn(): Promise<void> {
-  await new AuthService(NetworkService.instance).login(
-    new LoginRequest('demo@orva.local', 'Demo12345'),
-  );
+  await new AuthService(network).login(new LoginRequest('demo@orva.local', 'Demo12345'));
   await proveSession();
   // The proven session recounts the notices on its own; that count is not a follow-up's.
   await new Promise((resolve) => setTimeout(resolve, 500));
@@ -92,22 +91,15 @@ async function reloadsAfter(operation: () => Promise<void>) {
 beforeAll(async () => {
   backend = await startLocalBackend();
   proxy = await RecordingProxy.start(backend.url);
-  await NetworkService.configureInstance({
-    baseUrl: proxy.url,
-    createCookieStore,
-    log: () => undefined,
-  }).initClient();
-  composition = compose(testCompositionInput(createSecureKeyStore()));
+  network = await testNetwork(proxy.url);
+  composition = compose(testCompositionInput(createSecureKeyStore(), network));
   // The first session check, queued at creation, finds no session.
   await until<AuthenticationState>(
     composition.holders.account.authenticationBloc,
     (state) => state.kind === 'unauthenticated',
   );
   await signIn();
-  const [owned] = await new OrganizationsService(
-    NetworkService.instance,
-    proxy.url,
-  ).getMyOrganizations();
+  const [owned] = await new OrganizationsService(network, proxy.url).getMyOrganizations();
   if (owned?.id == null) throw new Error('The demo user owns no organization');
   organizationId = owned.id;
 }, 120_000);
@@ -134,7 +126,7 @@ test('a withdrawal reloads the dashboard and recounts the notices once each, als
 test('"Make active" on another wallet\'s page stores the choice with the backend and reloads the dashboard once, for that wallet\'s address', async () => {
   // A second wallet of the account, known to the session once it is proven again.
   const imported = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
-  await NetworkService.instance.post('/v1/wallet/add', { body: { address: imported } });
+  await network.post('/v1/wallet/add', { body: { address: imported } });
   await proveSession();
   const { walletsCubit } = composition.holders.wallets;
   await walletsCubit.load();
@@ -166,6 +158,6 @@ test('"Make active" on another wallet\'s page stores the choice with the backend
   });
   expect(composition.holders.dashboard.homeCubit.state).toMatchObject({ address: imported });
   // The backend keeps the choice among the settings: a login on another phone starts with it.
-  const saved = UserConfig.fromJson(await NetworkService.instance.get('/v1/config/user'));
+  const saved = UserConfig.fromJson(await network.get('/v1/config/user'));
   expect(saved.customString('activeWalletAddress')).toBe(imported);
 }, 60_000);

@@ -4,18 +4,19 @@ import type { AuthenticationState } from '../bloc/authentication/authenticationS
 import { DonateSuccess } from '../bloc/donate/donateStates';
 import { compose, type Composition } from '../composition';
 import { NetworkService } from '../data/services/NetworkService';
-import { createCookieStore } from '../platform/cookies/memory';
 import { signInNewUser } from '../testing/backendSession';
 import { createSecureKeyStore } from '../platform/secureStore/memory';
 import { testCompositionInput } from '../testing/compositionInput';
 import { startLocalBackend, type LocalBackend } from '../../../devserver/src/testing/localBackend';
 import { RecordingProxy } from '../testing/RecordingProxy';
+import { testNetwork } from '../testing/testNetwork';
 
 jest.setTimeout(60_000);
 
 let backend: LocalBackend;
 let proxy: RecordingProxy;
 let composition: Composition;
+let network: NetworkService;
 let credentials: { readonly email: string; readonly password: string };
 
 function sessionReaches(kind: AuthenticationState['kind']): Promise<void> {
@@ -46,14 +47,9 @@ async function settled(): Promise<void> {
 beforeAll(async () => {
   backend = await startLocalBackend();
   proxy = await RecordingProxy.start(backend.url);
-  const network = NetworkService.configureInstance({
-    baseUrl: proxy.url,
-    createCookieStore,
-    log: () => undefined,
-  });
-  await network.initClient();
+  network = await testNetwork(proxy.url);
   credentials = await signInNewUser(network);
-  composition = compose(testCompositionInput(createSecureKeyStore()));
+  composition = compose(testCompositionInput(createSecureKeyStore(), network));
   await sessionReaches('authenticated');
 }, 120_000);
 
@@ -96,7 +92,7 @@ test('a donation reloads the balance, the dashboard, the rewards and the unread 
   const session = composition.holders.account.authenticationBloc;
   session.add(new LoggedOut());
   await sessionReaches('loggingOut');
-  await NetworkService.instance.post('/v1/auth/login', { body: credentials });
+  await network.post('/v1/auth/login', { body: credentials });
   session.add(new AppStarted());
   await sessionReaches('authenticated');
 

@@ -1,5 +1,6 @@
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 
+import type { BlocObserver } from '../bloc/core/BlocObserver';
 import { config } from '../config';
 import { Preferences } from '../data/preferences/Preferences';
 import { AuthService } from '../data/services/AuthService';
@@ -7,11 +8,12 @@ import { CategoriesService } from '../data/services/CategoriesService';
 import { ConfigService } from '../data/services/ConfigService';
 import { DeviceService } from '../data/services/DeviceService';
 import {
+  deviceTokensOnFirstUse,
   FirebaseNotificationService,
   type DeviceTokenSender,
 } from '../data/services/FirebaseNotificationService';
 import { HomeService } from '../data/services/HomeService';
-import { NetworkService } from '../data/services/NetworkService';
+import type { NetworkService } from '../data/services/NetworkService';
 import { OrganizationsService } from '../data/services/OrganizationsService';
 import { PdfGeneratorService } from '../data/services/PdfGeneratorService';
 import { PaymentService } from '../data/services/PaymentService';
@@ -26,10 +28,17 @@ import type { Documents } from '../platform/documents/types';
 import type { Links } from '../platform/links/types';
 import type { Biometrics } from '../platform/biometrics/types';
 import type { PreferencesStore } from '../platform/preferences/types';
+import type { PushService } from '../platform/push/types';
 import type { SecureKeyStore } from '../platform/secureStore/types';
 
 /** What the composition needs from start-up. */
 export interface CompositionInput {
+  /** The transport, its client set up: every service that talks to the backend shares it. */
+  readonly networkService: NetworkService;
+  /** The initialised push service; its device token is registered once a session is proven. */
+  readonly push: PushService;
+  /** Sees every change, event and error of every holder. */
+  readonly observer: BlocObserver;
   /** The preferences store that start-up began loading and did not wait for. */
   readonly pendingPreferences: Promise<PreferencesStore>;
   /** Where imported wallets' private keys live. */
@@ -70,6 +79,8 @@ export interface Services {
 
 /** Creates the services in their fixed order; each keeps only what it is given. */
 export function createServices({
+  networkService,
+  push,
   pendingPreferences,
   secureKeyStore,
   documents,
@@ -77,11 +88,11 @@ export function createServices({
   links,
   biometrics,
 }: CompositionInput): Services {
-  const networkService = NetworkService.instance;
   const walletKeyService = new WalletKeyService(secureKeyStore);
   const authService = new AuthService(networkService);
   const walletService = new WalletService(networkService, walletKeyService);
   const organizationsService = new OrganizationsService(networkService, config.apiBaseUrl);
+  const userService = new UserService(networkService);
   return {
     preferences: new Preferences(pendingPreferences),
     deviceService: new DeviceService({ biometrics, documents, links }),
@@ -91,14 +102,13 @@ export function createServices({
     categoriesService: new CategoriesService(networkService),
     organizationsService,
     homeService: new HomeService(walletService, organizationsService),
-    userService: new UserService(networkService),
+    userService,
     configService: new ConfigService(networkService),
     paymentService: new PaymentService(networkService),
     twoFactorAuthService: new TwoFactorAuthService(networkService),
     secureStorage: new SecureStorage(pendingPreferences),
     session: new SessionService(pendingPreferences),
-    // Start-up sets up the push service before it composes; it is built on the first session.
-    deviceTokens: { sendDeviceToken: () => FirebaseNotificationService.instance.sendDeviceToken() },
+    deviceTokens: deviceTokensOnFirstUse(() => new FirebaseNotificationService(push, userService)),
     pdfGeneratorService: new PdfGeneratorService(
       () => assetFiles.bytes(OpenSans_400Regular),
       documents,

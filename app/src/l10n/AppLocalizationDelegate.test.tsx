@@ -45,7 +45,6 @@ describe('AppLocalizationDelegate', () => {
   test('load is S.load and a reload is never asked for', async () => {
     const s = await AppLocalizationDelegate.load(new Locale('en', 'GB'));
     expect(s.localeName).toBe('en_GB');
-    expect(S.current).toBe(s);
     expect(AppLocalizationDelegate.shouldReload()).toBe(false);
   });
 });
@@ -76,6 +75,5 @@ describe('localization scope', () => {
     const { result } = renderHook(() => useS(), { wrapper });
     await waitFor(() => expect(result.current?.localeName).toBe('en'));
     expect(result.current.tHome).toBe('Home');
-    expect(S.current).toBe(result.current);
   });
 });

@@ -2,14 +2,6 @@ import { Locale } from './Locale';
 import { S } from './S';
 
 describe('S', () => {
-  test('reading S.current before any load is reported as a fault', () => {
-    jest.isolateModules(() => {
-      // A fresh copy of the module, untouched by the other tests of this file.
-      const { S: freshS } = jest.requireActual<typeof import('./S')>('./S');
-      expect(() => freshS.current).toThrow(/before S\.load/);
-    });
-  });
-
   test('the English texts are exact, line breaks, apostrophes and typos included', async () => {
     const s = await S.load(new Locale('en'));
     expect(s.tLogin).toBe('Login');
@@ -34,14 +26,12 @@ describe('S', () => {
     const s = await S.load(locale);
     expect(s.localeName).toBe(localeName);
     expect(s.tLetsGetStarted).toBe('Let\u2019s Get Started');
-    expect(S.current).toBe(s);
   });
 
-  test('the latest load is the current accessor, and accessors cannot be changed', async () => {
+  test('each load gives an accessor of its own, which cannot be changed', async () => {
     const first = await S.load(new Locale('en', 'GB'));
     const second = await S.load(new Locale('de'));
-    expect(S.current).toBe(second);
-    expect(S.current).not.toBe(first);
+    expect(second).not.toBe(first);
     expect(Object.isFrozen(second)).toBe(true);
   });
 });

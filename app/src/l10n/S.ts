@@ -25,28 +25,17 @@ export interface S extends Readonly<Record<MessageKey, string>> {
 
 /**
  * The localized-text accessor. Screens take it from the localization scope above them
- * (`useS()` in `AppLocalizationDelegate`); code without a screen reads `S.current`.
+ * (`useS()` in `AppLocalizationDelegate`); code without a screen is handed the texts it needs.
  */
 export class S {
-  private static latest: S | undefined;
-
   private constructor(localeName: string) {
     // Keys that the locale's table lacks keep their English text.
     Object.assign(this, messagesEn, tableFor(localeName), { localeName });
     Object.freeze(this);
   }
 
-  /** Prepares the texts of `locale` and keeps them as the current accessor. */
+  /** Prepares the texts of `locale`. */
   static async load(locale: Locale): Promise<S> {
-    S.latest = new S(canonicalLocaleName(locale));
-    return S.latest;
-  }
-
-  /** The accessor of the latest `load`. */
-  static get current(): S {
-    if (S.latest === undefined) {
-      throw new Error('S.current was read before S.load: no localized texts are loaded yet');
-    }
-    return S.latest;
+    return new S(canonicalLocaleName(locale));
   }
 }

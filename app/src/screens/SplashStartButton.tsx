@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { S } from '../l10n/S';
+import { useS } from '../l10n/AppLocalizationDelegate';
 import { useScale } from '../utils/ScaleProvider';
 import { AppColors } from '../utils/theme/colors';
 import { textStyle } from '../utils/theme/textStyle';
@@ -10,7 +10,7 @@ import { AssetPicture } from '../widgets/AssetPicture';
 /** The splash's start button of a first run without session. */
 export function SplashStartButton({ onPress }: { readonly onPress: () => void }) {
   const scale = useScale();
-  const label = S.current.tLetsGetStarted;
+  const label = useS().tLetsGetStarted;
   return (
     <Pressable
       accessibilityRole="button"

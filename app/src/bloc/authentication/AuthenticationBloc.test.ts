@@ -7,7 +7,7 @@ import { createPreferencesStore } from '../../platform/preferences/memory';
 import type { PreferencesStore } from '../../platform/preferences/types';
 import { createPushService } from '../../platform/push/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
-import { Cubit } from '../core/Cubit';
+import { observedBy } from '../core/BlocObserver';
 import { RecordingObserver } from '../../testing/RecordingObserver';
 import { AccountDeleted, AppStarted, LoggedIn, LoggedOut } from './authenticationEvents';
 import { AuthenticationBloc } from './AuthenticationBloc';
@@ -27,6 +27,7 @@ import {
 } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
 import { SessionService } from '../../data/services/SessionService';
+import { UserService } from '../../data/services/UserService';
 
 // ---- the backend: a loopback server answering what each test sets up ----
 
@@ -222,7 +223,7 @@ beforeAll(async () => {
   refusedAddress = await refusedUrl();
   refusedPort = Number(new URL(refusedAddress).port);
   network = await testNetwork(backend.url);
-  notifications = new FirebaseNotificationService(push, network, () => {});
+  notifications = new FirebaseNotificationService(push, new UserService(network), () => {});
 
   refusedNetwork = await testNetwork(refusedAddress);
 });
@@ -242,7 +243,6 @@ beforeEach(async () => {
   backend.answer('DELETE /v1/users/delete', { status: 200, json: {} });
   backend.answer('POST /v1/users/set', { status: 201, json: {} });
   observer = new RecordingObserver();
-  Cubit.observer = observer;
 });
 
 afterEach(() => {
@@ -258,13 +258,17 @@ function startSession(
   backendNetwork: NetworkService = network,
 ): AuthenticationBloc {
   session = new SessionService(Promise.resolve(preferences));
-  return new AuthenticationBloc(
-    new SecureStorage(Promise.resolve(preferences)),
-    new AuthService(backendNetwork),
-    session,
-    new ConfigService(backendNetwork),
-    notifications,
-    () => {},
+  return observedBy(
+    observer,
+    () =>
+      new AuthenticationBloc(
+        new SecureStorage(Promise.resolve(preferences)),
+        new AuthService(backendNetwork),
+        session,
+        new ConfigService(backendNetwork),
+        notifications,
+        () => {},
+      ),
   );
 }
 

@@ -1,4 +1,5 @@
 import { Bloc } from './Bloc';
+import { observedBy } from './BlocObserver';
 import { RecordingObserver } from '../../testing/RecordingObserver';
 
 /** A promise the test settles by hand, to make handlers overlap in a chosen order. */
@@ -43,15 +44,12 @@ class LoadEventsBloc extends Bloc<LoadsEvent, string> {
   }
 }
 
-const initialObserver = Bloc.observer;
 let observer: RecordingObserver;
 beforeEach(() => {
   observer = new RecordingObserver();
-  Bloc.observer = observer;
 });
-afterEach(() => {
-  Bloc.observer = initialObserver;
-});
+/** A holder that reports to this test's observer. */
+const observed = <T>(create: () => T): T => observedBy(observer, create);
 
 test('overlapping handlers both run at once and each emits what it finishes with', async () => {
   const bloc = new LoadsBloc();
@@ -72,7 +70,7 @@ test('overlapping handlers both run at once and each emits what it finishes with
 });
 
 test('the observer hears the event before the changes its handler makes', () => {
-  const bloc = new LoadsBloc();
+  const bloc = observed(() => new LoadsBloc());
 
   bloc.add(new Load(new Promise(() => undefined)));
 
@@ -89,7 +87,7 @@ test.each([
     const onRejection = (reason: unknown): number => rejections.push(reason);
     process.on('unhandledRejection', onRejection);
     try {
-      const bloc = new LoadsBloc();
+      const bloc = observed(() => new LoadsBloc());
 
       bloc.add(new Fail(error));
       await new Promise((settle) => setImmediate(settle));
@@ -104,7 +102,7 @@ test.each([
 );
 
 test('adding an event with no handler throws an error naming the holder and the event', () => {
-  expect(() => new LoadsBloc().add(new Unhandled())).toThrow(
+  expect(() => observed(() => new LoadsBloc()).add(new Unhandled())).toThrow(
     'LoadsBloc has no handler for Unhandled',
   );
   expect(observer.lines).toEqual([]);

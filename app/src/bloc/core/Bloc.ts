@@ -41,7 +41,7 @@ export abstract class Bloc<E extends object, S> extends Cubit<S> {
         `${this.constructor.name} has no handler for ${event.constructor.name}; register one with on()`,
       );
     }
-    Cubit.observer.onEvent(this, event);
+    this.observer.onEvent(this, event);
     for (const registration of handling) registration.dispatch(event);
   }
 

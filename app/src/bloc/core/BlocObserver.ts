@@ -15,9 +15,30 @@ export interface BlocObserver {
   onError(holder: ObservedHolder, error: unknown): void;
 }
 
-/** Installed until start-up chooses another: notices everything, does nothing. */
+/** What a holder created outside `observedBy` reports to: it notices everything, does nothing. */
 export const silentObserver: BlocObserver = Object.freeze({
   onEvent: () => undefined,
   onChange: () => undefined,
   onError: () => undefined,
 });
+
+let observerOfNewHolders: BlocObserver = silentObserver;
+
+/**
+ * Runs `create` and returns what it made; every holder constructed meanwhile reports to `observer`
+ * for its whole life. The composition creates the holders so, with the observer start-up gives it.
+ */
+export function observedBy<T>(observer: BlocObserver, create: () => T): T {
+  const outer = observerOfNewHolders;
+  observerOfNewHolders = observer;
+  try {
+    return create();
+  } finally {
+    observerOfNewHolders = outer;
+  }
+}
+
+/** The observer of a holder being constructed now (the holder library's own use). */
+export function observerOfNewHolder(): BlocObserver {
+  return observerOfNewHolders;
+}

@@ -1,4 +1,4 @@
-import { Bloc } from './Bloc';
+import { observedBy } from './BlocObserver';
 import { Cubit, type ValueEquatable } from './Cubit';
 import { RecordingObserver } from '../../testing/RecordingObserver';
 
@@ -23,11 +23,6 @@ class ValueCubit<S> extends Cubit<S> {
     this.addError(error);
   }
 }
-
-const initialObserver = Bloc.observer;
-afterEach(() => {
-  Bloc.observer = initialObserver;
-});
 
 const samePoint = new Point(1, 2);
 const samePlain = new Plain(1);
@@ -119,23 +114,22 @@ test('unsubscribing one of two subscriptions of the same function keeps the othe
   expect(heard).toEqual([1]);
 });
 
-test('the observer set through Bloc sees the changes and errors of a Cubit', () => {
+test('a holder created under an observer reports its changes and errors there, and only it', () => {
   const observer = new RecordingObserver();
-  Bloc.observer = observer;
-  const cubit = new ValueCubit('a');
+  const cubit = observedBy(observer, () => new ValueCubit('a'));
+  const createdAfter = new ValueCubit('x');
 
   cubit.set('b');
   cubit.set('b');
   cubit.fail(new Error('boom'));
+  createdAfter.set('y');
 
-  expect(Cubit.observer).toBe(observer);
   expect(observer.lines).toEqual(['change ValueCubit a -> b', 'error ValueCubit boom']);
 });
 
 test('a failing listener is reported and the others still hear the state', () => {
   const observer = new RecordingObserver();
-  Bloc.observer = observer;
-  const cubit = new ValueCubit(0);
+  const cubit = observedBy(observer, () => new ValueCubit(0));
   const heard: number[] = [];
   cubit.subscribe(() => {
     throw new Error('listener broke');

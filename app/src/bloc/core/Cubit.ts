@@ -1,4 +1,4 @@
-import { type BlocObserver, silentObserver } from './BlocObserver';
+import { type BlocObserver, observerOfNewHolder } from './BlocObserver';
 
 /** States that compare by value implement this; all others compare by identity. */
 export interface ValueEquatable {
@@ -34,20 +34,8 @@ function isSameState(current: unknown, next: unknown): boolean {
 
 /** Holds one immutable state, replaces it by emitting a new one and tells its listeners. */
 export abstract class Cubit<S> {
-  static #observer: BlocObserver = silentObserver;
-
-  /**
-   * The observer of every holder. An accessor rather than a field so that `Bloc.observer = x`
-   * (assigning through a subclass) replaces the one observer instead of shadowing it on `Bloc`.
-   */
-  static get observer(): BlocObserver {
-    return Cubit.#observer;
-  }
-
-  static set observer(observer: BlocObserver) {
-    Cubit.#observer = observer;
-  }
-
+  /** Sees every change, event and error of this holder; given at creation (`observedBy`). */
+  protected readonly observer: BlocObserver = observerOfNewHolder();
   #state: S;
   readonly #subscriptions = new Set<Subscription<S>>();
   readonly #pending: Delivery<S>[] = [];
@@ -74,7 +62,7 @@ export abstract class Cubit<S> {
   protected emit(state: S): void {
     const currentState = this.#state;
     if (isSameState(currentState, state)) return;
-    Cubit.observer.onChange(this, { currentState, nextState: state });
+    this.observer.onChange(this, { currentState, nextState: state });
     this.#state = state;
     this.#pending.push({ state, recipients: [...this.#subscriptions] });
     this.#deliverPending();
@@ -82,7 +70,7 @@ export abstract class Cubit<S> {
 
   /** Reports an error to the observer (holders call it inside their catch-all). */
   protected addError(error: unknown): void {
-    Cubit.observer.onError(this, error);
+    this.observer.onError(this, error);
   }
 
   /**

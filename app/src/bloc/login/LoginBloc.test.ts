@@ -13,12 +13,13 @@ import { createPushService } from '../../platform/push/memory';
 import { AuthenticationBloc } from '../authentication/AuthenticationBloc';
 import type { AuthenticationState } from '../authentication/authenticationStates';
 import { BlocLoggerObserver } from '../core/BlocLoggerObserver';
-import { Cubit } from '../core/Cubit';
+import { observedBy, type BlocObserver } from '../core/BlocObserver';
 import { RecordingObserver } from '../../testing/RecordingObserver';
 import { LoginBloc } from './LoginBloc';
 import { LoginButtonPressed, ResendConfirmationLoginEvent } from './loginEvents';
 import { LoginFailureState, type LoginState } from './loginStates';
 import { SessionService } from '../../data/services/SessionService';
+import { UserService } from '../../data/services/UserService';
 
 const password = 'Correct-Horse-7';
 const signedInUser = (isEmailConfirmed: boolean) =>
@@ -77,24 +78,35 @@ let preferences: PreferencesStore;
 let session: AuthenticationBloc;
 let bloc: LoginBloc;
 let observer: RecordingObserver;
+/** Where the holders' reports go: the recording observer, unless a test hands them elsewhere. */
+let reportTo: BlocObserver;
+const forwarding: BlocObserver = {
+  onEvent: (holder, event) => reportTo.onEvent(holder, event),
+  onChange: (holder, change) => reportTo.onChange(holder, change),
+  onError: (holder, error) => reportTo.onError(holder, error),
+};
 
 beforeEach(async () => {
   await network.clearCookies();
   observer = new RecordingObserver();
-  Cubit.observer = observer;
+  reportTo = observer;
   preferences = await createPreferencesStore();
   const authService = new AuthService(network);
-  session = new AuthenticationBloc(
-    new SecureStorage(Promise.resolve(preferences)),
-    authService,
-    new SessionService(Promise.resolve(preferences)),
-    new ConfigService(network),
-    new FirebaseNotificationService(createPushService(), network, () => {}),
-    (line) => debugLines.push(line),
+  session = observedBy(
+    forwarding,
+    () =>
+      new AuthenticationBloc(
+        new SecureStorage(Promise.resolve(preferences)),
+        authService,
+        new SessionService(Promise.resolve(preferences)),
+        new ConfigService(network),
+        new FirebaseNotificationService(createPushService(), new UserService(network), () => {}),
+        (line) => debugLines.push(line),
+      ),
   );
   await settledSession(); // the first check, without a session
   server.requests.length = 0;
-  bloc = new LoginBloc(session, authService);
+  bloc = observedBy(forwarding, () => new LoginBloc(session, authService));
 });
 
 /** The session holder's next state other than its loading state. */
@@ -205,7 +217,7 @@ test('a resend asks for the link, emits nothing and keeps its failure off the sc
   const heard: LoginState[] = [];
   bloc.subscribe((state) => heard.push(state));
   const reported = new Promise<void>((resolve) => {
-    Cubit.observer = {
+    reportTo = {
       ...observer,
       onEvent: () => {},
       onChange: () => {},
@@ -231,7 +243,7 @@ test('neither the holder diagnostics nor the request log carry the password', as
   const globals = globalThis as { __DEV__?: unknown };
   const wasDevelopment = globals.__DEV__;
   globals.__DEV__ = true;
-  Cubit.observer = new BlocLoggerObserver();
+  reportTo = new BlocLoggerObserver();
   requestLog.length = 0;
   debugLines.length = 0;
   try {

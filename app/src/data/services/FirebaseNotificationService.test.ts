@@ -1,8 +1,13 @@
 import { createPushService, type MemoryPushService } from '../../platform/push/memory';
 import { toPushMessage, type RemoteMessage } from '../../platform/push/remoteMessage';
-import { FirebaseNotificationService, highImportanceChannel } from './FirebaseNotificationService';
+import {
+  deviceTokensOnFirstUse,
+  FirebaseNotificationService,
+  highImportanceChannel,
+} from './FirebaseNotificationService';
 import { LoopbackServer } from '../../testing/loopbackServer';
 import { testNetwork } from '../../testing/testNetwork';
+import { UserService } from './UserService';
 
 const token = 'fcm-token-that-must-stay-private';
 
@@ -38,7 +43,7 @@ describe('FirebaseNotificationService.sendDeviceToken', () => {
     try {
       const service = new FirebaseNotificationService(
         createPushService(token),
-        await testNetwork(backend.url),
+        new UserService(await testNetwork(backend.url)),
         () => {},
       );
       const arrived = backend.nextAnswered();
@@ -64,7 +69,7 @@ describe('FirebaseNotificationService.sendDeviceToken', () => {
       const log = recordingLog();
       const service = new FirebaseNotificationService(
         createPushService(token),
-        await testNetwork(url),
+        new UserService(await testNetwork(url)),
         log.log,
       );
       const received = log.next();
@@ -82,7 +87,7 @@ describe('FirebaseNotificationService.sendDeviceToken', () => {
     const service = new FirebaseNotificationService(
       createPushService(null),
       // Any request would fail loudly: nothing listens on the discard port.
-      await testNetwork('http://127.0.0.1:9'),
+      new UserService(await testNetwork('http://127.0.0.1:9')),
       log.log,
     );
     const logged = log.next();
@@ -97,7 +102,11 @@ describe('FirebaseNotificationService foreground messages', () => {
 
   beforeEach(async () => {
     push = createPushService(token);
-    new FirebaseNotificationService(push, await testNetwork('http://127.0.0.1:9'), () => {});
+    new FirebaseNotificationService(
+      push,
+      new UserService(await testNetwork('http://127.0.0.1:9')),
+      () => {},
+    );
   });
 
   test('each message with an Android part shows its own notification on the channel', async () => {
@@ -120,7 +129,7 @@ describe('FirebaseNotificationService foreground messages', () => {
       const pushOfLaunch = createPushService(token);
       new FirebaseNotificationService(
         pushOfLaunch,
-        await testNetwork('http://127.0.0.1:9'),
+        new UserService(await testNetwork('http://127.0.0.1:9')),
         () => {},
         () => at,
       );
@@ -155,4 +164,23 @@ describe('FirebaseNotificationService foreground messages', () => {
     push.deliver(message);
     expect(push.shown).toEqual([]);
   });
+});
+
+test('the session builds the push service at its first registration, once: only then do foreground messages show', async () => {
+  const push = createPushService(null);
+  const userService = new UserService(await testNetwork('http://127.0.0.1:9'));
+  let builds = 0;
+  const deviceTokens = deviceTokensOnFirstUse(() => {
+    builds += 1;
+    return new FirebaseNotificationService(push, userService, () => {});
+  });
+  const message = { notification: { title: 'Donation', body: 'Received', android: {} } };
+
+  push.deliver(message);
+  deviceTokens.sendDeviceToken();
+  deviceTokens.sendDeviceToken();
+  push.deliver(message);
+
+  expect(builds).toBe(1);
+  expect(push.shown).toHaveLength(1);
 });

@@ -1,8 +1,7 @@
 import type { AndroidChannel, PushMessage, PushService } from '../../platform/push/types';
 import { debugConsole, type DebugLog } from '../network/debugLog';
 import { errorText } from '../network/failures';
-import { NetworkService } from './NetworkService';
-import { UserService } from './UserService';
+import type { UserService } from './UserService';
 
 /** The channel that foreground push messages are shown on; start-up creates it on Android. */
 export const highImportanceChannel: AndroidChannel = {
@@ -21,30 +20,24 @@ const notificationIdEpoch = Date.UTC(2024, 0, 1);
 /** What the session needs of the push service: registering this device with the backend. */
 export type DeviceTokenSender = Pick<FirebaseNotificationService, 'sendDeviceToken'>;
 
+/**
+ * The device tokens of the session: the push service is built on the first registration (the
+ * first proven session), and only then listens for foreground messages, for the rest of the run.
+ */
+export function deviceTokensOnFirstUse(
+  build: () => FirebaseNotificationService,
+): DeviceTokenSender {
+  let built: FirebaseNotificationService | undefined;
+  return {
+    sendDeviceToken: () => {
+      built ??= build();
+      built.sendDeviceToken();
+    },
+  };
+}
+
 /** Push registration with the backend, and foreground push messages shown as notifications. */
 export class FirebaseNotificationService {
-  private static push: PushService | undefined;
-  private static built: FirebaseNotificationService | undefined;
-
-  /** Start-up hands over the initialised push adapter; the singleton is built on first use. */
-  static configureInstance(push: PushService): void {
-    FirebaseNotificationService.push = push;
-  }
-
-  static get instance(): FirebaseNotificationService {
-    const push = FirebaseNotificationService.push;
-    if (push === undefined) {
-      throw new Error(
-        'FirebaseNotificationService.instance used before FirebaseNotificationService.configureInstance',
-      );
-    }
-    FirebaseNotificationService.built ??= new FirebaseNotificationService(
-      push,
-      NetworkService.instance,
-    );
-    return FirebaseNotificationService.built;
-  }
-
   // Each shown notification needs its own id, or the newer one replaces the older: also one
   // still shown from an earlier launch, so ids are not counted from 1 but from the clock.
   private lastNotificationId = 0;
@@ -52,7 +45,8 @@ export class FirebaseNotificationService {
   /** Subscribes to foreground messages for the rest of the process's life. */
   constructor(
     private readonly push: PushService,
-    private readonly networkService: NetworkService,
+    /** Registers the token with the backend (the composition's one user service). */
+    private readonly userService: UserService,
     private readonly log: DebugLog = debugConsole,
     private readonly clock: () => number = Date.now,
   ) {
@@ -70,7 +64,7 @@ export class FirebaseNotificationService {
       const token = await this.push.getToken();
       // The token addresses this device: say that it came, never what it is.
       this.log(token === null ? 'No push token on this device' : 'Push token received');
-      if (token !== null) await new UserService(this.networkService).setUserDevice(token);
+      if (token !== null) await this.userService.setUserDevice(token);
     } catch (error) {
       this.log(`Push token registration failed: ${errorText(error)}`);
     }

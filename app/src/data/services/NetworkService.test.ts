@@ -213,12 +213,3 @@ describe('request log', () => {
     expect(log.join('\n')).not.toMatch(/hunter2|secret-session|nope/);
   });
 });
-
-test('the process-wide instance exists once configured, and is configured only once', () => {
-  expect(() => NetworkService.instance).toThrow('before NetworkService.configureInstance');
-  const configured = NetworkService.configureInstance({ baseUrl: server.url, createCookieStore });
-  expect(NetworkService.instance).toBe(configured);
-  expect(() => NetworkService.configureInstance({ baseUrl: '', createCookieStore })).toThrow(
-    'only once',
-  );
-});

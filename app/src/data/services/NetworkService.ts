@@ -40,27 +40,12 @@ const jsonContent: AxiosRequestConfig = {
   headers: { 'Content-Type': 'application/json; charset=utf-8' },
 };
 
-/** The app's only door to the backend: one HTTP client with the session cookies and request log. */
+/**
+ * The app's only door to the backend: one HTTP client with the session cookies and request log.
+ * Start-up creates the one instance and hands it to the composition, which gives it to every
+ * service.
+ */
 export class NetworkService {
-  private static configured: NetworkService | undefined;
-
-  /** The process-wide instance; `configureInstance` must have run first. */
-  static get instance(): NetworkService {
-    if (NetworkService.configured === undefined) {
-      throw new Error('NetworkService.instance used before NetworkService.configureInstance');
-    }
-    return NetworkService.configured;
-  }
-
-  /** Creates the process-wide instance (once, at start-up) with the client not yet set. */
-  static configureInstance(dependencies: NetworkServiceDependencies): NetworkService {
-    if (NetworkService.configured !== undefined) {
-      throw new Error('NetworkService.configureInstance may run only once');
-    }
-    NetworkService.configured = new NetworkService(dependencies);
-    return NetworkService.configured;
-  }
-
   private state: ClientState = { kind: 'unset' };
   private readonly log: DebugLog;
 

@@ -14,7 +14,7 @@ import { AlertDialog } from '../../utils/dialogs/AlertDialog';
 import { useDialogs } from '../../utils/dialogs/DialogHost';
 import { Message } from '../../utils/message/Message';
 import { AppColors } from '../../utils/theme/colors';
-import { FormValidator } from '../../utils/validators/FormValidator';
+import { useFormValidator } from '../../utils/validators/useFormValidator';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { TextFieldWidget } from '../../widgets/inputs/TextFieldWidget';
 import { AccountFormPage } from '../signUp/AccountFormPage';
@@ -65,6 +65,7 @@ ForgotPasswordScreen.route = (): PageRoute => pageRoute('ForgotPassword');
 /** The e-mail field and "Send Email"; the address goes out as typed. */
 function ForgotPasswordFormWidget({ onSend }: { readonly onSend: (email: string) => unknown }) {
   const texts = useS();
+  const validators = useFormValidator();
   const state = useBlocState(useBloc(ForgotPasswordCubit));
   const form = useForm<{ readonly email: string }>({
     defaultValues: { email: '' },
@@ -77,7 +78,7 @@ function ForgotPasswordFormWidget({ onSend }: { readonly onSend: (email: string)
         controller={{ control: form.control, name: 'email' }}
         label={texts.tEmail}
         keyboardType="email-address"
-        validator={FormValidator.validateEmail}
+        validator={validators.validateEmail}
       />
       <FormButtonWidget
         formKey={form}

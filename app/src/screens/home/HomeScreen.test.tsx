@@ -13,12 +13,10 @@ import { SettingsCubit } from '../../bloc/settings/SettingsCubit';
 import { ConfigService } from '../../data/services/ConfigService';
 import { HomeService } from '../../data/services/HomeService';
 import { OrganizationsService } from '../../data/services/OrganizationsService';
-import { NetworkService } from '../../data/services/NetworkService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { createClipboard, type MemoryClipboard } from '../../platform/clipboard/memory';
-import { createCookieStore } from '../../platform/cookies/memory';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { json, LoopbackServer, type Reply } from '../../testing/loopbackServer';
@@ -238,12 +236,9 @@ function PageAbove() {
 
 test('selecting the dashboard tab again starts exactly one load', async () => {
   // The whole composition, so that every tab finds its holders; its transport is this backend.
-  await NetworkService.configureInstance({
-    baseUrl: server.url,
-    createCookieStore,
-    log: () => undefined,
-  }).initClient();
-  const { registry, holders, session } = compose(testCompositionInput(createSecureKeyStore()));
+  const { registry, holders, session } = compose(
+    testCompositionInput(createSecureKeyStore(), await testNetwork(server.url)),
+  );
   // The session check queued at creation finds no session here; the user signs in after it.
   const { authenticationBloc } = holders.account;
   await new Promise<void>((resolve) => {

@@ -24,7 +24,7 @@ import { useScale } from '../../utils/ScaleProvider';
 import { AppTheme } from '../../utils/theme/AppTheme';
 import { AppColors } from '../../utils/theme/colors';
 import { textStyle } from '../../utils/theme/textStyle';
-import { FormValidator } from '../../utils/validators/FormValidator';
+import { useFormValidator } from '../../utils/validators/useFormValidator';
 import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
@@ -43,6 +43,7 @@ interface LoginFields {
 export function LoginFormWidget() {
   const s = useScale();
   const texts = useS();
+  const validators = useFormValidator();
   const router = useRouter();
   const links = useLinks();
   const dialogs = useDialogs();
@@ -91,13 +92,13 @@ export function LoginFormWidget() {
         controller={{ control: form.control, name: 'email' }}
         label={texts.tEmail}
         keyboardType="email-address"
-        validator={FormValidator.validateEmail}
+        validator={validators.validateEmail}
       />
       <TextFieldWidget
         controller={{ control: form.control, name: 'password' }}
         label={texts.tPassword}
         obscureText
-        validator={FormValidator.empty}
+        validator={validators.empty}
       />
       <Pressable
         accessibilityRole="button"

@@ -24,6 +24,7 @@ import { createLinks, type MemoryLinks } from '../../platform/links/memory';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { renderPages } from '../../testing/renderPages';
 import { LoginScreen } from './LoginScreen';
+import { UserService } from '../../data/services/UserService';
 
 // The code sheet's drag runs on the native UI thread, which jest does not have: the library's own
 // stand-in draws the sheet's content in place.
@@ -62,7 +63,7 @@ async function renderLogin(unopenable: readonly string[] = []) {
     authService,
     new SessionService(preferences),
     new ConfigService(network),
-    new FirebaseNotificationService(createPushService(), network, () => undefined),
+    new FirebaseNotificationService(createPushService(), new UserService(network), () => undefined),
     () => undefined,
   );
   const registry = new BlocRegistry();

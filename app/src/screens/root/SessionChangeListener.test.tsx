@@ -22,6 +22,7 @@ import { AppDialog } from '../../utils/dialogs/AppDialog';
 import { DialogHost, useDialogs } from '../../utils/dialogs/DialogHost';
 import { AppText } from '../../widgets/AppText';
 import { SessionChangeListener } from './SessionChangeListener';
+import { UserService } from '../../data/services/UserService';
 
 let server: LoopbackServer;
 afterEach(() => server.close());
@@ -65,7 +66,7 @@ test('a logout closes an open confirmation dialog and removes the pages above th
     new AuthService(network),
     new SessionService(preferences),
     new ConfigService(network),
-    new FirebaseNotificationService(createPushService(), network, () => {}),
+    new FirebaseNotificationService(createPushService(), new UserService(network), () => {}),
     () => {},
   );
   await nextState(bloc);

@@ -1,7 +1,7 @@
 import type { FieldValues } from 'react-hook-form';
 
 import { useS } from '../../l10n/AppLocalizationDelegate';
-import { FormValidator } from '../../utils/validators/FormValidator';
+import { useFormValidator } from '../../utils/validators/useFormValidator';
 import { TextFieldWidget, type TextController } from '../../widgets/inputs/TextFieldWidget';
 
 interface NewPasswordFieldsProps<T extends FieldValues> {
@@ -18,6 +18,7 @@ export function NewPasswordFields<T extends FieldValues>({
   typedPassword,
 }: NewPasswordFieldsProps<T>) {
   const texts = useS();
+  const validators = useFormValidator();
   const passwordHolder = {
     get text() {
       return typedPassword();
@@ -29,13 +30,13 @@ export function NewPasswordFields<T extends FieldValues>({
         controller={password}
         label={texts.tPassword}
         obscureText
-        validator={FormValidator.password}
+        validator={validators.password}
       />
       <TextFieldWidget
         controller={confirm}
         label={texts.tConfirm}
         obscureText
-        validator={(text) => FormValidator.passwordConfirm(text, passwordHolder)}
+        validator={(text) => validators.passwordConfirm(text, passwordHolder)}
       />
     </>
   );

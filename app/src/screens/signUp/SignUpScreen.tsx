@@ -7,7 +7,7 @@ import { useS } from '../../l10n/AppLocalizationDelegate';
 import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
 import { Message } from '../../utils/message/Message';
-import { FormValidator } from '../../utils/validators/FormValidator';
+import { useFormValidator } from '../../utils/validators/useFormValidator';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { TextFieldWidget } from '../../widgets/inputs/TextFieldWidget';
 import { LinkTextWidget } from '../../widgets/LinkTextWidget';
@@ -24,6 +24,7 @@ interface SignUpFields {
 /** Registration: full name, e-mail, password and its confirmation. It does not sign in. */
 export function SignUpScreen() {
   const texts = useS();
+  const validators = useFormValidator();
   const router = useRouter();
   const cubit = useBloc(SignUpCubit);
   const state = useBlocState(cubit);
@@ -51,13 +52,13 @@ export function SignUpScreen() {
       <TextFieldWidget
         controller={{ control: form.control, name: 'fullname' }}
         label={texts.tFullName}
-        validator={FormValidator.empty}
+        validator={validators.empty}
       />
       <TextFieldWidget
         controller={{ control: form.control, name: 'email' }}
         label={texts.tEmail}
         keyboardType="email-address"
-        validator={FormValidator.validateEmail}
+        validator={validators.validateEmail}
       />
       <NewPasswordFields
         password={{ control: form.control, name: 'password' }}

@@ -13,7 +13,7 @@ import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
 import { AppColors } from '../../utils/theme/colors';
 import { textStyle } from '../../utils/theme/textStyle';
-import { FormValidator } from '../../utils/validators/FormValidator';
+import { useFormValidator } from '../../utils/validators/useFormValidator';
 import { AppText } from '../../widgets/AppText';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { TextFieldWidget } from '../../widgets/inputs/TextFieldWidget';
@@ -35,6 +35,7 @@ interface PhraseForm {
 export function ImportWalletScreen() {
   const s = useS();
   const scale = useScale();
+  const validators = useFormValidator();
   const router = useRouter();
   const dialogs = useDialogs();
   const cubit = useBloc(ImportWalletCubit);
@@ -100,7 +101,7 @@ export function ImportWalletScreen() {
             label="Phrase"
             maxLines={10}
             exact
-            validator={FormValidator.wordCount}
+            validator={validators.wordCount}
           />
           <View style={styles.fill} />
           <FormButtonWidget

@@ -8,8 +8,9 @@ const weakPassword = '(Min 8 characters and 1 uppercase letter)';
 const mismatch = '(Password and confirmation do not match)';
 const shortPhrase = "Phrase does't have 12 words";
 
+let validators: FormValidator;
 beforeAll(async () => {
-  await S.load(new Locale('en'));
+  validators = new FormValidator(await S.load(new Locale('en')));
 });
 
 type Row = readonly [string, FieldText, string | undefined];
@@ -23,7 +24,7 @@ test.each<Row>([
   ['four letters', 'abcd', undefined],
   ['four letters surrounded by blanks', ' abcd ', undefined],
 ])('empty: %s', (_case, value, message) => {
-  expect(FormValidator.empty(value)).toBe(message);
+  expect(validators.empty(value)).toBe(message);
 });
 
 test.each<Row>([
@@ -36,7 +37,7 @@ test.each<Row>([
   ['a capital that is not A to Z', 'abcdefgÄ', weakPassword],
   ['10,000 characters with a capital', `A${'b'.repeat(9999)}`, undefined],
 ])('password: %s', (_case, value, message) => {
-  expect(FormValidator.password(value)).toBe(message);
+  expect(validators.password(value)).toBe(message);
 });
 
 test.each<Row>([
@@ -52,7 +53,7 @@ test.each<Row>([
   ['a Unicode name', 'änn@example.org', badEmail],
   ['a Unicode domain', 'ann@exämple.org', badEmail],
 ])('validateEmail: %s', (_case, value, message) => {
-  expect(FormValidator.validateEmail(value)).toBe(message);
+  expect(validators.validateEmail(value)).toBe(message);
 });
 
 test.each<readonly [string, FieldText, string, string | undefined]>([
@@ -62,7 +63,7 @@ test.each<readonly [string, FieldText, string, string | undefined]>([
   ['differing only by a blank', 'Abcdefgh ', 'Abcdefgh', mismatch],
   ['equal', 'Abcdefgh', 'Abcdefgh', undefined],
 ])('passwordConfirm: %s', (_case, value, password, message) => {
-  expect(FormValidator.passwordConfirm(value, { text: password })).toBe(message);
+  expect(validators.passwordConfirm(value, { text: password })).toBe(message);
 });
 
 const words = (count: number, separator = ' ') =>
@@ -81,5 +82,5 @@ test.each<Row>([
   ],
   ['thirteen words', words(13), undefined],
 ])('wordCount: %s', (_case, value, message) => {
-  expect(FormValidator.wordCount(value)).toBe(message);
+  expect(validators.wordCount(value)).toBe(message);
 });

@@ -1,4 +1,4 @@
-import { S } from '../../l10n/S';
+import type { S } from '../../l10n/S';
 
 /** A field's text; absent when the field has none. */
 export type FieldText = string | null | undefined;
@@ -16,39 +16,46 @@ const capitalExpression = /(?=.*[A-Z])\w+/;
 const wordExpression = /[\w-._]+/g;
 const phraseWords = 12;
 
-/**
- * The field validators of every form. Each takes the field's text and yields the message to show,
- * or undefined when the text is acceptable.
- */
-export const FormValidator = {
-  /** More than three characters once surrounding blanks are trimmed. */
-  empty(value: FieldText): string | undefined {
-    return (value ?? '').trim().length > 3 ? undefined : S.current.tRequired;
-  },
+/** The texts the validators answer with. */
+export type ValidatorTexts = Pick<
+  S,
+  'tRequired' | 'tPleaseEnterEmail' | 'tPleaseEnterPassword' | 'tPasswordMismatch'
+>;
 
-  validateEmail(value: FieldText): string | undefined {
-    return value && emailExpression.test(value) ? undefined : S.current.tPleaseEnterEmail;
-  },
+/**
+ * The field validators of every form, answering in the texts they are given (a screen's own).
+ * Each takes the field's text and yields the message to show, or undefined when the text is
+ * acceptable; each may be handed on alone.
+ */
+export class FormValidator {
+  constructor(private readonly texts: ValidatorTexts) {}
+
+  /** More than three characters once surrounding blanks are trimmed. */
+  readonly empty = (value: FieldText): string | undefined =>
+    (value ?? '').trim().length > 3 ? undefined : this.texts.tRequired;
+
+  readonly validateEmail = (value: FieldText): string | undefined =>
+    value && emailExpression.test(value) ? undefined : this.texts.tPleaseEnterEmail;
 
   /** Surrounding blanks count towards the length here, although sign-up sends the trimmed text. */
-  password(value: FieldText): string | undefined {
-    const required = FormValidator.empty(value);
+  readonly password = (value: FieldText): string | undefined => {
+    const required = this.empty(value);
     if (required !== undefined) return required;
     const text = value ?? '';
     return text.length >= 8 && capitalExpression.test(text)
       ? undefined
-      : S.current.tPleaseEnterPassword;
-  },
+      : this.texts.tPleaseEnterPassword;
+  };
 
-  passwordConfirm(value: FieldText, passwordHolder: TextHolder): string | undefined {
-    if (!value) return S.current.tRequired;
-    return value === passwordHolder.text ? undefined : S.current.tPasswordMismatch;
-  },
+  readonly passwordConfirm = (value: FieldText, passwordHolder: TextHolder): string | undefined => {
+    if (!value) return this.texts.tRequired;
+    return value === passwordHolder.text ? undefined : this.texts.tPasswordMismatch;
+  };
 
   /** The recovery phrase of a wallet import: twelve words at least, any separators between. */
-  wordCount(value: FieldText): string | undefined {
+  readonly wordCount = (value: FieldText): string | undefined => {
     if (value === null || value === undefined) return undefined;
     const words = value.match(wordExpression)?.length ?? 0;
     return words >= phraseWords ? undefined : "Phrase does't have 12 words";
-  },
-};
+  };
+}
