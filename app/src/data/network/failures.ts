@@ -27,11 +27,10 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The error's response as one line of text: status and body, never headers. */
-export function responseText(error: unknown): string {
+/** The status of the error's response; never its body, which may carry secrets, nor headers. */
+export function responseStatus(error: unknown): string {
   if (!isAxiosError(error) || error.response === undefined) return 'no response';
-  const { status, data } = error.response;
-  return `${status} ${typeof data === 'string' ? data : JSON.stringify(data)}`;
+  return String(error.response.status);
 }
 
 /** The text form of the body's `message`, whatever it holds; null when it holds nothing. */

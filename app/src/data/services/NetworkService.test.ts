@@ -163,23 +163,28 @@ describe('failures of POST', () => {
 });
 
 describe('failures of PATCH and DELETE', () => {
-  test('a PATCH failure logs address and response, then fails with the error text', async () => {
+  test('a PATCH failure logs address and status, never the body, then fails with the error text', async () => {
     server.reply(() => json({ message: 'unknown id' }, 404));
     const { service, log } = await started();
     const error = await failureOf(service.patch('/v1/wallet/swap/status/3', { txHash: '0x1' }));
     expect((error as Error).message).toBe('Request failed with status code 404');
-    expect(log).toContain('PATCH /v1/wallet/swap/status/3 failed: 404 {"message":"unknown id"}');
+    expect(log).toContain('PATCH /v1/wallet/swap/status/3 failed: 404');
+    expect(log.join('\n')).not.toContain('unknown id');
   });
 
   test.each([
-    ['a 403 answer', json({ message: 'Forbidden' }, 403)],
-    ['a 500 answer', { status: 500, body: 'boom' }],
-  ])('a DELETE with %s completes with no value and logs the response', async (_, reply) => {
-    server.reply(() => reply);
-    const { service, log } = await started();
-    await expect(service.delete('/v1/users/delete')).resolves.toBeUndefined();
-    expect(log.some((line) => line.startsWith('DELETE /v1/users/delete failed: '))).toBe(true);
-  });
+    ['a 403 answer', json({ message: 'Forbidden' }, 403), 'Forbidden'],
+    ['a 500 answer', { status: 500, body: 'boom' }, 'boom'],
+  ])(
+    'a DELETE with %s completes with no value and logs its status, never the body',
+    async (_, reply, body) => {
+      server.reply(() => reply);
+      const { service, log } = await started();
+      await expect(service.delete('/v1/users/delete')).resolves.toBeUndefined();
+      expect(log).toContain(`DELETE /v1/users/delete failed: ${reply.status}`);
+      expect(log.join('\n')).not.toContain(body);
+    },
+  );
 
   test('a DELETE over a refused connection completes with no value', async () => {
     const { service } = await started(await refusedUrl());

@@ -13,7 +13,7 @@ import {
   errorText,
   getFailure,
   postFailure,
-  responseText,
+  responseStatus,
 } from '../network/failures';
 import { RequestError } from '../network/RequestError';
 import { requestBodyText } from '../network/requestBody';
@@ -107,7 +107,7 @@ export class NetworkService {
     try {
       return (await client.patch(url, body, jsonContent)).data;
     } catch (error) {
-      this.log(`PATCH ${url} failed: ${responseText(error)}`);
+      this.log(`PATCH ${url} failed: ${responseStatus(error)}`);
       throw new RequestError(errorText(error));
     }
   }
@@ -122,7 +122,7 @@ export class NetworkService {
       return (await client.delete(url)).data;
     } catch (error) {
       if (!isAxiosError(error)) throw error;
-      this.log(`DELETE ${url} failed: ${responseText(error)}`);
+      this.log(`DELETE ${url} failed: ${responseStatus(error)}`);
       if (refusalFails) throw deletionFailure(error);
       return undefined;
     }
