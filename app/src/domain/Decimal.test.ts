@@ -18,6 +18,9 @@ describe('an amount as typed', () => {
     ['ten', 0, '0.0'],
   ])('%p reads as %p and shows as %p', (text, value, shown) => {
     expect(Decimal.typed(text).toNumber()).toBe(value);
+    // Text that does not read is the whole number 0.
+    if (value === 0)
+      expect([`${Decimal.typed(text)}`, Decimal.typed(text).kind]).toEqual(['0', 'int']);
     expect(doubleText(Decimal.typed(text).toNumber())).toBe(shown);
   });
 });

@@ -7,6 +7,7 @@ test.each<[string, unknown]>([
   ['numbers, truth values and null', { amount: 0.25, deadline: 20, on: true, code: null }],
   ['nested lists and objects', { custom: { list: [1, 'a', { b: [] }] }, tokens: {} }],
   ['members without a value, which are left out', { a: undefined, b: 1 }],
+  ['members that are functions, which are left out', { b: 1, f: () => 2 }],
   ['list items without a value, which become null', [undefined, 1]],
   ['an object with its own JSON form', { at: new Date(Date.UTC(2024, 0, 2)) }],
 ])('%s is written as JSON.stringify writes it', (_case, body) => {
