@@ -391,6 +391,50 @@ describe('following the session', () => {
     expect(biometrics.checks).toBe(3);
   });
 
+  test('an interruption in front is asked again after its pause only if the app is still in front', async () => {
+    const biometrics = createBiometrics({ enrolledUsers: ['u-1'] });
+    const { lock, session, lifecycle } = await lockWith({ biometrics });
+    session.signIn();
+    await settle();
+    biometrics.answer = 'hold';
+    void lock.checkIsLock();
+    await settle();
+    biometrics.answerHeld('interrupted');
+    await settle();
+    lifecycle.change('paused');
+    clock.advance(askAgainAfterMs / 1000);
+    await settle();
+    // No prompt while the app is away: it is owed until the app is back.
+    expect(biometrics.checks).toBe(2);
+    biometrics.answer = 'passed';
+    lifecycle.change('resumed');
+    await settle();
+    expect(lock.state).toEqual({ kind: 'open' });
+    expect(biometrics.checks).toBe(3);
+  });
+
+  test('without a clock of its own the lock asks again on the event loop’s timers', async () => {
+    const biometrics = createBiometrics({ enrolledUsers: ['u-1'], answer: 'interrupted' });
+    const session = new TestSession();
+    const lock = new AutoLockCheck({
+      service: new AutoLockService(biometrics, Promise.resolve(preferences), () => undefined),
+      timer,
+      session,
+      lifecycle: memoryLifecycle(),
+      signOut: () => undefined,
+      log: () => undefined,
+    });
+    await preferences.setBool('faceId', true);
+    session.signIn();
+    await settle();
+    expect(biometrics.checks).toBe(1);
+    biometrics.answer = 'passed';
+    await new Promise((resolve) => setTimeout(resolve, askAgainAfterMs + 50));
+    await settle();
+    expect(lock.state).toEqual({ kind: 'open' });
+    lock.dispose();
+  });
+
   test('a listener that stopped listening hears nothing more', async () => {
     const { lock, session } = await lockWith();
     let heard = 0;
