@@ -28,7 +28,7 @@ import { createPreferencesStore } from './platform/preferences/memory';
 import { createPushService } from './platform/push/memory';
 import { createSecureKeyStore } from './platform/secureStore/memory';
 import { testCompositionInput } from './testing/compositionInput';
-import { startLocalBackend, type LocalBackend } from '../../devserver/src/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '@orva/devserver/src/testing/localBackend';
 import { memoryLocalAuth } from './testing/localAuth';
 import { Capture } from './utils/capture/capture';
 import { testNetwork } from './testing/testNetwork';

@@ -15,7 +15,7 @@ import type { Wallet } from '../domain/entities/Wallet';
 import { createSecureKeyStore } from '../platform/secureStore/memory';
 import { signInNewUser } from '../testing/backendSession';
 import { testCompositionInput } from '../testing/compositionInput';
-import { startLocalBackend, type LocalBackend } from '../../../devserver/src/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '@orva/devserver/src/testing/localBackend';
 import { json, type RecordedRequest } from '../testing/loopbackServer';
 import { RecordingProxy } from '../testing/RecordingProxy';
 import { testNetwork } from '../testing/testNetwork';

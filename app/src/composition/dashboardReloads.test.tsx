@@ -16,7 +16,7 @@ import { LoginRequest } from '../data/request/LoginRequest';
 import { AuthService } from '../data/services/AuthService';
 import { NetworkService } from '../data/services/NetworkService';
 import { OrganizationsService } from '../data/services/OrganizationsService';
-import { startLocalBackend, type LocalBackend } from '../../../devserver/src/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '@orva/devserver/src/testing/localBackend';
 import { RecordingProxy } from '../testing/RecordingProxy';
 import { createSecureKeyStore } from '../platform/secureStore/memory';
 import { testCompositionInput } from '../testing/compositionInput';

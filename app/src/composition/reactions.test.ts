@@ -7,7 +7,7 @@ import { NetworkService } from '../data/services/NetworkService';
 import { signInNewUser } from '../testing/backendSession';
 import { createSecureKeyStore } from '../platform/secureStore/memory';
 import { testCompositionInput } from '../testing/compositionInput';
-import { startLocalBackend, type LocalBackend } from '../../../devserver/src/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '@orva/devserver/src/testing/localBackend';
 import { RecordingProxy } from '../testing/RecordingProxy';
 import { testNetwork } from '../testing/testNetwork';
 

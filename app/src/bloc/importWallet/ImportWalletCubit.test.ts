@@ -7,10 +7,7 @@ import { WalletService } from '../../data/services/WalletService';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { signedInNewUser } from '../../testing/backendSession';
-import {
-  startLocalBackend,
-  type LocalBackend,
-} from '../../../../devserver/src/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '@orva/devserver/src/testing/localBackend';
 import { WalletsCubit } from '../wallets/WalletsCubit';
 import { WalletsLoaded } from '../wallets/walletsStates';
 import { ImportWalletCubit } from './ImportWalletCubit';

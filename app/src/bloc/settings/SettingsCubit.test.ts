@@ -10,10 +10,7 @@ import { createPreferencesStore } from '../../platform/preferences/memory';
 import type { PreferencesStore } from '../../platform/preferences/types';
 import { RecordingProxy } from '../../testing/RecordingProxy';
 import { signedInNewUser } from '../../testing/backendSession';
-import {
-  startLocalBackend,
-  type LocalBackend,
-} from '../../../../devserver/src/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '@orva/devserver/src/testing/localBackend';
 import { faceIdRefusedText, SettingsCubit } from './SettingsCubit';
 import { AppSettingsState, type SettingsState } from './settingsStates';
 import { Preferences } from '../../data/preferences/Preferences';

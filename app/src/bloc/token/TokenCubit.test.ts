@@ -11,10 +11,7 @@ import { WalletService } from '../../data/services/WalletService';
 import { Token } from '../../domain/entities/Token';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
-import {
-  startLocalBackend,
-  type LocalBackend,
-} from '../../../../devserver/src/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '@orva/devserver/src/testing/localBackend';
 import { RecordingProxy } from '../../testing/RecordingProxy';
 import { orvaLogoAsset, TokenCubit } from './TokenCubit';
 import { TokenFailure, TokenLoaded, type TokenState } from './tokenStates';

@@ -1,9 +1,6 @@
 import { parseTransaction, recoverTransactionAddress, type Hex } from 'viem';
 
-import {
-  startLocalBackend,
-  type LocalBackend,
-} from '../../../../devserver/src/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '@orva/devserver/src/testing/localBackend';
 import { json, LoopbackServer, type Reply } from '../../testing/loopbackServer';
 import { RecordingProxy } from '../../testing/RecordingProxy';
 import { signedInNewUser } from '../../testing/backendSession';

@@ -1,8 +1,5 @@
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
-import {
-  startLocalBackend,
-  type LocalBackend,
-} from '../../../../devserver/src/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '@orva/devserver/src/testing/localBackend';
 import { organizationRow, type Json } from '../../testing/organizationRow';
 
 import type { HomeResponse } from '../models/HomeResponse';

@@ -12,7 +12,7 @@ import {
   requestStatus,
   startLocalBackend,
   type LocalBackend,
-} from '../../../../devserver/src/testing/localBackend';
+} from '@orva/devserver/src/testing/localBackend';
 
 import { AuthService } from './AuthService';
 import { CategoriesService } from './CategoriesService';

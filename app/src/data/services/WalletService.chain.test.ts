@@ -1,9 +1,6 @@
 import { Decimal } from '../../domain/Decimal';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
-import {
-  startLocalBackend,
-  type LocalBackend,
-} from '../../../../devserver/src/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '@orva/devserver/src/testing/localBackend';
 import type { RecordedRequest } from '../../testing/loopbackServer';
 import { RecordingProxy } from '../../testing/RecordingProxy';
 import { signedInNewUser } from '../../testing/backendSession';

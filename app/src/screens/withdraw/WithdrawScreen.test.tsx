@@ -17,10 +17,7 @@ import { WalletService } from '../../data/services/WalletService';
 import type { Organization } from '../../domain/entities/Organization';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
-import {
-  startLocalBackend,
-  type LocalBackend,
-} from '../../../../devserver/src/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '@orva/devserver/src/testing/localBackend';
 import { RecordingProxy } from '../../testing/RecordingProxy';
 import { renderPages } from '../../testing/renderPages';
 import { testNetwork } from '../../testing/testNetwork';
