@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const typedAnswers = require('./eslint/typedAnswers');
+
 const appTextOnly = {
   name: 'react-native',
   importNames: ['Text', 'TextInput', 'Modal'],
@@ -68,6 +70,12 @@ module.exports = defineConfig([
       'src/**/*.test.tsx',
     ],
     rules: { 'no-restricted-syntax': ['error', preferencesThroughSchema, noProcessWideInstance] },
+  },
+  {
+    files: ['src/data/services/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { orva: typedAnswers },
+    rules: { 'orva/typed-answers': 'error' },
   },
   {
     // Phones load every file but the browser's own (*.web.*): the browser's globals do not exist there.

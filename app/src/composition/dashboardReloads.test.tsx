@@ -22,7 +22,7 @@ import { createSecureKeyStore } from '../platform/secureStore/memory';
 import { testCompositionInput } from '../testing/compositionInput';
 import { renderPages } from '../testing/renderPages';
 import { WalletScreen } from '../screens/wallets/WalletScreen';
-import { testNetwork } from '../testing/testNetwork';
+import { asDecoded, testNetwork } from '../testing/testNetwork';
 
 let backend: LocalBackend;
 let proxy: RecordingProxy;
@@ -126,7 +126,7 @@ test('a withdrawal reloads the dashboard and recounts the notices once each, als
 test('"Make active" on another wallet\'s page stores the choice with the backend and reloads the dashboard once, for that wallet\'s address', async () => {
   // A second wallet of the account, known to the session once it is proven again.
   const imported = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
-  await network.post('/v1/wallet/add', { body: { address: imported } });
+  await network.post('/v1/wallet/add', asDecoded, { body: { address: imported } });
   await proveSession();
   const { walletsCubit } = composition.holders.wallets;
   await walletsCubit.load();
@@ -158,6 +158,6 @@ test('"Make active" on another wallet\'s page stores the choice with the backend
   });
   expect(composition.holders.dashboard.homeCubit.state).toMatchObject({ address: imported });
   // The backend keeps the choice among the settings: a login on another phone starts with it.
-  const saved = UserConfig.fromJson(await network.get('/v1/config/user'));
+  const saved = UserConfig.fromJson(await network.get('/v1/config/user', asDecoded));
   expect(saved.customString('activeWalletAddress')).toBe(imported);
 }, 60_000);

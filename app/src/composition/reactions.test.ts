@@ -9,7 +9,7 @@ import { createSecureKeyStore } from '../platform/secureStore/memory';
 import { testCompositionInput } from '../testing/compositionInput';
 import { startLocalBackend, type LocalBackend } from '@orva/devserver/src/testing/localBackend';
 import { RecordingProxy } from '../testing/RecordingProxy';
-import { testNetwork } from '../testing/testNetwork';
+import { asDecoded, testNetwork } from '../testing/testNetwork';
 
 jest.setTimeout(60_000);
 
@@ -92,7 +92,7 @@ test('a donation reloads the balance, the dashboard, the rewards and the unread 
   const session = composition.holders.account.authenticationBloc;
   session.add(new LoggedOut());
   await sessionReaches('loggingOut');
-  await network.post('/v1/auth/login', { body: credentials });
+  await network.post('/v1/auth/login', asDecoded, { body: credentials });
   session.add(new AppStarted());
   await sessionReaches('authenticated');
 

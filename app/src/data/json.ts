@@ -126,10 +126,15 @@ export class JsonFields {
   }
 }
 
-/** Starts reading `value` as the JSON object of `record` (the name used in error messages). */
-export function readJsonObject(value: unknown, record: string): JsonFields {
+/** `value` as the JSON object of `record` (the name used in error messages), or an error. */
+export function jsonObject(value: unknown, record: string): JsonObject {
   if (!isJsonObject(value)) {
     throw new Error(`${record}: expected a JSON object, got ${describeType(value)}`);
   }
-  return new JsonFields(record, value);
+  return value;
+}
+
+/** Starts reading `value` as the JSON object of `record`. */
+export function readJsonObject(value: unknown, record: string): JsonFields {
+  return new JsonFields(record, jsonObject(value, record));
 }

@@ -1,6 +1,6 @@
 import { readJsonObject } from '../data/json';
-import { testNetwork } from './testNetwork';
-import type { NetworkService } from '../data/services/NetworkService';
+import { asDecoded, testNetwork } from './testNetwork';
+import { ignoreAnswer, type NetworkService } from '../data/services/NetworkService';
 
 let accounts = 0;
 
@@ -21,14 +21,16 @@ export async function signInNewUser(
   accounts += 1;
   const email = `user${accounts}.${process.pid}.${Date.now()}@example.com`;
   const password = 'Secret123';
-  await network.post('/v1/auth/register', { body: { fullname: 'Test User', email, password } });
-  const outbox = await network.get('/dev/outbox');
+  await network.post('/v1/auth/register', ignoreAnswer, {
+    body: { fullname: 'Test User', email, password },
+  });
+  const outbox = await network.get('/dev/outbox', asDecoded);
   const mail = (Array.isArray(outbox) ? outbox : [])
     .map((entry) => readJsonObject(entry, 'Mail'))
     .find((entry) => entry.string('to') === email);
   if (mail === undefined) throw new Error(`No mail reached ${email}`);
   const link = new URL(mail.string('link'));
-  await network.get(link.pathname + link.search);
-  await network.post('/v1/auth/login', { body: { email, password } });
+  await network.get(link.pathname + link.search, ignoreAnswer);
+  await network.post('/v1/auth/login', ignoreAnswer, { body: { email, password } });
   return { email, password };
 }

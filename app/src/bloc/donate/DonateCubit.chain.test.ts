@@ -15,6 +15,7 @@ import { RecordingProxy } from '../../testing/RecordingProxy';
 import { signedInSession } from '../../testing/session';
 import { DonateCubit } from './DonateCubit';
 import { DonateFailure, DonateSuccess, type DonateState } from './donateStates';
+import { asDecoded } from '../../testing/testNetwork';
 
 // The first account of "test test … junk", which the local backend's seed funds with MATIC and ORVA.
 const address = '0xf39fd6e51aad88f6f4ce6ab8827279cfffb92266';
@@ -69,9 +70,10 @@ const donationPosts = () => proxy.log().filter((line) => line === `POST ${donate
 
 /** What the organization's own account holds on chain, as the public list reports it. */
 async function organizationOrva(id: string): Promise<number> {
-  const rows = readJsonObject(await network.get('/v1/organizations?status=ACTIVE'), 'List').list(
-    'rows',
-  );
+  const rows = readJsonObject(
+    await network.get('/v1/organizations?status=ACTIVE', asDecoded),
+    'List',
+  ).list('rows');
   const row = rows
     .map((entry) => readJsonObject(entry, 'Row'))
     .find((entry) => readJsonObject(entry.object('organization'), 'Org').string('id') === id);
@@ -84,7 +86,7 @@ async function organizationOrva(id: string): Promise<number> {
 /** The nonce the chain expects next from the wallet: every transaction it ever mined. */
 async function minedCount(): Promise<number> {
   const answer = readJsonObject(
-    await network.post(donatePath, {
+    await network.post(donatePath, asDecoded, {
       body: { to: 'all', token: 'MATIC', amount: 0.001, note: '', twoFactorAuthCode: null },
     }),
     'Prepared',

@@ -1,5 +1,3 @@
-import { CurrentRewards } from '../../data/models/CurrentRewards';
-import { readRewardsHistory } from '../../data/models/rewardsHistory';
 import { errorText } from '../../data/network/failures';
 import type { WalletService } from '../../data/services/WalletService';
 import type { SessionService } from '../../data/services/SessionService';
@@ -47,11 +45,9 @@ export class RewardsCubit extends Cubit<RewardsState> {
     );
     try {
       const { address } = this.session.activeWallet();
-      const current = await this.walletService.getRewardsCurrent(address);
-      const chartData = readRewardsHistory(
-        await this.walletService.getRewardsHistory(address, period.toShortString()),
-      );
-      const { reflections: rewards, tokenBalance: balance } = CurrentRewards.fromJson(current);
+      const { reflections: rewards, tokenBalance: balance } =
+        await this.walletService.getRewardsCurrent(address);
+      const chartData = await this.walletService.getRewardsHistory(address, period.toShortString());
       const { minY, maxY } = valueRange(chartData);
       emitIfNewest(
         new RewardsLoaded(

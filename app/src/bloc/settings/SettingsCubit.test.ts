@@ -15,6 +15,7 @@ import { faceIdRefusedText, SettingsCubit } from './SettingsCubit';
 import { AppSettingsState, type SettingsState } from './settingsStates';
 import { Preferences } from '../../data/preferences/Preferences';
 import { memoryDeviceService } from '../../testing/deviceService';
+import { asDecoded } from '../../testing/testNetwork';
 
 let backend: LocalBackend;
 let network: NetworkService;
@@ -48,11 +49,11 @@ beforeEach(async () => {
   cubit.subscribe((state) => states.push(state));
 });
 
-afterEach(() => network.delete('/dev/faults'));
+afterEach(() => network.delete('/dev/faults', asDecoded));
 
 /** The account's settings record as the backend keeps it, with this `custom` object. */
 const storeSettings = (custom: Record<string, unknown>) =>
-  network.post('/v1/config/user', {
+  network.post('/v1/config/user', asDecoded, {
     body: {
       language: 'en',
       currency: 'usd',
@@ -63,7 +64,7 @@ const storeSettings = (custom: Record<string, unknown>) =>
   });
 
 const storedCustom = async () =>
-  readJsonObject(await network.get('/v1/config/user'), 'UserConfig').object('custom');
+  readJsonObject(await network.get('/v1/config/user', asDecoded), 'UserConfig').object('custom');
 
 function settings(): AppSettingsState {
   expect(cubit.state).toBeInstanceOf(AppSettingsState);
@@ -132,15 +133,17 @@ test.each([
   'a save the backend %s shows the old values again with the message, and the backend keeps the old record',
   async (_case, status, message, shown) => {
     await cubit.load();
-    const before = await network.get('/v1/config/user');
-    await network.post('/dev/faults', { body: { name: 'config-save', status, message } });
+    const before = await network.get('/v1/config/user', asDecoded);
+    await network.post('/dev/faults', asDecoded, {
+      body: { name: 'config-save', status, message },
+    });
     states.length = 0;
 
     await cubit.set({ emailNotification: false });
 
     expect(statusTrail()).toEqual(['loading', 'failure']);
     expect(settings()).toMatchObject({ emailNotification: true, failureMessage: shown });
-    expect(await network.get('/v1/config/user')).toEqual(before);
+    expect(await network.get('/v1/config/user', asDecoded)).toEqual(before);
   },
 );
 
@@ -168,7 +171,9 @@ test('set before the settings are loaded does nothing', async () => {
   await cubit.set({ emailNotification: false });
   expect(states).toEqual([]);
   expect(
-    readJsonObject(await network.get('/v1/config/user'), 'UserConfig').bool('email_notifications'),
+    readJsonObject(await network.get('/v1/config/user', asDecoded), 'UserConfig').bool(
+      'email_notifications',
+    ),
   ).toBe(true);
 });
 

@@ -1,4 +1,3 @@
-import { TransactionPage } from '../../data/models/TransactionPage';
 import { errorText } from '../../data/network/failures';
 import type { SessionService } from '../../data/services/SessionService';
 import type { WalletService } from '../../data/services/WalletService';
@@ -96,7 +95,6 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
   }
 
   private async readPage(address: string, page: number): Promise<Transaction[]> {
-    const answer = await this.walletService.getTransactions(address, { page });
-    return TransactionPage.fromJson(answer).transactions();
+    return (await this.walletService.getTransactions(address, { page })).transactions();
   }
 }

@@ -12,6 +12,7 @@ import { RecordingProxy } from '../../testing/RecordingProxy';
 import { signedInSession } from '../../testing/session';
 import { TransferCubit } from './TransferCubit';
 import { TransferFailure, TransferSuccess, type TransferState } from './transferStates';
+import { asDecoded } from '../../testing/testNetwork';
 
 // The first account of "test test … junk", which the local backend's seed funds with MATIC and ORVA.
 const sender = '0xf39fd6e51aad88f6f4ce6ab8827279cfffb92266';
@@ -81,7 +82,7 @@ const statusReports = () => proxy.requests.filter((r) => r.method === 'PATCH').l
 /** The nonce the chain expects next from the sender: every transaction of its ever mined. */
 async function minedFromSender(): Promise<number> {
   const prepared = readJsonObject(
-    await network.post(transferPath, {
+    await network.post(transferPath, asDecoded, {
       body: { to: receiver, token: 'MATIC', amount: 0.001, note: '', twoFactorAuthCode: null },
     }),
     'Prepared',

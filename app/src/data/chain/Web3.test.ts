@@ -8,6 +8,7 @@ import { readJsonObject, type JsonObject } from '../json';
 import type { NetworkService } from '../services/NetworkService';
 import { jsonRpcTransport, nodeSilentText } from './jsonRpcTransport';
 import { Web3 } from './Web3';
+import { asDecoded } from '../../testing/testNetwork';
 
 // The first account of "test test … junk", which the local backend's seed funds.
 const address = '0xf39fd6e51aad88f6f4ce6ab8827279cfffb92266';
@@ -24,7 +25,7 @@ beforeAll(async () => {
   backend = await startLocalBackend();
   rpc = await RecordingProxy.start(backend.url);
   network = await signedInNewUser(backend.url);
-  await network.post('/v1/wallet/add', { body: { address } });
+  await network.post('/v1/wallet/add', asDecoded, { body: { address } });
 }, 120_000);
 
 afterAll(async () => {
@@ -36,7 +37,7 @@ beforeEach(() => rpc.clear());
 
 /** A transfer of 0.01 MATIC as the backend prepares it for the imported wallet. */
 async function preparedTransfer(): Promise<JsonObject> {
-  const answer = await network.post(`/v1/wallet/${address}/transfer`, {
+  const answer = await network.post(`/v1/wallet/${address}/transfer`, asDecoded, {
     body: { to: receiver, token: 'MATIC', amount: 0.01, note: '', twoFactorAuthCode: null },
   });
   return readJsonObject(answer, 'Transfer answer').object('tx');

@@ -1,5 +1,5 @@
 import { Token } from '../../domain/entities/Token';
-import { readJsonObject, textForm, type JsonFields, type JsonObject } from '../json';
+import { jsonObject, readJsonObject, textForm, type JsonFields } from '../json';
 import { anyNumber, decimalNumber, parseTextOf, type KindedNumber } from '../textNumbers';
 
 /** The balances of one wallet that the dashboard shows. */
@@ -73,10 +73,7 @@ export class Balance {
     );
     const orva = this.fields
       .list('tokens')
-      .map((entry): JsonObject => {
-        readJsonObject(entry, 'Balance token');
-        return entry as JsonObject;
-      })
+      .map((entry) => jsonObject(entry, 'Balance token'))
       .find((token) => textForm(token.symbol).toUpperCase() === 'ORVA');
     const mainCurrency = this.fields.object('main_currency');
     return {

@@ -4,7 +4,7 @@ import { LoginRequest } from '../request/LoginRequest';
 import { AuthService } from './AuthService';
 import { NetworkService } from './NetworkService';
 import { TwoFactorAuthService } from './TwoFactorAuthService';
-import { testNetwork } from '../../testing/testNetwork';
+import { asDecoded, testNetwork } from '../../testing/testNetwork';
 import { userJson } from '../../testing/userJson';
 
 const signedInUserJson = userJson([{ type: 'int', label: null, address: '0xaa' }]);
@@ -60,7 +60,7 @@ test('logout posts null, then the cookies are gone', async () => {
   routes['POST /v1/auth/logout'] = json({});
   await auth.login(new LoginRequest('a', 'b'));
   await auth.logout();
-  await network.get('/v1/auth').catch(() => undefined);
+  await network.get('/v1/auth', asDecoded).catch(() => undefined);
   expect(requestLine(1)).toBe('POST /v1/auth/logout null');
   expect(server.requests[2].headers.cookie).toBeUndefined();
 });
@@ -70,7 +70,7 @@ test('a refused logout fails with the backend text and keeps the cookies', async
   routes['POST /v1/auth/logout'] = json({ message: 'Try again later' }, 500);
   await auth.login(new LoginRequest('a', 'b'));
   await expect(auth.logout()).rejects.toThrow('Try again later');
-  await network.get('/v1/auth').catch(() => undefined);
+  await network.get('/v1/auth', asDecoded).catch(() => undefined);
   expect(server.requests[2].headers.cookie).toBe('sid=abc');
 });
 

@@ -9,7 +9,8 @@ export class CategoriesService {
   constructor(private readonly networkService: NetworkService) {}
 
   async getAll(): Promise<Category[]> {
-    const body = await this.networkService.get(endpoints.categories);
-    return readJsonObject(body, 'Categories').list('rows').map(readCategory);
+    return this.networkService.get(endpoints.categories, (answer) =>
+      readJsonObject(answer, 'Categories').list('rows').map(readCategory),
+    );
   }
 }

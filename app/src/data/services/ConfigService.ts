@@ -2,7 +2,7 @@ import * as endpoints from '../endpoints';
 import { ConfiguredToken } from '../models/ConfiguredToken';
 import { UserConfig } from '../models/UserConfig';
 import { debugConsole, type DebugLog } from '../network/debugLog';
-import type { NetworkService } from './NetworkService';
+import { ignoreAnswer, type NetworkService } from './NetworkService';
 
 /** The user's settings that the backend keeps. */
 export class ConfigService {
@@ -13,26 +13,27 @@ export class ConfigService {
 
   /** A record that does not parse yields the default settings; a failed request fails. */
   async getConfig(): Promise<UserConfig> {
-    const body = await this.networkService.get(endpoints.configUser);
-    try {
-      return UserConfig.fromJson(body);
-    } catch (error) {
-      this.log(`The user settings did not parse, using the defaults: ${String(error)}`);
-      return UserConfig.defaultConfig();
-    }
+    return this.networkService.get(endpoints.configUser, (answer) => {
+      try {
+        return UserConfig.fromJson(answer);
+      } catch (error) {
+        this.log(`The user settings did not parse, using the defaults: ${String(error)}`);
+        return UserConfig.defaultConfig();
+      }
+    });
   }
 
   /** Stores the whole settings record; the backend's answer is not read. */
   async setConfig(config: UserConfig): Promise<void> {
-    await this.networkService.post(endpoints.configUser, { body: config.toJson() });
+    await this.networkService.post(endpoints.configUser, ignoreAnswer, { body: config.toJson() });
   }
 
   /** The tokens that the backend knows for the chain; one token of the wrong shape fails them all. */
   async getTokens(chainId: number): Promise<ConfiguredToken[]> {
     // "limit" and "page" go out as bare key names, which the backend reads as no paging.
-    const body = await this.networkService.get(
+    return this.networkService.get(
       `${endpoints.configTokens}?chainId=${chainId}&limit&page`,
+      ConfiguredToken.listFromJson,
     );
-    return ConfiguredToken.listFromJson(body);
   }
 }

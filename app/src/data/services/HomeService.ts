@@ -1,8 +1,6 @@
 import { NumFormat } from '../../extensions/numFormat';
 import { HomeResponse } from '../models/HomeResponse';
 import type { UserWallet } from '../models/User';
-import { CurrentRewards } from '../models/CurrentRewards';
-import { TransactionPage } from '../models/TransactionPage';
 import type { OrganizationsService } from './OrganizationsService';
 import type { WalletService } from './WalletService';
 
@@ -17,12 +15,8 @@ export class HomeService {
   async getHomeData(wallet: UserWallet): Promise<HomeResponse> {
     const { address } = wallet;
     const balance = (await this.walletService.getBalance(address)).dashboard();
-    const rewards = CurrentRewards.fromJson(
-      await this.walletService.getRewardsCurrent(address),
-    ).reflections;
-    const donated = TransactionPage.fromJson(
-      await this.walletService.getTransactions(address),
-    ).totalDonatedUsd;
+    const rewards = (await this.walletService.getRewardsCurrent(address)).reflections;
+    const donated = (await this.walletService.getTransactions(address)).totalDonatedUsd;
     const organizations = await this.organizationsService.getMyOrganizations();
     return new HomeResponse(
       address,

@@ -4,6 +4,7 @@ import { NetworkException } from '../../NetworkException';
 import { createCookieStore } from '../../platform/cookies/memory';
 import { json, LoopbackServer, refusedUrl, type Reply } from '../../testing/loopbackServer';
 import { NetworkService } from './NetworkService';
+import { asDecoded } from '../../testing/testNetwork';
 
 const tookTooLong = 'The process took longer than expected, we will notify you of the result';
 
@@ -32,7 +33,7 @@ async function failureOf(operation: Promise<unknown>): Promise<unknown> {
 describe('set-up', () => {
   test('a verb before initClient and a second initClient are programming errors', async () => {
     const service = new NetworkService({ baseUrl: server.url, createCookieStore });
-    await expect(service.get('/v1/auth')).rejects.toThrow('before initClient');
+    await expect(service.get('/v1/auth', asDecoded)).rejects.toThrow('before initClient');
     await service.initClient();
     await expect(service.initClient()).rejects.toThrow('only once');
   });
@@ -50,8 +51,8 @@ describe('addresses and bodies', () => {
     const other = await LoopbackServer.start();
     try {
       const { service } = await started(`${server.url}/api`);
-      await service.patch('/v1/wallet/donate/status/7', { txHash: '0xabc' });
-      await service.get(`${other.url}/v1/auth`);
+      await service.patch('/v1/wallet/donate/status/7', asDecoded, { txHash: '0xabc' });
+      await service.get(`${other.url}/v1/auth`, asDecoded);
       expect(server.requests.map((r) => `${r.method} ${r.path} ${r.body}`)).toEqual([
         'PATCH /api/v1/wallet/donate/status/7 {"txHash":"0xabc"}',
       ]);
@@ -63,13 +64,15 @@ describe('addresses and bodies', () => {
 
   test('query parameters are sent with a GET', async () => {
     const { service } = await started();
-    await service.get('/v1/wallet/0xa/transactions', { queryParameters: { page: 2, q: 'a b' } });
+    await service.get('/v1/wallet/0xa/transactions', asDecoded, {
+      queryParameters: { page: 2, q: 'a b' },
+    });
     expect(server.requests[0].path).toBe('/v1/wallet/0xa/transactions?page=2&q=a+b');
   });
 
   test('a POST without body sends the JSON literal null', async () => {
     const { service } = await started();
-    await service.post('/v1/auth/logout');
+    await service.post('/v1/auth/logout', asDecoded);
     expect(server.requests[0].body).toBe('null');
     expect(server.requests[0].headers['content-type']).toMatch(/^application\/json/);
   });
@@ -88,15 +91,32 @@ describe('addresses and bodies', () => {
   ])('a success answer with %s yields the decoded body', async (_, reply, expected) => {
     server.reply(() => reply);
     const { service } = await started();
-    expect(await service.get('/v1/x')).toEqual(expected);
-    expect(await service.post('/v1/x', { body: {} })).toEqual(expected);
+    expect(await service.get('/v1/x', asDecoded)).toEqual(expected);
+    expect(await service.post('/v1/x', asDecoded, { body: {} })).toEqual(expected);
+  });
+
+  test('the reader of an answer fails in its own words, never as a failed request', async () => {
+    server.reply(() => json({ message: 'not what the reader wants' }));
+    const { service } = await started();
+    const refused = new Error('Record: "id" must be a string, got nothing');
+    const read = () => {
+      throw refused;
+    };
+    for (const asked of [
+      service.get('/v1/x', read),
+      service.post('/v1/x', read),
+      service.patch('/v1/x', read, {}),
+      service.delete('/v1/x', read),
+    ]) {
+      expect(await failureOf(asked)).toBe(refused);
+    }
   });
 });
 
 describe('failures of GET', () => {
   test('a refused connection fails with NetworkException and its text', async () => {
     const { service } = await started(await refusedUrl());
-    const error = await failureOf(service.get('/v1/auth'));
+    const error = await failureOf(service.get('/v1/auth', asDecoded));
     expect(error).toBeInstanceOf(NetworkException);
     expect(String(error)).toBe('Please check your network connection and try again!');
   });
@@ -104,7 +124,7 @@ describe('failures of GET', () => {
   test('an error status passes the client error through with its description', async () => {
     server.reply(() => json({ message: 'Unauthorized' }, 401));
     const { service } = await started();
-    const error = await failureOf(service.get('/v1/auth'));
+    const error = await failureOf(service.get('/v1/auth', asDecoded));
     expect(isAxiosError(error) && error.response?.status).toBe(401);
     expect((error as Error).message).toBe('Request failed with status code 401');
   });
@@ -112,7 +132,7 @@ describe('failures of GET', () => {
   test('a success answer whose declared JSON does not decode fails, not as a network problem', async () => {
     server.reply(() => ({ headers: { 'Content-Type': 'application/json' }, body: '{oops' }));
     const { service } = await started();
-    const error = await failureOf(service.get('/v1/auth'));
+    const error = await failureOf(service.get('/v1/auth', asDecoded));
     expect(error).not.toBeInstanceOf(NetworkException);
     expect((error as Error).message).toBe('The response is not valid JSON');
   });
@@ -149,14 +169,14 @@ describe('failures of POST', () => {
   ])('%s fails with the right text', async (_, reply, text) => {
     server.reply(() => reply);
     const { service } = await started();
-    const error = await failureOf(service.post('/v1/auth/login', { body: { a: 1 } }));
+    const error = await failureOf(service.post('/v1/auth/login', asDecoded, { body: { a: 1 } }));
     expect((error as Error).message).toBe(text);
     expect(String(error)).toBe(text);
   });
 
   test('a refused connection fails with the client description, not NetworkException', async () => {
     const { service } = await started(await refusedUrl());
-    const error = await failureOf(service.post('/v1/auth/login'));
+    const error = await failureOf(service.post('/v1/auth/login', asDecoded));
     expect(error).not.toBeInstanceOf(NetworkException);
     expect((error as Error).message).toMatch(/ECONNREFUSED/);
   });
@@ -166,7 +186,9 @@ describe('failures of PATCH and DELETE', () => {
   test('a PATCH failure logs address and status, never the body, then fails with the error text', async () => {
     server.reply(() => json({ message: 'unknown id' }, 404));
     const { service, log } = await started();
-    const error = await failureOf(service.patch('/v1/wallet/swap/status/3', { txHash: '0x1' }));
+    const error = await failureOf(
+      service.patch('/v1/wallet/swap/status/3', asDecoded, { txHash: '0x1' }),
+    );
     expect((error as Error).message).toBe('Request failed with status code 404');
     expect(log).toContain('PATCH /v1/wallet/swap/status/3 failed: 404');
     expect(log.join('\n')).not.toContain('unknown id');
@@ -180,7 +202,7 @@ describe('failures of PATCH and DELETE', () => {
     async (_, reply, body) => {
       server.reply(() => reply);
       const { service, log } = await started();
-      await expect(service.delete('/v1/users/delete')).resolves.toBeUndefined();
+      await expect(service.delete('/v1/users/delete', asDecoded)).resolves.toBeUndefined();
       expect(log).toContain(`DELETE /v1/users/delete failed: ${reply.status}`);
       expect(log.join('\n')).not.toContain(body);
     },
@@ -188,13 +210,13 @@ describe('failures of PATCH and DELETE', () => {
 
   test('a DELETE over a refused connection completes with no value', async () => {
     const { service } = await started(await refusedUrl());
-    await expect(service.delete('/v1/wallet/0xa')).resolves.toBeUndefined();
+    await expect(service.delete('/v1/wallet/0xa', asDecoded)).resolves.toBeUndefined();
   });
 
   test('a DELETE that succeeds yields the body', async () => {
     server.reply(() => json({ deleted: true }));
     const { service } = await started();
-    expect(await service.delete('/v1/wallet/0xa')).toEqual({ deleted: true });
+    expect(await service.delete('/v1/wallet/0xa', asDecoded)).toEqual({ deleted: true });
   });
 });
 
@@ -206,8 +228,10 @@ describe('request log', () => {
         : json({ message: 'nope' }, 401),
     );
     const { service, log } = await started();
-    await service.post('/v1/auth/login', { body: { email: 'a@b.c', password: 'hunter2' } });
-    await failureOf(service.get('/v1/auth'));
+    await service.post('/v1/auth/login', asDecoded, {
+      body: { email: 'a@b.c', password: 'hunter2' },
+    });
+    await failureOf(service.get('/v1/auth', asDecoded));
     expect(server.requests[1].headers.cookie).toBe('sid=secret-session');
     expect(log).toEqual([
       `--> POST ${server.url}/v1/auth/login`,

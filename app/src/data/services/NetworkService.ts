@@ -22,6 +22,15 @@ import { installRequestLogger } from '../network/requestLogger';
 
 export type QueryValue = string | number | boolean;
 
+/**
+ * Reads a decoded answer into the record its caller works with, checking its shape and failing in
+ * words: every answer is read once, by its reader, as it enters the app.
+ */
+export type AnswerReader<T> = (answer: unknown) => T;
+
+/** The reader of an answer that nothing reads. */
+export const ignoreAnswer: AnswerReader<void> = () => undefined;
+
 export interface NetworkServiceDependencies {
   /** Put in front of every path; '' means the origin that served the browser build. */
   readonly baseUrl: string;
@@ -78,54 +87,71 @@ export class NetworkService {
     }
   }
 
-  async get(
+  async get<T>(
     url: string,
+    read: AnswerReader<T>,
     options: { readonly queryParameters?: Readonly<Record<string, QueryValue>> } = {},
-  ): Promise<unknown> {
+  ): Promise<T> {
     const client = this.client();
+    let answer: unknown;
     try {
-      return (await client.get(url, { params: options.queryParameters })).data;
+      answer = (await client.get(url, { params: options.queryParameters })).data;
     } catch (error) {
       throw getFailure(error);
     }
+    return read(answer);
   }
 
   /** An absent body goes out as the JSON literal null. */
-  async post(url: string, options: { readonly body?: object } = {}): Promise<unknown> {
+  async post<T>(
+    url: string,
+    read: AnswerReader<T>,
+    options: { readonly body?: object } = {},
+  ): Promise<T> {
     const client = this.client();
     const body = requestBodyText(options.body ?? null);
+    let answer: unknown;
     try {
-      return (await client.post(url, body, jsonContent)).data;
+      answer = (await client.post(url, body, jsonContent)).data;
     } catch (error) {
       throw postFailure(error);
     }
+    return read(answer);
   }
 
-  async patch(url: string, map: object): Promise<unknown> {
+  async patch<T>(url: string, read: AnswerReader<T>, map: object): Promise<T> {
     const client = this.client();
     const body = requestBodyText(map);
+    let answer: unknown;
     try {
-      return (await client.patch(url, body, jsonContent)).data;
+      answer = (await client.patch(url, body, jsonContent)).data;
     } catch (error) {
       this.log(`PATCH ${url} failed: ${responseStatus(error)}`);
       throw new RequestError(errorText(error));
     }
+    return read(answer);
   }
 
   /**
-   * After a client error (any status outside 2xx, no connection) completes with no value, unless
-   * `refusalFails`: then it fails as a POST does, with the backend's message.
+   * After a client error (any status outside 2xx, no connection) completes with nothing read,
+   * unless `refusalFails`: then it fails as a POST does, with the backend's message.
    */
-  async delete(url: string, { refusalFails = false } = {}): Promise<unknown> {
+  async delete<T>(
+    url: string,
+    read: AnswerReader<T>,
+    { refusalFails = false } = {},
+  ): Promise<T | undefined> {
     const client = this.client();
+    let answer: unknown;
     try {
-      return (await client.delete(url)).data;
+      answer = (await client.delete(url)).data;
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       this.log(`DELETE ${url} failed: ${responseStatus(error)}`);
       if (refusalFails) throw deletionFailure(error);
       return undefined;
     }
+    return read(answer);
   }
 
   async clearCookies(): Promise<void> {

@@ -1,14 +1,21 @@
 import type { Decimal } from '../../domain/Decimal';
 import type { Organization } from '../../domain/entities/Organization';
 import * as endpoints from '../endpoints';
-import { readJsonObject, textForm, type JsonObject } from '../json';
+import { jsonObject, readJsonObject, textForm, type JsonObject } from '../json';
 import { readOrganization } from '../models/organizationReader';
-import type { NetworkService } from './NetworkService';
+import { ignoreAnswer, type NetworkService } from './NetworkService';
 
 const activeOnly = { status: 'ACTIVE' } as const;
 
-function readRows(body: unknown, record: string): readonly unknown[] {
-  return readJsonObject(body, record).list('rows');
+/** The organization rows of a list answer, each read once its factory answer is known. */
+const rowsOf =
+  (record: string) =>
+  (answer: unknown): readonly unknown[] =>
+    readJsonObject(answer, record).list('rows');
+
+function readCities(answer: unknown): string[] {
+  if (!Array.isArray(answer)) throw new Error('Cities: expected a list');
+  return answer.map(textForm);
 }
 
 /** The backend client for the charity organizations. */
@@ -21,10 +28,10 @@ export class OrganizationsService {
 
   /** The public list of active organizations, without factory balances. */
   async getOrganizations(): Promise<Organization[]> {
-    const body = await this.networkService.get(endpoints.organizations, {
+    const rows = await this.networkService.get(endpoints.organizations, rowsOf('Organizations'), {
       queryParameters: activeOnly,
     });
-    return readRows(body, 'Organizations').map((row) => readOrganization(row, this.backendBaseUrl));
+    return rows.map((row) => readOrganization(row, this.backendBaseUrl));
   }
 
   /**
@@ -32,11 +39,13 @@ export class OrganizationsService {
    * requests go one after another, in the order of the list.
    */
   async getMyOrganizations(): Promise<Organization[]> {
-    const body = await this.networkService.get(endpoints.organizationsMy, {
-      queryParameters: activeOnly,
-    });
+    const rows = await this.networkService.get(
+      endpoints.organizationsMy,
+      rowsOf('My organizations'),
+      { queryParameters: activeOnly },
+    );
     const organizations: Organization[] = [];
-    for (const row of readRows(body, 'My organizations')) {
+    for (const row of rows) {
       const org = readJsonObject(row, 'Organization').object('organization');
       const factory = await this.getOrganizationsFactory(textForm(org.id));
       organizations.push(readOrganization(row, this.backendBaseUrl, factory));
@@ -44,16 +53,18 @@ export class OrganizationsService {
     return organizations;
   }
 
-  /** The balances of the organization's factory account, as decoded. */
-  async getOrganizationsFactory(id: string): Promise<JsonObject> {
-    const body = await this.networkService.get(endpoints.organizationFactory(id));
-    readJsonObject(body, 'Organization factory');
-    return body as JsonObject;
+  /** The balances of the organization's factory account, as decoded; the row's reader reads them. */
+  getOrganizationsFactory(id: string): Promise<JsonObject> {
+    return this.networkService.get(endpoints.organizationFactory(id), (answer) =>
+      jsonObject(answer, 'Organization factory'),
+    );
   }
 
   /** One organization that the user owns, with its factory balances. */
   async getMyById(id: string): Promise<Organization> {
-    const row = await this.networkService.get(endpoints.organizationMy(id));
+    const row = await this.networkService.get(endpoints.organizationMy(id), (answer) =>
+      jsonObject(answer, 'Organization'),
+    );
     const factory = await this.getOrganizationsFactory(id);
     return readOrganization(row, this.backendBaseUrl, factory);
   }
@@ -63,21 +74,19 @@ export class OrganizationsService {
    * own account to the owner; the backend moves the funds. Its answer is not read.
    */
   async myWithdraw(amount: Decimal, currency: string, id: string): Promise<void> {
-    await this.networkService.post(endpoints.organizationMyWithdraw(id), {
+    await this.networkService.post(endpoints.organizationMyWithdraw(id), ignoreAnswer, {
       body: { currency, amount },
     });
   }
 
   /** The same from the organization's factory account. */
   async factoryWithdraw(amount: Decimal, currency: string, id: string): Promise<void> {
-    await this.networkService.post(endpoints.organizationFactoryWithdraw(id), {
+    await this.networkService.post(endpoints.organizationFactoryWithdraw(id), ignoreAnswer, {
       body: { currency, amount },
     });
   }
 
-  async getCities(): Promise<string[]> {
-    const body = await this.networkService.get(endpoints.organizationsCities);
-    if (!Array.isArray(body)) throw new Error('Cities: expected a list');
-    return body.map(textForm);
+  getCities(): Promise<string[]> {
+    return this.networkService.get(endpoints.organizationsCities, readCities);
   }
 }

@@ -10,6 +10,13 @@ function readDollarAmount(amount: string): number {
   return value;
 }
 
+function readQuote(answer: unknown): number {
+  if (typeof answer !== 'number') {
+    throw new Error(`The quote must be a number, got ${answer === null ? 'null' : typeof answer}`);
+  }
+  return answer;
+}
+
 /** Card purchases through the payment partner: the quote and the link to its payment page. */
 export class PaymentService {
   constructor(private readonly networkService: NetworkService) {}
@@ -20,18 +27,14 @@ export class PaymentService {
    */
   async getPaymentCurrencyRate(amount: string, currencyTo: string): Promise<number> {
     const dollars = readDollarAmount(amount);
-    const body = await this.networkService.get(endpoints.paymentsCurrenciesRate, {
+    return this.networkService.get(endpoints.paymentsCurrenciesRate, readQuote, {
       queryParameters: { currencyFrom: 'USD', currencyTo, amount: doubleText(dollars) },
     });
-    if (typeof body !== 'number') {
-      throw new Error(`The quote must be a number, got ${body === null ? 'null' : typeof body}`);
-    }
-    return body;
   }
 
   /** The address of the partner's payment page; the amount goes out exactly as typed. */
   async getPaymentUrl(amount: string, currencyOut: string, targetAddress: string): Promise<string> {
-    const body = await this.networkService.post(endpoints.paymentsTransaction, {
+    return this.networkService.post(endpoints.paymentsTransaction, String, {
       body: {
         cur_in: 'USD',
         cur_out: currencyOut,
@@ -39,6 +42,5 @@ export class PaymentService {
         target_address: targetAddress,
       },
     });
-    return String(body);
   }
 }

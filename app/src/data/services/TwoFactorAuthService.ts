@@ -1,7 +1,7 @@
 import * as endpoints from '../endpoints';
 import { TwoFactorSecret } from '../models/TwoFactorSecret';
 import { User } from '../models/User';
-import type { NetworkService } from './NetworkService';
+import { ignoreAnswer, type NetworkService } from './NetworkService';
 
 /** The second factor: its set-up, switching it on and off, and the code step of a login. */
 export class TwoFactorAuthService {
@@ -9,25 +9,28 @@ export class TwoFactorAuthService {
 
   /** `code`: the six digits that the user typed. */
   async authenticate(code: string): Promise<User> {
-    const body = await this.networkService.post(endpoints.twoFactorAuthenticate, {
-      body: { twoFactorAuthenticationCode: code },
+    return this.networkService.post(endpoints.twoFactorAuthenticate, User.fromJson, {
+      body: codeBody(code),
     });
-    return User.fromJson(body);
   }
 
   /** A fresh secret for the signed-in user; it replaces any that still waits for its first code. */
   async generate(): Promise<TwoFactorSecret> {
-    return TwoFactorSecret.fromJson(await this.networkService.post(endpoints.twoFactorGenerate));
+    return this.networkService.post(endpoints.twoFactorGenerate, TwoFactorSecret.fromJson);
   }
 
   /** Switches the second factor on with the first code of the generated secret. */
   async turnOn(code: string): Promise<void> {
-    await this.networkService.post(endpoints.twoFactorTurnOn, { body: codeBody(code) });
+    await this.networkService.post(endpoints.twoFactorTurnOn, ignoreAnswer, {
+      body: codeBody(code),
+    });
   }
 
   /** Switches the second factor off; it takes a current code. */
   async turnOff(code: string): Promise<void> {
-    await this.networkService.post(endpoints.twoFactorTurnOff, { body: codeBody(code) });
+    await this.networkService.post(endpoints.twoFactorTurnOff, ignoreAnswer, {
+      body: codeBody(code),
+    });
   }
 }
 

@@ -1,6 +1,6 @@
 import * as endpoints from '../endpoints';
 import { NoticePage } from '../models/NoticePage';
-import type { NetworkService, QueryValue } from './NetworkService';
+import { ignoreAnswer, type NetworkService, type QueryValue } from './NetworkService';
 
 /** The endpoints of the signed-in user's own account data. */
 export class UserService {
@@ -14,17 +14,18 @@ export class UserService {
     const queryParameters: Record<string, QueryValue> = {};
     if (limit !== undefined) queryParameters.limit = limit;
     if (page !== undefined) queryParameters.page = page;
-    const body = await this.networkService.get(endpoints.usersNotifications, { queryParameters });
-    return NoticePage.fromJson(body);
+    return this.networkService.get(endpoints.usersNotifications, NoticePage.fromJson, {
+      queryParameters,
+    });
   }
 
   /** Registers this device's push token for the signed-in user; the answer is not read. */
   async setUserDevice(token: string): Promise<void> {
-    await this.networkService.post(endpoints.usersSet, { body: { token } });
+    await this.networkService.post(endpoints.usersSet, ignoreAnswer, { body: { token } });
   }
 
   /** Replaces the signed-in user's password. */
   async password(password: string): Promise<void> {
-    await this.networkService.post(endpoints.usersPassword, { body: { password } });
+    await this.networkService.post(endpoints.usersPassword, ignoreAnswer, { body: { password } });
   }
 }

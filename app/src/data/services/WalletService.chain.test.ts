@@ -28,16 +28,27 @@ const keyStore = (entries: [string, string][] = [[address, privateKey]]) =>
 const service = (entries?: [string, string][]) =>
   new WalletService(network, new WalletKeyService(keyStore(entries)));
 
-/** Sends the signer's node calls through the proxy too, and applies a test's own change. */
+let lastPrepared: JsonObject | undefined;
+
+/**
+ * Sends the signer's node calls through the proxy too, applies a test's own change, and keeps
+ * the last answer to a prepare request (the operations hand out none: nothing reads them).
+ */
 function answers(
   change: (request: RecordedRequest, answer: JsonObject) => JsonObject = (_r, a) => a,
 ) {
   proxy.rewrite((request, answer) => {
     const body = answer as JsonObject;
     if (request.path === '/v1/wallet/connection') return { ...body, host: `${proxy.url}/rpc` };
-    return request.path === '/rpc' ? answer : change(request, body);
+    if (request.path === '/rpc') return answer;
+    const changed = change(request, body);
+    if (request.method === 'POST') lastPrepared = changed;
+    return changed;
   });
 }
+
+/** The backend's answer to the last prepare request, as the operation read it. */
+const lastAnswer = () => readJsonObject(lastPrepared, 'Answer');
 
 async function orvaBalance(): Promise<number> {
   return (await service().getBalance(address)).orva();
@@ -47,8 +58,11 @@ beforeAll(async () => {
   backend = await startLocalBackend();
   proxy = await RecordingProxy.start(backend.url);
   network = await signedInNewUser(proxy.url);
-  imported = UserWallet.fromJson(await service().add(address));
+  await service().add(address);
   const { wallets } = await service().all();
+  const importedWallet = wallets.find((wallet) => wallet.type === 'ext');
+  if (importedWallet === undefined) throw new Error('The added wallet is listed');
+  imported = importedWallet;
   const backendWallet = wallets.find((wallet) => wallet.type !== 'ext');
   if (backendWallet === undefined) throw new Error('A new account has its backend wallet');
   operated = backendWallet;
@@ -71,10 +85,8 @@ test('an ORVA donation approves, waits for the approval, asks again and reports 
   const before = await orvaBalance();
   proxy.clear();
 
-  const answer = readJsonObject(
-    await service().donate(Decimal.of('10'), imported, 'all', 'ORVA'),
-    'Answer',
-  );
+  await service().donate(Decimal.of('10'), imported, 'all', 'ORVA');
+  const answer = lastAnswer();
 
   expect(answer.string('type')).toBe('donation');
   expect(proxy.log()).toEqual([
@@ -98,10 +110,8 @@ test('an ORVA donation approves, waits for the approval, asks again and reports 
 });
 
 test('a MATIC donation needs no approval: one request, one transaction, one report', async () => {
-  const answer = readJsonObject(
-    await service().donate(Decimal.of('0.5'), imported, 'all', 'MATIC'),
-    'Answer',
-  );
+  await service().donate(Decimal.of('0.5'), imported, 'all', 'MATIC');
+  const answer = lastAnswer();
   expect(proxy.log()).toEqual([
     donatePath,
     'GET /v1/wallet/connection',
@@ -120,10 +130,8 @@ test('a transfer is signed and reported whatever its answer’s type says', asyn
     request.method === 'POST' ? { ...answer, type: 'approve' } : answer,
   );
 
-  const answer = readJsonObject(
-    await service().transfer(imported, ' 0.25 ', 'rent', receiver, 'MATIC', null),
-    'Answer',
-  );
+  await service().transfer(imported, ' 0.25 ', 'rent', receiver, 'MATIC', null);
+  const answer = lastAnswer();
 
   expect(proxy.log()).toEqual([
     `POST /v1/wallet/${address}/transfer`,
@@ -141,10 +149,8 @@ test('a transfer is signed and reported whatever its answer’s type says', asyn
 });
 
 test('a swap of MATIC signs the swap transaction and reports it under "swapId"', async () => {
-  const answer = readJsonObject(
-    await service().swap(Decimal.of('1'), imported, 5, 'MATIC', 'ORVA'),
-    'Answer',
-  );
+  await service().swap(Decimal.of('1'), imported, 5, 'MATIC', 'ORVA');
+  const answer = lastAnswer();
   expect(proxy.log()).toEqual([
     `POST /v1/wallet/${address}/swap`,
     'GET /v1/wallet/connection',

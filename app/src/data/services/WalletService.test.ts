@@ -38,10 +38,11 @@ test.each<[string, (service: WalletService) => Promise<unknown>, string, unknown
     'GET /v1/wallet/all',
     [['orva', 'Main', address, 'media/w.svg']],
   ],
-  ['add', (s) => s.add(address), 'POST /v1/wallet/add', [listed]],
-  ['delete', (s) => s.delete(address), `DELETE /v1/wallet/${address}`, [listed]],
+  // Nothing reads the answers of these two.
+  ['add', (s) => s.add(address), 'POST /v1/wallet/add', undefined],
+  ['delete', (s) => s.delete(address), `DELETE /v1/wallet/${address}`, undefined],
 ])(
-  '%s sends one request, the address exactly as given, and yields the body',
+  '%s sends one request, the address exactly as given, and yields what it reads',
   async (_n, call, sent, yielded) => {
     server.reply(() => json([listed]));
     expect(await call(service)).toEqual(yielded);

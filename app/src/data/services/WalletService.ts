@@ -1,15 +1,19 @@
 import { Decimal } from '../../domain/Decimal';
+import type { AddressProblem } from '../../domain/entities/AddressProblem';
+import type { ChartData } from '../../domain/entities/ChartData';
 import type { Web3 } from '../chain/Web3';
 import { jsonRpcTransport } from '../chain/jsonRpcTransport';
-import type { AddressProblem } from '../../domain/entities/AddressProblem';
 import { loadChain } from '../chain/loadChain';
 import * as endpoints from '../endpoints';
 import { readJsonObject, type JsonFields } from '../json';
 import { Balance } from '../models/Balance';
 import { Connection } from '../models/Connection';
-import { WalletList } from '../models/WalletList';
+import { CurrentRewards } from '../models/CurrentRewards';
+import { readRewardsHistory } from '../models/rewardsHistory';
+import { TransactionPage } from '../models/TransactionPage';
 import type { UserWallet } from '../models/User';
-import type { NetworkService } from './NetworkService';
+import { WalletList } from '../models/WalletList';
+import { ignoreAnswer, type NetworkService } from './NetworkService';
 import type { WalletKeyService } from './WalletKeyService';
 
 /** How the backend names the parts of one kind of money operation in its answers. */
@@ -67,12 +71,12 @@ function readAmountText(amount: string): Decimal {
 /** The backend's tickers for the chain's own coin: prices are quoted for the wrapped one. */
 const wrappedTicker = (ticker: string): string => (ticker === 'MATIC' ? 'WMATIC' : ticker);
 
-function readRate(body: unknown): number {
+function readRate(answer: unknown): number {
   const text =
-    typeof body === 'number' ? String(body) : typeof body === 'string' ? body.trim() : '';
+    typeof answer === 'number' ? String(answer) : typeof answer === 'string' ? answer.trim() : '';
   const rate = text === '' ? Number.NaN : Number(text);
   if (!Number.isFinite(rate)) {
-    throw new Error(`The exchange rate is not a number: ${JSON.stringify(body) ?? 'nothing'}`);
+    throw new Error(`The exchange rate is not a number: ${JSON.stringify(answer) ?? 'nothing'}`);
   }
   return rate;
 }
@@ -85,27 +89,27 @@ export class WalletService {
     private readonly walletKeys: WalletKeyService,
   ) {}
 
-  /** The wallet list as decoded; its reader checks the shape. */
-  async all(): Promise<WalletList> {
-    return WalletList.fromJson(await this.networkService.get(endpoints.walletAll));
+  /** The account's wallets in the backend's order. */
+  all(): Promise<WalletList> {
+    return this.networkService.get(endpoints.walletAll, WalletList.fromJson);
   }
 
-  add(address: string): Promise<unknown> {
-    return this.networkService.post(endpoints.walletAdd, { body: { address } });
+  async add(address: string): Promise<void> {
+    await this.networkService.post(endpoints.walletAdd, ignoreAnswer, { body: { address } });
   }
 
   /** A failed removal completes with nothing, as every failed DELETE does. */
-  delete(address: string): Promise<unknown> {
-    return this.networkService.delete(endpoints.wallet(address));
+  async delete(address: string): Promise<void> {
+    await this.networkService.delete(endpoints.wallet(address), ignoreAnswer);
   }
 
   /** The balance answer; each page reads it by its own rule. */
-  async getBalance(address: string): Promise<Balance> {
-    return Balance.fromJson(await this.networkService.get(endpoints.walletBalance(address)));
+  getBalance(address: string): Promise<Balance> {
+    return this.networkService.get(endpoints.walletBalance(address), Balance.fromJson);
   }
 
-  async getConnection(): Promise<Connection> {
-    return Connection.fromJson(await this.networkService.get(endpoints.walletConnection));
+  getConnection(): Promise<Connection> {
+    return this.networkService.get(endpoints.walletConnection, Connection.fromJson);
   }
 
   /** What is wrong with `to`, exactly as a transfer would send it, as an address; null if nothing. */
@@ -119,41 +123,47 @@ export class WalletService {
     const paid = wrappedTicker(token0);
     const received = wrappedTicker(token1);
     if (paid === received) return 1.0;
-    const body = await this.networkService.get(endpoints.walletPrice, {
+    return this.networkService.get(endpoints.walletPrice, readRate, {
       queryParameters: { token0: paid, token1: received },
     });
-    return readRate(body);
   }
 
-  /** One page of ten history entries, as decoded; the dashboard reads its donated total. */
+  /** One page of ten history entries; the dashboard reads its donated total. */
   getTransactions(
     address: string,
     { page = 1 }: { readonly page?: number } = {},
-  ): Promise<unknown> {
-    return this.networkService.get(endpoints.walletTransactions(address), {
-      queryParameters: { type: 'all', page, limit: 10 },
-    });
+  ): Promise<TransactionPage> {
+    return this.networkService.get(
+      endpoints.walletTransactions(address),
+      TransactionPage.fromJson,
+      {
+        queryParameters: { type: 'all', page, limit: 10 },
+      },
+    );
   }
 
-  /** The ORVA rewards earned so far and the ORVA balance, as decoded. */
-  getRewardsCurrent(address: string): Promise<unknown> {
-    return this.networkService.get(endpoints.walletRewardsCurrent(address));
+  /** The ORVA rewards earned so far and the ORVA balance. */
+  getRewardsCurrent(address: string): Promise<CurrentRewards> {
+    return this.networkService.get(
+      endpoints.walletRewardsCurrent(address),
+      CurrentRewards.fromJson,
+    );
   }
 
-  /** The ORVA reward points over `period` (a period's short name), as decoded. */
-  getRewardsHistory(address: string, period: string): Promise<unknown> {
-    return this.networkService.get(endpoints.walletRewardsHistory(address), {
+  /** The ORVA reward points over `period` (a period's short name), in the order received. */
+  getRewardsHistory(address: string, period: string): Promise<ChartData[]> {
+    return this.networkService.get(endpoints.walletRewardsHistory(address), readRewardsHistory, {
       queryParameters: { period },
     });
   }
 
-  /** `to` is an organization id or "all". Yields the backend's last answer. */
-  donate(amount: Decimal, wallet: UserWallet, to: string, token: string): Promise<unknown> {
+  /** `to` is an organization id or "all". */
+  donate(amount: Decimal, wallet: UserWallet, to: string, token: string): Promise<void> {
     const body = { to, token, amount, note: '', twoFactorAuthCode: null };
     return this.runOperation(donation, wallet, body);
   }
 
-  /** Sends from `wallet`; `amount` is decimal text. Yields the backend's answer. */
+  /** Sends from `wallet`; `amount` is decimal text, which must read before anything is sent. */
   async transfer(
     wallet: UserWallet,
     amount: string,
@@ -161,19 +171,19 @@ export class WalletService {
     to: string,
     token: string,
     twoFactorAuthCode: string | null,
-  ): Promise<unknown> {
+  ): Promise<void> {
     const body = { to, token, amount: readAmountText(amount), note, twoFactorAuthCode };
     return this.runOperation(transfer, wallet, body);
   }
 
-  /** Pays `amount` of `token0` for `token1`. Yields the backend's last answer. */
+  /** Pays `amount` of `token0` for `token1`. */
   swap(
     amount: Decimal,
     wallet: UserWallet,
     slippage: number,
     token0: string,
     token1: string,
-  ): Promise<unknown> {
+  ): Promise<void> {
     const body = { token0, token1, amount, slippage, deadline: 20 };
     return this.runOperation(swap, wallet, body);
   }
@@ -189,8 +199,8 @@ export class WalletService {
   }
 
   /** Tells the backend the hash of the transaction sent for the operation `id`. */
-  updateTransactionStatus(kind: string, txHash: string, id: string): Promise<unknown> {
-    return this.networkService.patch(endpoints.walletStatus(kind, id), { txHash });
+  async updateTransactionStatus(kind: string, txHash: string, id: string): Promise<void> {
+    await this.networkService.patch(endpoints.walletStatus(kind, id), ignoreAnswer, { txHash });
   }
 
   /**
@@ -203,30 +213,32 @@ export class WalletService {
     operation: Operation,
     wallet: UserWallet,
     body: object,
-  ): Promise<unknown> {
+  ): Promise<void> {
     const { address } = wallet;
     const path = operation.path(address);
-    let response = await this.networkService.post(path, { body });
-    if (wallet.type !== 'ext') return response;
+    // The backend carries out the operation of a wallet it operates: its answer ends it.
+    if (wallet.type !== 'ext') return this.networkService.post(path, ignoreAnswer, { body });
+    const prepare = () =>
+      this.networkService.post(path, (answer) => readJsonObject(answer, operation.answer), {
+        body,
+      });
+    let answer = await prepare();
 
     const [connection, { Web3 }] = await Promise.all([this.getConnection(), loadChain()]);
     const signer = () =>
       new Web3(approveAtOnce, connection.chainId, jsonRpcTransport(connection.host));
     const send = (fields: JsonFields, web3: Web3) =>
       this.web3SendTransaction(address, fields.object(operation.transactionKey), web3);
-    let answer = readJsonObject(response, operation.answer);
 
     const { approval } = operation;
     if (approval !== null && answer.text('type') !== approval.typeWord) {
       const approvalSigner = signer();
       await approvalSigner.waitTransactionReceipt(await send(answer, approvalSigner));
-      response = await this.networkService.post(path, { body });
-      answer = readJsonObject(response, operation.answer);
+      answer = await prepare();
       const type = answer.text('type');
       if (type !== approval.typeWord) throw new Error(approval.typeErrorText + type);
     }
     const txHash = await send(answer, signer());
     await this.updateTransactionStatus(operation.statusKind, txHash, operation.readId(answer));
-    return response;
   }
 }
