@@ -21,6 +21,12 @@ const oneTestServer = ['http', 'node:http'].map((name) => ({
   message: 'Tests share one loopback server: LoopbackServer in src/testing (its handler may wait).',
 }));
 
+const noFormattingBelowHolders = {
+  group: ['**/extensions/numFormat'],
+  importNames: ['NumFormat'],
+  message: 'Services hand out figures; the holders and screens that show them format them.',
+};
+
 const noProcessWideInstance = {
   selector: ":matches(MethodDefinition, PropertyDefinition)[static=true][key.name='instance']",
   message:
@@ -76,6 +82,16 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.ts'],
     plugins: { orva: typedAnswers },
     rules: { 'orva/typed-answers': 'error' },
+  },
+  {
+    files: ['src/data/**/*.ts', 'src/domain/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [appTextOnly], patterns: [noFormattingBelowHolders] },
+      ],
+    },
   },
   {
     // Phones load every file but the browser's own (*.web.*): the browser's globals do not exist there.

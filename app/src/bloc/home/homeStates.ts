@@ -1,4 +1,6 @@
-import { HomeResponse } from '../../data/models/HomeResponse';
+import type { HomeResponse } from '../../data/models/HomeResponse';
+import type { Organization } from '../../domain/entities/Organization';
+import { NumFormat } from '../../extensions/numFormat';
 import type { ValueEquatable } from '../core/Cubit';
 
 // The other states compare by identity, so every load passes through HomeLoading again.
@@ -16,18 +18,40 @@ export class HomeLoading {
  * dollar figures and the organizations (the same organization objects in the same order); the two
  * token balances do not count.
  */
-export class HomeLoaded extends HomeResponse implements ValueEquatable {
+export class HomeLoaded implements ValueEquatable {
   readonly kind = 'loaded';
 
-  static fromResponse(response: HomeResponse): HomeLoaded {
+  constructor(
+    readonly address: string,
+    /** In US dollars, with the "$" sign. */
+    readonly totalBalance: string,
+    /** Without a sign. */
+    readonly rewards: string,
+    /** "$" and the total donated, in US dollars. */
+    readonly donated: string,
+    readonly organizations: readonly Organization[],
+    readonly orvaBalance: string,
+    readonly maticBalance: string,
+  ) {}
+
+  /** The texts of `response`; a zero figure keeps the plain text it was read from ("0", "0.0"). */
+  static fromResponse({
+    address,
+    totalBalance,
+    rewards,
+    donated,
+    organizations,
+    orvaBalance,
+    maticBalance,
+  }: HomeResponse): HomeLoaded {
     return new HomeLoaded(
-      response.address,
-      response.totalBalance,
-      response.rewards,
-      response.donated,
-      response.organizations,
-      response.orvaBalance,
-      response.maticBalance,
+      address,
+      NumFormat.toCurrencyFormat(totalBalance.value, '$', totalBalance.kind),
+      NumFormat.toCurrencyFormat(rewards.value, '', rewards.kind),
+      `$${NumFormat.toCurrencyFormat(donated.value, '', donated.kind)}`,
+      organizations,
+      NumFormat.formatPoints(orvaBalance),
+      NumFormat.formatPoints(maticBalance),
     );
   }
 

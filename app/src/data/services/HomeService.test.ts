@@ -2,7 +2,7 @@ import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { startLocalBackend, type LocalBackend } from '@orva/devserver/src/testing/localBackend';
 import { organizationRow, type Json } from '../../testing/organizationRow';
 
-import type { HomeResponse } from '../models/HomeResponse';
+import { HomeLoaded } from '../../bloc/home/homeStates';
 import { UserWallet } from '../models/User';
 import {
   json,
@@ -57,13 +57,15 @@ function backend(given: Partial<Answers> = {}): (request: RecordedRequest) => Re
   };
 }
 
-/** The dashboard of the wallet at `address`. */
-async function homeData(network: NetworkService, address: string): Promise<HomeResponse> {
+/** The dashboard of the wallet at `address`, with the texts that its state shows. */
+async function homeData(network: NetworkService, address: string): Promise<HomeLoaded> {
   const service = new HomeService(
     new WalletService(network, new WalletKeyService(createSecureKeyStore())),
     new OrganizationsService(network, ''),
   );
-  return service.getHomeData(UserWallet.fromJson({ type: 'ext', label: null, address }));
+  return HomeLoaded.fromResponse(
+    await service.getHomeData(UserWallet.fromJson({ type: 'ext', label: null, address })),
+  );
 }
 
 test('the four requests go one after another, and the answer is ready to show', async () => {

@@ -1,4 +1,3 @@
-import { NumFormat } from '../../extensions/numFormat';
 import { HomeResponse } from '../models/HomeResponse';
 import type { UserWallet } from '../models/User';
 import type { OrganizationsService } from './OrganizationsService';
@@ -20,12 +19,12 @@ export class HomeService {
     const organizations = await this.organizationsService.getMyOrganizations();
     return new HomeResponse(
       address,
-      NumFormat.toCurrencyFormat(balance.totalUsd.value, '$', balance.totalUsd.kind),
-      NumFormat.toCurrencyFormat(rewards.value, '', rewards.kind),
-      `$${NumFormat.toCurrencyFormat(donated.value, '', donated.kind)}`,
+      balance.totalUsd,
+      rewards,
+      donated,
       organizations,
-      NumFormat.formatPoints(balance.orva),
-      NumFormat.formatPoints(balance.matic),
+      balance.orva,
+      balance.matic,
     );
   }
 }
