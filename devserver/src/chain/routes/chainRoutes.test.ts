@@ -395,7 +395,9 @@ describe('chain routes', () => {
     assert.match(await page.text(), /<button type="submit">Pay<\/button>/);
     const unknownPayment = new URL(`/partner/pay/${crypto.randomUUID()}`, url);
     assert.equal((await fetch(unknownPayment, { method: 'POST' })).status, 404);
-    assert.equal((await fetch(new URL('/partner/pay/..%2F..', url))).status, 400);
+    for (const method of ['GET', 'POST']) {
+      assert.equal((await fetch(new URL('/partner/pay/..%2F..', url), { method })).status, 400);
+    }
 
     const before = await orvaOf(user, wallet);
     const pay = (card: string, expiry = '12/34', cvc = '123') =>
@@ -437,7 +439,9 @@ describe('chain routes', () => {
     }
     assert.equal(await orvaOf(user, wallet), before);
     // Blanks around the date and the code are no part of them.
-    assert.match(await (await pay(good, ' 01/34 ', ' 123 ')).text(), /Payment complete/);
+    const receipt = await (await pay(good, ' 01/34 ', ' 123 ')).text();
+    assert.match(receipt, /Payment complete/);
+    assert.match(receipt, /in transaction 0x[0-9a-f]{64}/, 'the receipt names the payout');
     // A paid payment shows its receipt, whatever is sent again.
     for (const card of [good, '1234']) {
       const again = await pay(card);
