@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { DateTime } from 'luxon';
 
 import { organizationRow } from '../testing/organizationRow';
+import { readsOrExplains } from '../testing/readerProperties';
 import { transactionPage, transactionRow } from '../testing/transactionRow';
 import { userJson } from '../testing/userJson';
 import { readPreparedTransaction } from './chain/preparedTransaction';
@@ -115,22 +116,6 @@ const readers: readonly (readonly [string, unknown, (json: unknown) => unknown])
   ],
   ['currency', { symbol: '$', cc: 'USD', name: 'US Dollar' }, Currency.fromJson],
 ];
-
-/** The errors of a reader that crashed, as opposed to one that refused the answer in words. */
-const crashes = [TypeError, RangeError, ReferenceError, SyntaxError];
-
-function readsOrExplains(read: () => unknown): boolean {
-  try {
-    read();
-    return true;
-  } catch (error) {
-    return (
-      error instanceof Error &&
-      !crashes.some((kind) => error instanceof kind) &&
-      error.message.trim() !== ''
-    );
-  }
-}
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -30,6 +30,18 @@ function Harness({ token, readOnly = false, onValueChanged, onTokenChanged }: Ha
   );
 }
 
+/** The panel for ORVA; each reported amount is written as the text of a floating number. */
+function renderReporting(): string[] {
+  const reports: string[] = [];
+  render(
+    <Harness
+      token={orva}
+      onValueChanged={(amount) => reports.push(doubleText(amount.toNumber()))}
+    />,
+  );
+  return reports;
+}
+
 test('the balance line shows the chosen token, and only "Balance " without one', () => {
   const { rerender } = render(<Harness token={orva} />);
   expect(screen.getByText('Balance 1,234.50')).toBeOnTheScreen();
@@ -50,13 +62,7 @@ test.each([
   ['1.2.3', '1.2', '1.2'],
   ['abc', '', '0.0'],
 ])('typing %p keeps %p and reports %p', (typed, kept, reported) => {
-  const reports: string[] = [];
-  render(
-    <Harness
-      token={orva}
-      onValueChanged={(amount) => reports.push(doubleText(amount.toNumber()))}
-    />,
-  );
+  const reports = renderReporting();
 
   fireEvent.changeText(screen.getByLabelText('Amount'), typed);
 
@@ -65,13 +71,7 @@ test.each([
 });
 
 test('an emptied field reports 0.0', () => {
-  const reports: string[] = [];
-  render(
-    <Harness
-      token={orva}
-      onValueChanged={(amount) => reports.push(doubleText(amount.toNumber()))}
-    />,
-  );
+  const reports = renderReporting();
   const field = screen.getByLabelText('Amount');
 
   fireEvent.changeText(field, '3.25');

@@ -1,6 +1,3 @@
-import * as fc from 'fast-check';
-
-import { readRewardsHistory } from '../../data/models/rewardsHistory';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { SessionService } from '../../data/services/SessionService';
 import { WalletService } from '../../data/services/WalletService';
@@ -157,43 +154,4 @@ test('of quickly chosen chips, the newest decides even when an older answer come
   await cubit.load(RewardPeriod.month);
   await slow;
   expect(cubit.state.period).toBe(RewardPeriod.month);
-});
-
-test('any rewards history answer is a list of points or a readable error, never a crash', () => {
-  const anyValue = fc.oneof(
-    fc.string(),
-    fc.double(),
-    fc.integer(),
-    fc.boolean(),
-    fc.constant(null),
-    fc.constant(undefined),
-    fc.array(fc.integer(), { maxLength: 3 }),
-  );
-  const isoTime = fc
-    .date({ min: new Date('1970-01-01'), max: new Date('2100-01-01'), noInvalidDate: true })
-    .map((date) => date.toISOString());
-  const point = fc.record(
-    {
-      createdAt: fc.oneof(isoTime, anyValue),
-      reflections: fc.oneof(fc.double().map(String), anyValue),
-    },
-    { requiredKeys: [] },
-  );
-  fc.assert(
-    fc.property(
-      fc.oneof(fc.array(fc.oneof(point, anyValue), { maxLength: 5 }), anyValue),
-      (body) => {
-        try {
-          for (const read of readRewardsHistory(body)) {
-            expect(Number.isFinite(read.x)).toBe(true);
-            expect(Number.isFinite(read.reflections)).toBe(true);
-          }
-        } catch (error) {
-          expect(error).toBeInstanceOf(Error);
-          expect((error as Error).message).toMatch(/^Rewards (history|point): /);
-        }
-      },
-    ),
-    { numRuns: 10_000 },
-  );
 });

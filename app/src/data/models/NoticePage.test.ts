@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { NoticeType } from '../../domain/entities/Notice';
+import { isoTime, readsOrExplains } from '../../testing/readerProperties';
 import { NoticePage } from './NoticePage';
 
 const runs = { numRuns: 10_000 };
@@ -9,25 +10,10 @@ const runs = { numRuns: 10_000 };
 const readRow = (json: unknown, viewedIds: readonly string[] = []) =>
   NoticePage.fromJson({ rows: [json] }).notices(viewedIds)[0];
 
-/** Fails unless `read` either succeeds or throws an Error that names the record. */
-function readsOrExplains(read: () => unknown): boolean {
-  try {
-    read();
-    return true;
-  } catch (error) {
-    return (
-      error instanceof Error && /^Notification(\.message\.notification)?: \S/.test(error.message)
-    );
-  }
-}
+/** Reads, or fails with an Error that names the record. */
+const readsOrNames = (read: () => unknown) =>
+  readsOrExplains(read, /^Notification(\.message\.notification)?: \S/);
 
-const isoTime = fc
-  .date({
-    min: new Date('1970-01-01T00:00:00Z'),
-    max: new Date('2999-12-31T23:59:59Z'),
-    noInvalidDate: true,
-  })
-  .map((date) => date.toISOString());
 const content = fc.record(
   { title: fc.option(fc.string(), { nil: null }), body: fc.option(fc.string(), { nil: null }) },
   { requiredKeys: [] },
@@ -48,7 +34,7 @@ const notAString = fc.oneof(
 
 test('any JSON value reads as a notice or fails with a readable text', () => {
   fc.assert(
-    fc.property(fc.jsonValue(), (json) => readsOrExplains(() => readRow(json))),
+    fc.property(fc.jsonValue(), (json) => readsOrNames(() => readRow(json))),
     runs,
   );
 });
@@ -65,7 +51,7 @@ test('rows whose keys may each be of any kind read or fail readably, never crash
     createdAt: fc.oneof(isoTime, fc.string(), anything),
   });
   fc.assert(
-    fc.property(row, (json) => readsOrExplains(() => readRow(json))),
+    fc.property(row, (json) => readsOrNames(() => readRow(json))),
     runs,
   );
 });

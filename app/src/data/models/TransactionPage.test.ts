@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { DateTime } from 'luxon';
 
 import { Transaction } from '../../domain/entities/Transaction';
+import { anyAnswerValue, isoTime } from '../../testing/readerProperties';
 import { transactionPage, transactionRow } from '../../testing/transactionRow';
 import { readTransaction, TransactionPage } from './TransactionPage';
 
@@ -110,30 +111,20 @@ test('a page keeps the order of its rows', () => {
 });
 
 describe('any row the backend might send', () => {
-  const anyValue = fc.oneof(
-    fc.string(),
-    fc.double(),
-    fc.integer(),
-    fc.boolean(),
-    fc.constant(null),
-    fc.constant(undefined),
-    fc.dictionary(fc.string(), fc.oneof(fc.string(), fc.integer(), fc.constant(null))),
-    fc.array(fc.integer()),
-  );
   const keys = ['amount', 'token', 'createdAt', 'txId', 'status', 'from', 'to', 'fee', 'tx'];
-  const isoTime = fc
-    .date({ min: new Date('1970-01-01'), max: new Date('2100-01-01'), noInvalidDate: true })
-    .map((date) => date.toISOString());
   const row = fc.record(
     Object.fromEntries(
-      keys.map((key) => [key, key === 'createdAt' ? fc.oneof(isoTime, anyValue) : anyValue]),
+      keys.map((key) => [
+        key,
+        key === 'createdAt' ? fc.oneof(isoTime, anyAnswerValue) : anyAnswerValue,
+      ]),
     ),
     { requiredKeys: [] },
   );
 
   test('is either an entry of texts or a readable error, never a crash', () => {
     fc.assert(
-      fc.property(fc.oneof(row, anyValue), (json) => {
+      fc.property(fc.oneof(row, anyAnswerValue), (json) => {
         try {
           const entry = readTransaction(json, now);
           for (const field of Object.values(entry)) expect(typeof field).toBe('string');
