@@ -1,11 +1,10 @@
 import type { User } from '../../data/models/User';
+import { failureOfKind, stateOfKind } from '../core/states';
 
 // States compare by identity: every emission reaches the listeners, even two alike in a row.
 
 /** Nothing is known yet. */
-export class AuthenticationUninitialized {
-  readonly kind = 'uninitialized';
-}
+export class AuthenticationUninitialized extends stateOfKind('uninitialized') {}
 
 /** No usable session; `firstRun` chooses the first-run splash over the login screen. */
 export class AuthenticationUnauthenticated {
@@ -14,9 +13,7 @@ export class AuthenticationUnauthenticated {
 }
 
 /** A login is being completed. */
-export class AuthenticationLoading {
-  readonly kind = 'loading';
-}
+export class AuthenticationLoading extends stateOfKind('loading') {}
 
 /** A proven session with a confirmed e-mail. */
 export class AuthenticationAuthenticated {
@@ -25,15 +22,10 @@ export class AuthenticationAuthenticated {
 }
 
 /** The user has just logged out. */
-export class AuthenticationLoggingOut {
-  readonly kind = 'loggingOut';
-}
+export class AuthenticationLoggingOut extends stateOfKind('loggingOut') {}
 
 /** The check, the logout or the deletion failed; shown with a retry control. */
-export class AuthenticationError {
-  readonly kind = 'error';
-  constructor(readonly message: string) {}
-}
+export class AuthenticationError extends failureOfKind('error') {}
 
 export type AuthenticationState =
   | AuthenticationUninitialized

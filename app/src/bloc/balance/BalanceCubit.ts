@@ -20,14 +20,14 @@ export class BalanceCubit extends Cubit<BalanceState> {
     super(new BalanceInitial());
   }
 
-  async load(): Promise<void> {
-    this.emit(new BalanceLoading());
-    try {
-      const { address } = this.session.activeWallet();
-      this.emit(new BalanceLoaded((await this.walletService.getBalance(address)).orva()));
-    } catch (error) {
-      this.addError(error);
-      this.emit(new BalanceFailed(errorText(error)));
-    }
+  load(): Promise<void> {
+    return this.operate({
+      loading: new BalanceLoading(),
+      run: async () => {
+        const { address } = this.session.activeWallet();
+        return new BalanceLoaded((await this.walletService.getBalance(address)).orva());
+      },
+      failure: (error) => new BalanceFailed(errorText(error)),
+    });
   }
 }

@@ -1,12 +1,9 @@
+import { failureOfKind, stateOfKind } from '../core/states';
+
 // States compare by identity.
 
-export class BalanceInitial {
-  readonly kind = 'initial';
-}
-
-export class BalanceLoading {
-  readonly kind = 'loading';
-}
+export class BalanceInitial extends stateOfKind('initial') {}
+export class BalanceLoading extends stateOfKind('loading') {}
 
 /** The active wallet's ORVA amount. */
 export class BalanceLoaded {
@@ -15,9 +12,6 @@ export class BalanceLoaded {
   constructor(readonly balance: number) {}
 }
 
-export class BalanceFailed {
-  readonly kind = 'failed';
-  constructor(readonly message: string) {}
-}
+export class BalanceFailed extends failureOfKind('failed') {}
 
 export type BalanceState = BalanceInitial | BalanceLoading | BalanceLoaded | BalanceFailed;

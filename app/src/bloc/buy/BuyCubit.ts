@@ -14,15 +14,16 @@ export class BuyCubit extends Cubit<BuyState> {
     super(new BuyInitial());
   }
 
-  async createLink(amount: string, currencyOut: string): Promise<void> {
-    this.emit(new BuyLoading());
-    try {
-      const { address } = this.session.activeWallet();
-      const url = await this.paymentService.getPaymentUrl(amount, currencyOut, address);
-      this.emit(new BuyLinkFetched(url));
-    } catch (error) {
-      this.addError(error);
-      this.emit(new BuyFailure(errorText(error)));
-    }
+  createLink(amount: string, currencyOut: string): Promise<void> {
+    return this.operate({
+      loading: new BuyLoading(),
+      run: async () => {
+        const { address } = this.session.activeWallet();
+        return new BuyLinkFetched(
+          await this.paymentService.getPaymentUrl(amount, currencyOut, address),
+        );
+      },
+      failure: (error) => new BuyFailure(errorText(error)),
+    });
   }
 }

@@ -1,12 +1,9 @@
+import { failureOfKind, stateOfKind } from '../core/states';
+
 // States compare by identity: every emission reaches the listeners.
 
-export class BuyInitial {
-  readonly kind = 'initial';
-}
-
-export class BuyLoading {
-  readonly kind = 'loading';
-}
+export class BuyInitial extends stateOfKind('initial') {}
+export class BuyLoading extends stateOfKind('loading') {}
 
 /** `url`: the partner's payment page. */
 export class BuyLinkFetched {
@@ -14,9 +11,6 @@ export class BuyLinkFetched {
   constructor(readonly url: string) {}
 }
 
-export class BuyFailure {
-  readonly kind = 'failure';
-  constructor(readonly message: string) {}
-}
+export class BuyFailure extends failureOfKind('failure') {}
 
 export type BuyState = BuyInitial | BuyLoading | BuyLinkFetched | BuyFailure;

@@ -1,6 +1,7 @@
 import { errorText } from '../../data/network/failures';
 import type { PaymentService } from '../../data/services/PaymentService';
 import { Cubit } from '../core/Cubit';
+import { Generations } from '../core/generations';
 import {
   BuyCurrencyRateFailure,
   BuyCurrencyRateInitial,
@@ -11,8 +12,8 @@ import {
 
 /** The quote of the buy screen: how many tokens a dollar amount buys. */
 export class BuyCurrencyRateCubit extends Cubit<BuyCurrencyRateState> {
-  /** Counts the quotes asked for; only the newest may show its outcome. */
-  private asked = 0;
+  /** Only the newest quote asked for may show its outcome. */
+  private readonly quotes = new Generations();
 
   constructor(private readonly paymentService: PaymentService) {
     super(new BuyCurrencyRateInitial());
@@ -24,18 +25,19 @@ export class BuyCurrencyRateCubit extends Cubit<BuyCurrencyRateState> {
    * the newest request's outcome is shown.
    */
   async calculate(amount: string, currencyTo: string): Promise<void> {
-    const request = ++this.asked;
+    const isNewest = this.quotes.begin();
     if (amount.trim() === '') {
       this.emit(new BuyCurrencyRateLoaded(0));
       return;
     }
-    this.emit(new BuyCurrencyRateLoading());
-    try {
-      const value = await this.paymentService.getPaymentCurrencyRate(amount, currencyTo);
-      if (request === this.asked) this.emit(new BuyCurrencyRateLoaded(value));
-    } catch (error) {
-      this.addError(error);
-      if (request === this.asked) this.emit(new BuyCurrencyRateFailure(errorText(error)));
-    }
+    await this.operate({
+      loading: new BuyCurrencyRateLoading(),
+      run: async () =>
+        new BuyCurrencyRateLoaded(
+          await this.paymentService.getPaymentCurrencyRate(amount, currencyTo),
+        ),
+      failure: (error) => new BuyCurrencyRateFailure(errorText(error)),
+      isCurrent: isNewest,
+    });
   }
 }

@@ -1,12 +1,9 @@
+import { failureOfKind, stateOfKind } from '../core/states';
+
 // States compare by identity: every emission reaches the listeners.
 
-export class BuyCurrencyRateInitial {
-  readonly kind = 'initial';
-}
-
-export class BuyCurrencyRateLoading {
-  readonly kind = 'loading';
-}
+export class BuyCurrencyRateInitial extends stateOfKind('initial') {}
+export class BuyCurrencyRateLoading extends stateOfKind('loading') {}
 
 /** `value`: how many tokens the amount buys. */
 export class BuyCurrencyRateLoaded {
@@ -14,10 +11,7 @@ export class BuyCurrencyRateLoaded {
   constructor(readonly value: number) {}
 }
 
-export class BuyCurrencyRateFailure {
-  readonly kind = 'failure';
-  constructor(readonly message: string) {}
-}
+export class BuyCurrencyRateFailure extends failureOfKind('failure') {}
 
 export type BuyCurrencyRateState =
   BuyCurrencyRateInitial | BuyCurrencyRateLoading | BuyCurrencyRateLoaded | BuyCurrencyRateFailure;

@@ -1,5 +1,5 @@
 import { observedBy } from './BlocObserver';
-import { Cubit, type ValueEquatable } from './Cubit';
+import { Cubit, type Operation, type ValueEquatable } from './Cubit';
 import { RecordingObserver } from '../../testing/RecordingObserver';
 
 class Point implements ValueEquatable {
@@ -140,4 +140,161 @@ test('a failing listener is reported and the others still hear the state', () =>
 
   expect(heard).toEqual([1]);
   expect(observer.lines).toContain('error ValueCubit listener broke');
+});
+
+class OperationCubit extends Cubit<string> {
+  constructor() {
+    super('initial');
+  }
+  run(operation: Operation<string>): Promise<void> {
+    return this.operate(operation);
+  }
+}
+
+/** A holder under a recording observer, and every state its listeners hear. */
+function recordedOperationCubit() {
+  const observer = new RecordingObserver();
+  const cubit = observedBy(observer, () => new OperationCubit());
+  const heard: string[] = [];
+  cubit.subscribe((state) => heard.push(state));
+  return { cubit, observer, heard };
+}
+
+const failedWith = (error: unknown) =>
+  `failed: ${error instanceof Error ? error.message : String(error)}`;
+
+test.each<
+  readonly [string, Omit<Operation<string>, 'failure'>, readonly string[], readonly string[]]
+>([
+  [
+    'a success after its loading state',
+    { loading: 'loading', run: () => Promise.resolve('done') },
+    ['loading', 'done'],
+    ['change OperationCubit initial -> loading', 'change OperationCubit loading -> done'],
+  ],
+  [
+    'a failure, reported before its state',
+    { loading: 'loading', run: () => Promise.reject(new Error('refused')) },
+    ['loading', 'failed: refused'],
+    [
+      'change OperationCubit initial -> loading',
+      'error OperationCubit refused',
+      'change OperationCubit loading -> failed: refused',
+    ],
+  ],
+  [
+    'a failure thrown before the work awaits anything',
+    {
+      loading: 'loading',
+      run: () => {
+        throw new Error('no wallet');
+      },
+    },
+    ['loading', 'failed: no wallet'],
+    [
+      'change OperationCubit initial -> loading',
+      'error OperationCubit no wallet',
+      'change OperationCubit loading -> failed: no wallet',
+    ],
+  ],
+  [
+    'no loading state: what is shown stays until the outcome',
+    { run: () => Promise.resolve('done') },
+    ['done'],
+    ['change OperationCubit initial -> done'],
+  ],
+  [
+    'an overtaken success: nothing after the loading state',
+    { loading: 'loading', run: () => Promise.resolve('done'), isCurrent: () => false },
+    ['loading'],
+    ['change OperationCubit initial -> loading'],
+  ],
+  [
+    'an overtaken failure: reported, not shown',
+    {
+      loading: 'loading',
+      run: () => Promise.reject(new Error('late')),
+      isCurrent: () => false,
+    },
+    ['loading'],
+    ['change OperationCubit initial -> loading', 'error OperationCubit late'],
+  ],
+])('operate: %s', async (_case, operation, states, lines) => {
+  const { cubit, observer, heard } = recordedOperationCubit();
+
+  await expect(cubit.run({ ...operation, failure: failedWith })).resolves.toBeUndefined();
+
+  expect(heard).toEqual(states);
+  expect(observer.lines).toEqual(lines);
+});
+
+test('operate emits its loading state at once and its outcome once the work is done', async () => {
+  const { cubit, heard } = recordedOperationCubit();
+  let finish = (_state: string): void => undefined;
+  const work = new Promise<string>((resolve) => (finish = resolve));
+
+  const running = cubit.run({ loading: 'loading', run: () => work, failure: failedWith });
+  expect(heard).toEqual(['loading']);
+
+  finish('done');
+  await running;
+  expect(heard).toEqual(['loading', 'done']);
+});
+
+test('operate asks whether the run is current only once its work is done', async () => {
+  const { cubit, heard } = recordedOperationCubit();
+  let current = true;
+
+  const running = cubit.run({
+    loading: 'loading',
+    run: async () => {
+      await Promise.resolve();
+      return 'done';
+    },
+    failure: failedWith,
+    isCurrent: () => current,
+  });
+  current = false;
+  await running;
+
+  expect(heard).toEqual(['loading']);
+});
+
+test('the failure state is built from the error that was thrown', async () => {
+  const { cubit } = recordedOperationCubit();
+  const thrown = { reason: 'not an Error' };
+  const seen: unknown[] = [];
+
+  await cubit.run({
+    run: () => Promise.reject(thrown),
+    failure: (error) => {
+      seen.push(error);
+      return 'failed';
+    },
+  });
+
+  expect(seen).toEqual([thrown]);
+  expect(seen[0]).toBe(thrown);
+  expect(cubit.state).toBe('failed');
+});
+
+test("a given emitter and reporter take the states and the error instead of the holder's", async () => {
+  const { cubit, observer, heard } = recordedOperationCubit();
+  const emitted: string[] = [];
+  const reported: unknown[] = [];
+  const error = new Error('refused');
+
+  await cubit.run({
+    loading: 'loading',
+    run: () => Promise.reject(error),
+    failure: failedWith,
+    emit: (state) => emitted.push(state),
+    report: (failure) => reported.push(failure),
+  });
+
+  expect(emitted).toEqual(['loading', 'failed: refused']);
+  expect(reported).toEqual([error]);
+  expect(heard).toEqual([]);
+  expect(observer.lines).toEqual([]);
+  expect(cubit.state).toBe('initial');
 });

@@ -7,6 +7,23 @@ export interface ValueEquatable {
 
 export type Listener<S> = (state: S) => void;
 
+/** The usual operation of a holder: emit its loading state, run, then emit success or failure. */
+export interface Operation<S> {
+  /** Emitted first; absent where what is shown stays on screen while it runs (a refresh). */
+  readonly loading?: S;
+  /** The work; resolves to the state it ends in. */
+  readonly run: () => Promise<S>;
+  /** The state a failure ends in; the error is reported before it is emitted. */
+  readonly failure: (error: unknown) => S;
+  /** Asked before the outcome is emitted: false once a newer run has overtaken this one. */
+  readonly isCurrent?: () => boolean;
+  // Methods, so that a `Cubit<number>` still counts as a `Cubit<unknown>`.
+  /** Where the states go; a Bloc's handler passes its own emitter. By default, the holder's. */
+  emit?(state: S): void;
+  /** Where the error goes. By default, to the holder's observer. */
+  report?(error: unknown): void;
+}
+
 /**
  * One record per `subscribe` call, so the same function subscribed twice unsubscribes separately.
  * `hear` is a method so that a `Cubit<number>` still counts as a `Cubit<unknown>`.
@@ -66,6 +83,29 @@ export abstract class Cubit<S> {
     this.#state = state;
     this.#pending.push({ state, recipients: [...this.#subscriptions] });
     this.#deliverPending();
+  }
+
+  /**
+   * Runs `operation` to its end; never fails. A failure is reported even when a newer run has
+   * overtaken this one and its state is dropped.
+   */
+  protected async operate({
+    loading,
+    run,
+    failure,
+    isCurrent = () => true,
+    emit = (state) => this.emit(state),
+    report = (error) => this.addError(error),
+  }: Operation<S>): Promise<void> {
+    if (loading !== undefined) emit(loading);
+    let outcome: S;
+    try {
+      outcome = await run();
+    } catch (error) {
+      report(error);
+      outcome = failure(error);
+    }
+    if (isCurrent()) emit(outcome);
   }
 
   /** Reports an error to the observer (holders call it inside their catch-all). */

@@ -38,16 +38,16 @@ export class DonateCubit extends Cubit<DonateState> {
     return this.donate(amount, allOrganizations, token);
   }
 
-  private async donate(amount: Decimal, to: string, token: string): Promise<void> {
-    this.emit(new DonateLoading());
-    try {
-      const refusal = donationAmountRefusal(amount);
-      if (refusal !== null) throw new Error(refusal);
-      await this.walletService.donate(amount, this.session.activeWallet(), to, token);
-      this.emit(new DonateSuccess());
-    } catch (error) {
-      this.addError(error);
-      this.emit(new DonateFailure(errorText(error)));
-    }
+  private donate(amount: Decimal, to: string, token: string): Promise<void> {
+    return this.operate({
+      loading: new DonateLoading(),
+      run: async () => {
+        const refusal = donationAmountRefusal(amount);
+        if (refusal !== null) throw new Error(refusal);
+        await this.walletService.donate(amount, this.session.activeWallet(), to, token);
+        return new DonateSuccess();
+      },
+      failure: (error) => new DonateFailure(errorText(error)),
+    });
   }
 }

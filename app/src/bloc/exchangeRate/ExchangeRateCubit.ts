@@ -2,6 +2,7 @@ import { errorText } from '../../data/network/failures';
 import type { WalletService } from '../../data/services/WalletService';
 import type { Token } from '../../domain/entities/Token';
 import { Cubit } from '../core/Cubit';
+import { Generations } from '../core/generations';
 import {
   ExchangeRateFailure,
   ExchangeRateFetched,
@@ -14,8 +15,8 @@ const dollar = 'USDT';
 
 /** The swap preview: what an amount is worth and what it buys at the backend's current price. */
 export class ExchangeRateCubit extends Cubit<ExchangeRateState> {
-  /** Counts fetches, so that only the newest one may emit its outcome. */
-  private latest = 0;
+  /** Only the newest fetch may emit its outcome. */
+  private readonly fetches = new Generations();
 
   constructor(private readonly walletService: WalletService) {
     super(new ExchangeRateLoading());
@@ -31,27 +32,23 @@ export class ExchangeRateCubit extends Cubit<ExchangeRateState> {
     swappingToken: Token,
     receivingToken: Token,
   ): Promise<void> {
-    const fetch = ++this.latest;
-    const isNewest = () => fetch === this.latest;
-    this.emit(new ExchangeRateLoading());
-    try {
-      const { walletService } = this;
-      const rate = await walletService.price(swappingToken.symbol, receivingToken.symbol);
-      const receiveAmount = rate * amount;
-      const paidPrice = await walletService.price(swappingToken.symbol, dollar);
-      const receivedPrice = await walletService.price(receivingToken.symbol, dollar);
-      if (!isNewest()) return;
-      this.emit(
-        new ExchangeRateFetched(
+    return this.operate({
+      isCurrent: this.fetches.begin(),
+      loading: new ExchangeRateLoading(),
+      run: async () => {
+        const { walletService } = this;
+        const rate = await walletService.price(swappingToken.symbol, receivingToken.symbol);
+        const receiveAmount = rate * amount;
+        const paidPrice = await walletService.price(swappingToken.symbol, dollar);
+        const receivedPrice = await walletService.price(receivingToken.symbol, dollar);
+        return new ExchangeRateFetched(
           amount,
           amount * paidPrice,
           receiveAmount,
           receiveAmount * receivedPrice,
-        ),
-      );
-    } catch (error) {
-      this.addError(error);
-      if (isNewest()) this.emit(new ExchangeRateFailure(errorText(error)));
-    }
+        );
+      },
+      failure: (error) => new ExchangeRateFailure(errorText(error)),
+    });
   }
 }

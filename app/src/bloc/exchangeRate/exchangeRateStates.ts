@@ -1,8 +1,8 @@
+import { failureOfKind, stateOfKind } from '../core/states';
+
 // No value equality: every new state reaches the panels.
 
-export class ExchangeRateLoading {
-  readonly kind = 'loading';
-}
+export class ExchangeRateLoading extends stateOfKind('loading') {}
 
 export class ExchangeRateFetched {
   readonly kind = 'fetched';
@@ -16,9 +16,6 @@ export class ExchangeRateFetched {
   ) {}
 }
 
-export class ExchangeRateFailure {
-  readonly kind = 'failure';
-  constructor(readonly message: string) {}
-}
+export class ExchangeRateFailure extends failureOfKind('failure') {}
 
 export type ExchangeRateState = ExchangeRateLoading | ExchangeRateFetched | ExchangeRateFailure;

@@ -15,14 +15,11 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
     super(new ForgotPasswordInitial());
   }
 
-  async sendEmail(email: string): Promise<void> {
-    this.emit(new PassCodeSending());
-    try {
-      await this.authService.recovery(email);
-      this.emit(new PassCodeSent());
-    } catch (error) {
-      this.addError(error);
-      this.emit(new ForgotPasswordFailed(errorText(error)));
-    }
+  sendEmail(email: string): Promise<void> {
+    return this.operate({
+      loading: new PassCodeSending(),
+      run: () => this.authService.recovery(email).then(() => new PassCodeSent()),
+      failure: (error) => new ForgotPasswordFailed(errorText(error)),
+    });
   }
 }

@@ -2,12 +2,13 @@ import { errorText } from '../../data/network/failures';
 import type { HomeService } from '../../data/services/HomeService';
 import type { SessionService } from '../../data/services/SessionService';
 import { Cubit } from '../core/Cubit';
+import { Generations } from '../core/generations';
 import { HomeFailure, HomeInitial, HomeLoaded, HomeLoading, type HomeState } from './homeStates';
 
 /** The dashboard's data: the active wallet's balances, rewards, donations and owned organizations. */
 export class HomeCubit extends Cubit<HomeState> {
-  /** Counts the loads started; only the newest one may emit its outcome. */
-  private newestLoad = 0;
+  /** Only the newest load may emit its outcome. */
+  private readonly loads = new Generations();
 
   constructor(
     private readonly homeService: HomeService,
@@ -22,19 +23,13 @@ export class HomeCubit extends Cubit<HomeState> {
    * operation). An older load that finishes after a newer one would show stale balances, so its
    * outcome is dropped: the newest load decides what the dashboard shows.
    */
-  async load(): Promise<void> {
-    this.newestLoad += 1;
-    const thisLoad = this.newestLoad;
-    this.emit(new HomeLoading());
-    let outcome: HomeState;
-    try {
-      outcome = HomeLoaded.fromResponse(
-        await this.homeService.getHomeData(this.session.activeWallet()),
-      );
-    } catch (error) {
-      this.addError(error);
-      outcome = new HomeFailure(errorText(error));
-    }
-    if (thisLoad === this.newestLoad) this.emit(outcome);
+  load(): Promise<void> {
+    return this.operate({
+      isCurrent: this.loads.begin(),
+      loading: new HomeLoading(),
+      run: async () =>
+        HomeLoaded.fromResponse(await this.homeService.getHomeData(this.session.activeWallet())),
+      failure: (error) => new HomeFailure(errorText(error)),
+    });
   }
 }

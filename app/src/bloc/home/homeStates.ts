@@ -2,16 +2,12 @@ import type { HomeResponse } from '../../data/models/HomeResponse';
 import type { Organization } from '../../domain/entities/Organization';
 import { NumFormat } from '../../extensions/numFormat';
 import type { ValueEquatable } from '../core/Cubit';
+import { failureOfKind, sameEntries, stateOfKind } from '../core/states';
 
 // The other states compare by identity, so every load passes through HomeLoading again.
 
-export class HomeInitial {
-  readonly kind = 'initial';
-}
-
-export class HomeLoading {
-  readonly kind = 'loading';
-}
+export class HomeInitial extends stateOfKind('initial') {}
+export class HomeLoading extends stateOfKind('loading') {}
 
 /**
  * What the dashboard shows: the texts of one answer. Equal to another over the address, the three
@@ -62,16 +58,12 @@ export class HomeLoaded implements ValueEquatable {
       other.totalBalance === this.totalBalance &&
       other.rewards === this.rewards &&
       other.donated === this.donated &&
-      other.organizations.length === this.organizations.length &&
-      other.organizations.every((organization, index) => organization === this.organizations[index])
+      sameEntries(other.organizations, this.organizations)
     );
   }
 }
 
-export class HomeFailure {
-  readonly kind = 'failure';
-  constructor(readonly message: string) {}
-}
+export class HomeFailure extends failureOfKind('failure') {}
 
 export type HomeState = HomeInitial | HomeLoading | HomeLoaded | HomeFailure;
 

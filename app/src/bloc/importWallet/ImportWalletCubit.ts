@@ -27,27 +27,21 @@ export class ImportWalletCubit extends Cubit<ImportWalletState> {
    * `phrase` is used exactly as typed: a trailing blank gives another wallet. A phrase that is no
    * standard one stops before anything is derived, unless the user chose to import it `anyway`.
    */
-  async import(
-    phrase: string,
-    { anyway = false }: { readonly anyway?: boolean } = {},
-  ): Promise<void> {
-    this.emit(new ImportWalletLoading());
-    try {
-      if (!anyway) {
-        const phraseProblem = await this.walletKeys.phraseProblem(phrase);
-        if (phraseProblem !== null) {
-          this.emit(new ImportWalletNonStandardPhrase(phraseProblem));
-          return;
+  import(phrase: string, { anyway = false }: { readonly anyway?: boolean } = {}): Promise<void> {
+    return this.operate({
+      loading: new ImportWalletLoading(),
+      run: async () => {
+        if (!anyway) {
+          const phraseProblem = await this.walletKeys.phraseProblem(phrase);
+          if (phraseProblem !== null) return new ImportWalletNonStandardPhrase(phraseProblem);
         }
-      }
-      const key = await this.walletKeys.derive(phrase);
-      await this.walletService.add(key.address);
-      // Only a wallet the backend accepted gets its key stored.
-      await key.keep();
-      this.emit(new ImportWalletSuccess());
-    } catch (error) {
-      this.addError(error);
-      this.emit(new ImportWalletFailure(errorText(error)));
-    }
+        const key = await this.walletKeys.derive(phrase);
+        await this.walletService.add(key.address);
+        // Only a wallet the backend accepted gets its key stored.
+        await key.keep();
+        return new ImportWalletSuccess();
+      },
+      failure: (error) => new ImportWalletFailure(errorText(error)),
+    });
   }
 }

@@ -1,21 +1,14 @@
 import type { PhraseProblem } from '../../domain/entities/PhraseProblem';
+import { failureOfKind, stateOfKind } from '../core/states';
 
 // States compare by identity: every import reaches the listeners, even two alike in a row.
 
 /** Nothing running. */
-export class ImportWalletInitial {
-  readonly kind = 'initial';
-}
-
+export class ImportWalletInitial extends stateOfKind('initial') {}
 /** An import is running. */
-export class ImportWalletLoading {
-  readonly kind = 'loading';
-}
-
+export class ImportWalletLoading extends stateOfKind('loading') {}
 /** The backend registered the address and the key is in the secure key store. */
-export class ImportWalletSuccess {
-  readonly kind = 'success';
-}
+export class ImportWalletSuccess extends stateOfKind('success') {}
 
 /**
  * The phrase is no standard recovery phrase: nothing was derived, and the user decides whether to
@@ -27,10 +20,7 @@ export class ImportWalletNonStandardPhrase {
 }
 
 /** A step failed; the key is stored only when the registration had succeeded. */
-export class ImportWalletFailure {
-  readonly kind = 'failure';
-  constructor(readonly message: string) {}
-}
+export class ImportWalletFailure extends failureOfKind('failure') {}
 
 export type ImportWalletState =
   | ImportWalletInitial

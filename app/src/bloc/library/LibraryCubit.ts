@@ -4,6 +4,7 @@ import type { OrganizationsService } from '../../data/services/OrganizationsServ
 import { Category } from '../../domain/entities/Category';
 import type { Organization } from '../../domain/entities/Organization';
 import { Cubit } from '../core/Cubit';
+import { Generations } from '../core/generations';
 import {
   LibraryFailureState,
   LibraryInitialState,
@@ -48,7 +49,7 @@ export class LibraryCubit extends Cubit<LibraryState> {
   private categories: readonly Category[] = [];
   private cities: readonly string[] = [];
   /** Only the newest load may emit: an older one finishing later would bring back stale lists. */
-  private loadGeneration = 0;
+  private readonly loads = new Generations();
 
   constructor(
     private readonly organizationsService: OrganizationsService,
@@ -59,14 +60,14 @@ export class LibraryCubit extends Cubit<LibraryState> {
 
   /** A refresh keeps the list on screen while it loads. Never fails: a failure is a state. */
   async load({ isRefresh = false }: { readonly isRefresh?: boolean } = {}): Promise<void> {
-    const generation = ++this.loadGeneration;
+    const isNewest = this.loads.begin();
     this.tags.length = 0;
     if (!isRefresh) this.emit(new LibraryLoadingState());
     try {
       const organizations = await this.organizationsService.getOrganizations();
       const categories = [this.allCategory, ...(await this.categoriesService.getAll())];
       const cities = await this.organizationsService.getCities();
-      if (generation !== this.loadGeneration) return;
+      if (!isNewest()) return;
       this.organizations = organizations;
       this.categories = categories;
       this.cities = cities;
@@ -75,7 +76,7 @@ export class LibraryCubit extends Cubit<LibraryState> {
       this.emitLoaded(organizations, { category: this.allCategory });
     } catch (error) {
       this.addError(error);
-      if (generation === this.loadGeneration) this.emit(new LibraryFailureState(errorText(error)));
+      if (isNewest()) this.emit(new LibraryFailureState(errorText(error)));
     }
   }
 

@@ -1,16 +1,12 @@
 import type { Category } from '../../domain/entities/Category';
 import type { Organization } from '../../domain/entities/Organization';
 import type { ValueEquatable } from '../core/Cubit';
+import { failureOfKind, sameEntries, stateOfKind } from '../core/states';
 
 // Only the loaded state compares by value; the others compare by identity.
 
-export class LibraryInitialState {
-  readonly kind = 'initial';
-}
-
-export class LibraryLoadingState {
-  readonly kind = 'loading';
-}
+export class LibraryInitialState extends stateOfKind('initial') {}
+export class LibraryLoadingState extends stateOfKind('loading') {}
 
 /** What a loaded state carries besides the lists of the last load. */
 export interface LibraryChoices {
@@ -24,10 +20,7 @@ export interface LibraryChoices {
 
 const sameCategory = (a: Category | undefined, b: Category | undefined): boolean =>
   a === b || (a !== undefined && b !== undefined && a.equals(b));
-
-function sameList<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
-  return a.length === b.length && a.every((entry, index) => same(entry, b[index]));
-}
+const equalCategories = (a: Category, b: Category) => a.equals(b);
 
 /**
  * The library as shown: `organizations` is the list to show. `tags` is the holder's one shared
@@ -59,20 +52,17 @@ export class LibraryLoadedState implements ValueEquatable, LibraryChoices {
   equals(other: unknown): boolean {
     return (
       other instanceof LibraryLoadedState &&
-      sameList(other.tags, this.tags, (a, b) => a.equals(b)) &&
-      sameList(other.categories, this.categories, (a, b) => a.equals(b)) &&
+      sameEntries(other.tags, this.tags, equalCategories) &&
+      sameEntries(other.categories, this.categories, equalCategories) &&
       other.count === this.count &&
-      sameList(other.organizations, this.organizations, (a, b) => a === b) &&
+      sameEntries(other.organizations, this.organizations) &&
       sameCategory(other.category, this.category) &&
-      sameList(other.cities, this.cities, (a, b) => a === b)
+      sameEntries(other.cities, this.cities)
     );
   }
 }
 
-export class LibraryFailureState {
-  readonly kind = 'failure';
-  constructor(readonly message: string) {}
-}
+export class LibraryFailureState extends failureOfKind('failure') {}
 
 export type LibraryState =
   LibraryInitialState | LibraryLoadingState | LibraryLoadedState | LibraryFailureState;

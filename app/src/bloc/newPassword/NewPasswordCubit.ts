@@ -15,14 +15,11 @@ export class NewPasswordCubit extends Cubit<NewPasswordState> {
     super(new NewPasswordInitial());
   }
 
-  async changePassword(password: string): Promise<void> {
-    this.emit(new PasswordChanging());
-    try {
-      await this.userService.password(password);
-      this.emit(new PasswordChanged());
-    } catch (error) {
-      this.addError(error);
-      this.emit(new PasswordChangeFailure(errorText(error)));
-    }
+  changePassword(password: string): Promise<void> {
+    return this.operate({
+      loading: new PasswordChanging(),
+      run: () => this.userService.password(password).then(() => new PasswordChanged()),
+      failure: (error) => new PasswordChangeFailure(errorText(error)),
+    });
   }
 }

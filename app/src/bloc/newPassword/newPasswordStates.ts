@@ -1,23 +1,12 @@
-import { FieldlessValueState, MessageValueState } from '../valueStates';
+import { valueFailureOfKind, valueStateOfKind } from '../core/states';
 
 // States compare by value; every change emits `PasswordChanging` first, so a repeated outcome still
 // reaches the screen.
 
-export class NewPasswordInitial extends FieldlessValueState {
-  readonly kind = 'initial';
-}
-
-export class PasswordChanging extends FieldlessValueState {
-  readonly kind = 'changing';
-}
-
-export class PasswordChanged extends FieldlessValueState {
-  readonly kind = 'changed';
-}
-
-export class PasswordChangeFailure extends MessageValueState {
-  readonly kind = 'failure';
-}
+export class NewPasswordInitial extends valueStateOfKind('initial') {}
+export class PasswordChanging extends valueStateOfKind('changing') {}
+export class PasswordChanged extends valueStateOfKind('changed') {}
+export class PasswordChangeFailure extends valueFailureOfKind('failure') {}
 
 export type NewPasswordState =
   NewPasswordInitial | PasswordChanging | PasswordChanged | PasswordChangeFailure;

@@ -4,6 +4,7 @@ import type { Preferences } from '../../data/preferences/Preferences';
 import type { UserService } from '../../data/services/UserService';
 import type { Notice } from '../../domain/entities/Notice';
 import { Bloc, type Emitter } from '../core/Bloc';
+import { Generations } from '../core/generations';
 import { debounceRestartable } from '../core/transformers';
 import { LoadNoticeEvent, NextPageNoticeEvent, type NoticeEvent } from './noticeEvents';
 import {
@@ -25,8 +26,8 @@ const refreshHoldMs = 1000;
  * asked for.
  */
 export class NoticeBloc extends Bloc<NoticeEvent, NoticeState> {
-  /** Counts first-page loads; only the newest may emit, and no page asked before it. */
-  private loadGeneration = 0;
+  /** Only the newest first-page load may emit, and no page asked before it. */
+  private readonly loads = new Generations();
 
   constructor(
     private readonly userService: UserService,
@@ -54,17 +55,17 @@ export class NoticeBloc extends Bloc<NoticeEvent, NoticeState> {
     }
   }
 
-  private async _load({ isRefresh }: LoadNoticeEvent, emit: Emitter<NoticeState>): Promise<void> {
-    const generation = ++this.loadGeneration;
-    const isNewest = () => generation === this.loadGeneration;
-    if (!isRefresh) emit(new NoticeLoading());
-    try {
-      const notices = await this.fetchPage(1);
-      if (isNewest()) emit(new NoticeFetched(notices, notices.length < noticePageSize));
-    } catch (error) {
-      this.addError(error);
-      if (isNewest()) emit(new NoticeFailure(errorText(error)));
-    }
+  private _load({ isRefresh }: LoadNoticeEvent, emit: Emitter<NoticeState>): Promise<void> {
+    return this.operate({
+      emit,
+      isCurrent: this.loads.begin(),
+      loading: isRefresh ? undefined : new NoticeLoading(),
+      run: async () => {
+        const notices = await this.fetchPage(1);
+        return new NoticeFetched(notices, notices.length < noticePageSize);
+      },
+      failure: (error) => new NoticeFailure(errorText(error)),
+    });
   }
 
   /**
@@ -76,9 +77,9 @@ export class NoticeBloc extends Bloc<NoticeEvent, NoticeState> {
   private async _nextPage(emit: Emitter<NoticeState>): Promise<void> {
     const feed = this.state;
     if (!(feed instanceof NoticeFetched) || feed.hasReachedMax) return;
-    const generation = this.loadGeneration;
+    const noLoadSince = this.loads.current();
     const notices = await this.fetchPage(feed.pages + 1);
-    if (this.state === feed && generation === this.loadGeneration) {
+    if (this.state === feed && noLoadSince()) {
       emit(feed.withPage(notices, noticePageSize));
     }
   }

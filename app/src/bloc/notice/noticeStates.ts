@@ -1,16 +1,11 @@
 import type { Notice } from '../../domain/entities/Notice';
 import type { ValueEquatable } from '../core/Cubit';
-import { FieldlessValueState, MessageValueState } from '../valueStates';
+import { sameEntries, valueFailureOfKind, valueStateOfKind } from '../core/states';
 
 /** Nothing loaded yet. */
-export class NoticeInitial extends FieldlessValueState {
-  readonly kind = 'initial';
-}
-
+export class NoticeInitial extends valueStateOfKind('initial') {}
 /** The first page is loading and nothing is shown meanwhile. */
-export class NoticeLoading extends FieldlessValueState {
-  readonly kind = 'loading';
-}
+export class NoticeLoading extends valueStateOfKind('loading') {}
 
 /** The first `pages` pages of the feed, in the backend's order. */
 export class NoticeFetched implements ValueEquatable {
@@ -32,14 +27,11 @@ export class NoticeFetched implements ValueEquatable {
     return (
       other instanceof NoticeFetched &&
       other.hasReachedMax === this.hasReachedMax &&
-      other.notices.length === this.notices.length &&
-      other.notices.every((notice, index) => notice.equals(this.notices[index]))
+      sameEntries(other.notices, this.notices, (a, b) => a.equals(b))
     );
   }
 }
 
-export class NoticeFailure extends MessageValueState {
-  readonly kind = 'failure';
-}
+export class NoticeFailure extends valueFailureOfKind('failure') {}
 
 export type NoticeState = NoticeInitial | NoticeLoading | NoticeFetched | NoticeFailure;

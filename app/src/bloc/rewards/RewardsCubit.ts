@@ -5,6 +5,7 @@ import type { ChartData } from '../../domain/entities/ChartData';
 import { RewardPeriod } from '../../domain/entities/RewardPeriod';
 import { NumFormat } from '../../extensions/numFormat';
 import { Cubit } from '../core/Cubit';
+import { Generations } from '../core/generations';
 import {
   RewardsFailure,
   RewardsInitial,
@@ -23,7 +24,7 @@ export function valueRange(chartData: readonly ChartData[]): { minY: number; max
 /** The ORVA rewards of the active wallet over a chosen period, with its balance. */
 export class RewardsCubit extends Cubit<RewardsState> {
   /** Only the newest load may emit: a slow answer for an older chip never replaces a newer one. */
-  private loads = 0;
+  private readonly loads = new Generations();
 
   constructor(
     private readonly walletService: WalletService,
@@ -34,34 +35,31 @@ export class RewardsCubit extends Cubit<RewardsState> {
   }
 
   /** Completes once the final state is emitted; never fails. */
-  async load(period: RewardPeriod = RewardPeriod.day): Promise<void> {
-    const thisLoad = ++this.loads;
-    const emitIfNewest = (state: RewardsState) => {
-      if (thisLoad === this.loads) this.emit(state);
-    };
+  load(period: RewardPeriod = RewardPeriod.day): Promise<void> {
     const { state } = this;
-    emitIfNewest(
-      state instanceof RewardsLoaded ? new RewardsLoading(period, state) : new RewardsLoading(),
-    );
-    try {
-      const { address } = this.session.activeWallet();
-      const { reflections: rewards, tokenBalance: balance } =
-        await this.walletService.getRewardsCurrent(address);
-      const chartData = await this.walletService.getRewardsHistory(address, period.toShortString());
-      const { minY, maxY } = valueRange(chartData);
-      emitIfNewest(
-        new RewardsLoaded(
+    return this.operate({
+      isCurrent: this.loads.begin(),
+      loading:
+        state instanceof RewardsLoaded ? new RewardsLoading(period, state) : new RewardsLoading(),
+      run: async () => {
+        const { address } = this.session.activeWallet();
+        const { reflections: rewards, tokenBalance: balance } =
+          await this.walletService.getRewardsCurrent(address);
+        const chartData = await this.walletService.getRewardsHistory(
+          address,
+          period.toShortString(),
+        );
+        const { minY, maxY } = valueRange(chartData);
+        return new RewardsLoaded(
           period,
           chartData,
           NumFormat.toCurrencyFormat(rewards.value, '', rewards.kind),
           NumFormat.formatPoints(balance.value),
           maxY,
           minY,
-        ),
-      );
-    } catch (error) {
-      this.addError(error);
-      emitIfNewest(new RewardsFailure(errorText(error)));
-    }
+        );
+      },
+      failure: (error) => new RewardsFailure(errorText(error)),
+    });
   }
 }

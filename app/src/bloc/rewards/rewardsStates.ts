@@ -1,9 +1,9 @@
 import type { ChartData } from '../../domain/entities/ChartData';
 import type { RewardPeriod } from '../../domain/entities/RewardPeriod';
 import type { ValueEquatable } from '../core/Cubit';
+import { failureOfKind, sameEntries, stateOfKind } from '../core/states';
 
-export class RewardsInitial {
-  readonly kind = 'initial';
+export class RewardsInitial extends stateOfKind('initial') {
   readonly period = undefined;
 }
 
@@ -55,17 +55,13 @@ export class RewardsLoaded implements ValueEquatable {
       other.balance === this.balance &&
       other.earnedRewards === this.earnedRewards &&
       other.period === this.period &&
-      other.chartData.length === this.chartData.length &&
-      other.chartData.every((point, index) => this.chartData[index]?.equals(point) === true)
+      sameEntries(this.chartData, other.chartData, (a, b) => a.equals(b))
     );
   }
 }
 
-export class RewardsFailure {
-  readonly kind = 'failure';
+export class RewardsFailure extends failureOfKind('failure') {
   readonly period = undefined;
-
-  constructor(readonly message: string) {}
 }
 
 export type RewardsState = RewardsInitial | RewardsLoading | RewardsLoaded | RewardsFailure;

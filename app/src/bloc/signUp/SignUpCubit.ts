@@ -16,14 +16,14 @@ export class SignUpCubit extends Cubit<SignUpState> {
     super(new SignUpInitial());
   }
 
-  async submit(email: string, fullname: string, password: string): Promise<void> {
-    this.emit(new SigningUp());
-    try {
-      await this.authService.signUp(new SignUpRequest(fullname, email, password));
-      this.emit(new SignedUp());
-    } catch (error) {
-      this.addError(error);
-      this.emit(new SignUpFailure(errorText(error)));
-    }
+  submit(email: string, fullname: string, password: string): Promise<void> {
+    return this.operate({
+      loading: new SigningUp(),
+      run: async () => {
+        await this.authService.signUp(new SignUpRequest(fullname, email, password));
+        return new SignedUp();
+      },
+      failure: (error) => new SignUpFailure(errorText(error)),
+    });
   }
 }

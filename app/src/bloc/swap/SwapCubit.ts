@@ -21,16 +21,18 @@ export class SwapCubit extends Cubit<SwapState> {
   }
 
   /** Pays `amount` of `token0` for `token1`; `slippage` in percent, -1 for any. */
-  async swap(amount: Decimal, slippage: number, token0: string, token1: string): Promise<void> {
-    this.emit(new SwapLoading());
-    try {
-      const wallet = this.session.activeWallet();
-      await this.walletService.swap(amount, wallet, slippage, token0, token1);
-      this.emit(new SwapSuccess());
-    } catch (error) {
-      this.addError(error);
-      const text = errorText(error);
-      this.emit(new SwapFailure(text.includes(insufficientOutput) ? higherSlippageText : text));
-    }
+  swap(amount: Decimal, slippage: number, token0: string, token1: string): Promise<void> {
+    return this.operate({
+      loading: new SwapLoading(),
+      run: async () => {
+        const wallet = this.session.activeWallet();
+        await this.walletService.swap(amount, wallet, slippage, token0, token1);
+        return new SwapSuccess();
+      },
+      failure: (error) => {
+        const text = errorText(error);
+        return new SwapFailure(text.includes(insufficientOutput) ? higherSlippageText : text);
+      },
+    });
   }
 }

@@ -1,20 +1,10 @@
+import { failureOfKind, stateOfKind } from '../core/states';
+
 // States compare by identity: every swap's outcome reaches the form.
 
-export class SwapInitial {
-  readonly kind = 'initial';
-}
-
-export class SwapLoading {
-  readonly kind = 'loading';
-}
-
-export class SwapSuccess {
-  readonly kind = 'success';
-}
-
-export class SwapFailure {
-  readonly kind = 'failure';
-  constructor(readonly message: string) {}
-}
+export class SwapInitial extends stateOfKind('initial') {}
+export class SwapLoading extends stateOfKind('loading') {}
+export class SwapSuccess extends stateOfKind('success') {}
+export class SwapFailure extends failureOfKind('failure') {}
 
 export type SwapState = SwapInitial | SwapLoading | SwapSuccess | SwapFailure;

@@ -78,13 +78,11 @@ export class TokenCubit extends Cubit<TokenState> {
     return (await walletService.getBalance(address)).tokens(maticLogoUrl);
   }
 
-  private async run(tokens: () => Promise<readonly Token[]>): Promise<void> {
-    this.emit(new TokenLoading());
-    try {
-      this.emit(new TokenLoaded(await tokens()));
-    } catch (error) {
-      this.addError(error);
-      this.emit(new TokenFailure(errorText(error)));
-    }
+  private run(tokens: () => Promise<readonly Token[]>): Promise<void> {
+    return this.operate({
+      loading: new TokenLoading(),
+      run: async () => new TokenLoaded(await tokens()),
+      failure: (error) => new TokenFailure(errorText(error)),
+    });
   }
 }

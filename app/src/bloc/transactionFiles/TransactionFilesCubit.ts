@@ -121,13 +121,11 @@ export class TransactionFilesCubit extends Cubit<TransactionFilesState> {
     }
   }
 
-  private async run(task: TransactionFileTask, work: () => Promise<string | undefined>) {
-    this.emit(new TransactionFilesWorking(task));
-    try {
-      this.emit(new TransactionFilesDone(task, await work()));
-    } catch (error) {
-      this.addError(error);
-      this.emit(new TransactionFilesFailure(task, errorText(error)));
-    }
+  private run(task: TransactionFileTask, work: () => Promise<string | undefined>) {
+    return this.operate({
+      loading: new TransactionFilesWorking(task),
+      run: async () => new TransactionFilesDone(task, await work()),
+      failure: (error) => new TransactionFilesFailure(task, errorText(error)),
+    });
   }
 }

@@ -3,6 +3,7 @@ import type { SessionService } from '../../data/services/SessionService';
 import type { WalletService } from '../../data/services/WalletService';
 import type { Transaction } from '../../domain/entities/Transaction';
 import { Bloc, type Emitter } from '../core/Bloc';
+import { Generations } from '../core/generations';
 import { debounceRestartable } from '../core/transformers';
 import {
   TransactionsLoad,
@@ -30,8 +31,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * ones the shown list holds, and it is added only to the list it was asked for.
  */
 export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState> {
-  /** Counts the loads started; only the newest may emit, and no page asked before it. */
-  private loads = 0;
+  /** Only the newest load may emit, and no page asked before it. */
+  private readonly loads = new Generations();
 
   constructor(
     private readonly walletService: WalletService,
@@ -57,20 +58,18 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
     if (this.isExtendable(this.state)) this.add(new TransactionsLoadNextPage());
   }
 
-  private async _load({ isRefresh }: TransactionsLoad, emit: Emitter<TransactionsState>) {
-    const thisLoad = ++this.loads;
-    const isNewest = () => thisLoad === this.loads;
-    if (!isRefresh) emit(new TransactionsLoading());
-    try {
-      const { address } = this.session.activeWallet();
-      const transactions = await this.readPage(address, 1);
-      if (isNewest()) {
-        emit(new TransactionsFetched(transactions, transactions.length < pageSize, address));
-      }
-    } catch (error) {
-      this.addError(error);
-      if (isNewest()) emit(new TransactionsFailure(errorText(error)));
-    }
+  private _load({ isRefresh }: TransactionsLoad, emit: Emitter<TransactionsState>) {
+    return this.operate({
+      emit,
+      isCurrent: this.loads.begin(),
+      loading: isRefresh ? undefined : new TransactionsLoading(),
+      run: async () => {
+        const { address } = this.session.activeWallet();
+        const transactions = await this.readPage(address, 1);
+        return new TransactionsFetched(transactions, transactions.length < pageSize, address);
+      },
+      failure: (error) => new TransactionsFailure(errorText(error)),
+    });
   }
 
   /**
@@ -81,10 +80,10 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
   private async _nextPage(emit: Emitter<TransactionsState>) {
     const list = this.state;
     if (!this.isExtendable(list)) return;
-    const loadsBefore = this.loads;
+    const noLoadSince = this.loads.current();
     try {
       const page = await this.readPage(list.address, list.pages + 1);
-      if (this.state === list && loadsBefore === this.loads) emit(list.withPage(page, pageSize));
+      if (this.state === list && noLoadSince()) emit(list.withPage(page, pageSize));
     } catch (error) {
       this.addError(error);
     }

@@ -1,12 +1,8 @@
 import type { Transaction } from '../../domain/entities/Transaction';
+import { failureOfKind, stateOfKind } from '../core/states';
 
-export class TransactionsInitial {
-  readonly kind = 'initial';
-}
-
-export class TransactionsLoading {
-  readonly kind = 'loading';
-}
+export class TransactionsInitial extends stateOfKind('initial') {}
+export class TransactionsLoading extends stateOfKind('loading') {}
 
 /**
  * The entries read so far, pages appended in order: the first `pages` pages of the history of
@@ -44,11 +40,7 @@ export class TransactionsFetched {
   }
 }
 
-export class TransactionsFailure {
-  readonly kind = 'failure';
-
-  constructor(readonly message: string) {}
-}
+export class TransactionsFailure extends failureOfKind('failure') {}
 
 export type TransactionsState =
   TransactionsInitial | TransactionsLoading | TransactionsFetched | TransactionsFailure;

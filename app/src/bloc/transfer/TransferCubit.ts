@@ -59,21 +59,21 @@ export class TransferCubit extends Cubit<TransferState> {
   }
 
   /** `amount` is decimal text; one that does not read fails before anything is sent. */
-  async transfer(
+  transfer(
     amount: string,
     twoFactorAuthCode: string | null,
     note: string,
     to: string,
     token: string,
   ): Promise<void> {
-    this.emit(new TransferLoading());
-    try {
-      const wallet = this.session.activeWallet();
-      await this.walletService.transfer(wallet, amount, note, to, token, twoFactorAuthCode);
-      this.emit(new TransferSuccess());
-    } catch (error) {
-      this.addError(error);
-      this.emit(new TransferFailure(errorText(error)));
-    }
+    return this.operate({
+      loading: new TransferLoading(),
+      run: async () => {
+        const wallet = this.session.activeWallet();
+        await this.walletService.transfer(wallet, amount, note, to, token, twoFactorAuthCode);
+        return new TransferSuccess();
+      },
+      failure: (error) => new TransferFailure(errorText(error)),
+    });
   }
 }

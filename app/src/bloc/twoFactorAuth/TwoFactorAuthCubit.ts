@@ -31,38 +31,32 @@ export class TwoFactorAuthCubit extends Cubit<TwoFactorAuthState> {
   }
 
   /** A fresh secret; only the newest one is kept. */
-  async generate(): Promise<void> {
-    this.emit(new TwoFactorAuthLoading());
-    try {
-      const { otpauthUrl, secret } = await this.twoFactorAuthService.generate();
-      this.emit(new TwoFactorAuthGenerated(otpauthUrl, secret));
-    } catch (error) {
-      this.addError(error);
-      this.emit(new TwoFactorAuthFailure(errorText(error)));
-    }
+  generate(): Promise<void> {
+    return this.operate({
+      loading: new TwoFactorAuthLoading(),
+      run: async () => {
+        const { otpauthUrl, secret } = await this.twoFactorAuthService.generate();
+        return new TwoFactorAuthGenerated(otpauthUrl, secret);
+      },
+      failure: (error) => new TwoFactorAuthFailure(errorText(error)),
+    });
   }
 
   /** Switches it on with the first code, then passes the code step with the same code. */
-  async turnOn(code: string): Promise<void> {
-    this.emit(new TwoFactorAuthLoading());
-    try {
+  turnOn(code: string): Promise<void> {
+    return this.switchTo('on', async () => {
       await this.pause(turnOnWaitMs);
       await this.twoFactorAuthService.turnOn(code);
       await this.twoFactorAuthService.authenticate(code);
-      this.emit(new TwoFactorAuthOn());
-    } catch (error) {
-      this.failed('on', error);
-    }
+      return new TwoFactorAuthOn();
+    });
   }
 
-  async turnOff(code: string): Promise<void> {
-    this.emit(new TwoFactorAuthLoading());
-    try {
+  turnOff(code: string): Promise<void> {
+    return this.switchTo('off', async () => {
       await this.twoFactorAuthService.turnOff(code);
-      this.emit(new TwoFactorAuthOff());
-    } catch (error) {
-      this.failed('off', error);
-    }
+      return new TwoFactorAuthOff();
+    });
   }
 
   /** Learns the real setting from the session's user; a failure keeps the state as it was. */
@@ -77,9 +71,17 @@ export class TwoFactorAuthCubit extends Cubit<TwoFactorAuthState> {
     }
   }
 
-  /** The error's text only: the code never reaches the log. */
-  private failed(switchedTo: 'on' | 'off', error: unknown): void {
-    this.log(`Switching two-factor authentication ${switchedTo} failed: ${errorText(error)}`);
-    this.emit(new TwoFactorAuthFailure(errorText(error)));
+  /** A failure logs the error's text only: the code never reaches the log. */
+  private switchTo(
+    setting: 'on' | 'off',
+    run: () => Promise<TwoFactorAuthOn | TwoFactorAuthOff>,
+  ): Promise<void> {
+    return this.operate({
+      loading: new TwoFactorAuthLoading(),
+      run,
+      failure: (error) => new TwoFactorAuthFailure(errorText(error)),
+      report: (error) =>
+        this.log(`Switching two-factor authentication ${setting} failed: ${errorText(error)}`),
+    });
   }
 }

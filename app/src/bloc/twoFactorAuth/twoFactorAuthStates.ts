@@ -1,18 +1,12 @@
+import { failureOfKind, stateOfKind } from '../core/states';
+
 // States compare by identity: every emission reaches the listeners.
 
 /** Two-factor authentication is off; also the state before the real setting is known. */
-export class TwoFactorAuthOff {
-  readonly kind = 'off';
-}
-
-export class TwoFactorAuthOn {
-  readonly kind = 'on';
-}
-
+export class TwoFactorAuthOff extends stateOfKind('off') {}
+export class TwoFactorAuthOn extends stateOfKind('on') {}
 /** A request is running. */
-export class TwoFactorAuthLoading {
-  readonly kind = 'loading';
-}
+export class TwoFactorAuthLoading extends stateOfKind('loading') {}
 
 /** A new secret waits for its first code. */
 export class TwoFactorAuthGenerated {
@@ -23,10 +17,7 @@ export class TwoFactorAuthGenerated {
   ) {}
 }
 
-export class TwoFactorAuthFailure {
-  readonly kind = 'failure';
-  constructor(readonly message: string) {}
-}
+export class TwoFactorAuthFailure extends failureOfKind('failure') {}
 
 export type TwoFactorAuthState =
   | TwoFactorAuthOff

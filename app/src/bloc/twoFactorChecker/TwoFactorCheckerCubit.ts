@@ -15,14 +15,12 @@ export class TwoFactorCheckerCubit extends Cubit<TwoFactorCheckerState> {
   }
 
   /** The user that the backend answers with is not needed: the session check reads it anew. */
-  async authenticate(code: string): Promise<void> {
-    this.emit(new TwoFactorCheckerLoading());
-    try {
-      await this.twoFactorAuthService.authenticate(code);
-      this.emit(new TwoFactorAuthenticated());
-    } catch (error) {
-      this.addError(error);
-      this.emit(new TwoFactorCheckerFailure());
-    }
+  authenticate(code: string): Promise<void> {
+    return this.operate({
+      loading: new TwoFactorCheckerLoading(),
+      run: () =>
+        this.twoFactorAuthService.authenticate(code).then(() => new TwoFactorAuthenticated()),
+      failure: () => new TwoFactorCheckerFailure(),
+    });
   }
 }

@@ -36,24 +36,25 @@ export class WalletsCubit extends Cubit<WalletsState> {
   }
 
   /** When no listed wallet is active, the first one becomes the active one. */
-  async load({ isRefresh = false, message }: WalletsLoadOptions = {}): Promise<void> {
-    if (!isRefresh) this.emit(new WalletsLoading());
-    try {
-      const listed = await this.walletService.all();
-      await this.session.walletsListed(listed.wallets);
-      const wallets = listed.entries.map(
-        ({ wallet: { label, address }, logoPath }) =>
-          new Wallet(
-            label,
-            `${this.backendBaseUrl}/${logoPath}`,
-            address,
-            this.session.isActive(address),
-          ),
-      );
-      this.emit(new WalletsLoaded(wallets, message));
-    } catch (error) {
-      this.failed(error);
-    }
+  load({ isRefresh = false, message }: WalletsLoadOptions = {}): Promise<void> {
+    return this.operate({
+      loading: isRefresh ? undefined : new WalletsLoading(),
+      run: async () => {
+        const listed = await this.walletService.all();
+        await this.session.walletsListed(listed.wallets);
+        const wallets = listed.entries.map(
+          ({ wallet: { label, address }, logoPath }) =>
+            new Wallet(
+              label,
+              `${this.backendBaseUrl}/${logoPath}`,
+              address,
+              this.session.isActive(address),
+            ),
+        );
+        return new WalletsLoaded(wallets, message);
+      },
+      failure: (error) => new WalletsFailure(errorText(error)),
+    });
   }
 
   /** The choice stays stored even when the reload after it fails. */

@@ -1,23 +1,11 @@
 import type { Wallet } from '../../domain/entities/Wallet';
 import type { ValueEquatable } from '../core/Cubit';
+import { sameEntries, valueFailureOfKind, valueStateOfKind } from '../core/states';
 
 /** Nothing loaded yet. */
-export class WalletsInitial implements ValueEquatable {
-  readonly kind = 'initial';
-
-  equals(other: unknown): boolean {
-    return other instanceof WalletsInitial;
-  }
-}
-
+export class WalletsInitial extends valueStateOfKind('initial') {}
 /** A first load or a load that is not a refresh is running. */
-export class WalletsLoading implements ValueEquatable {
-  readonly kind = 'loading';
-
-  equals(other: unknown): boolean {
-    return other instanceof WalletsLoading;
-  }
-}
+export class WalletsLoading extends valueStateOfKind('loading') {}
 
 /**
  * The account's wallets in the backend's order, with a success text for the screen when the load
@@ -39,22 +27,10 @@ export class WalletsLoaded implements ValueEquatable {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof WalletsLoaded &&
-      other.wallets.length === this.wallets.length &&
-      other.wallets.every((wallet, index) => wallet === this.wallets[index])
-    );
+    return other instanceof WalletsLoaded && sameEntries(other.wallets, this.wallets);
   }
 }
 
-export class WalletsFailure implements ValueEquatable {
-  readonly kind = 'failure';
-
-  constructor(readonly message: string) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof WalletsFailure && other.message === this.message;
-  }
-}
+export class WalletsFailure extends valueFailureOfKind('failure') {}
 
 export type WalletsState = WalletsInitial | WalletsLoading | WalletsLoaded | WalletsFailure;

@@ -17,15 +17,15 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
   }
 
   /** `currency` is the token's symbol; the backend moves the funds, nothing is signed here. */
-  async withdraw(amount: Decimal, currency: string, isFactory: boolean, id: string): Promise<void> {
-    this.emit(new WithdrawLoading());
-    try {
-      if (isFactory) await this.organizationsService.factoryWithdraw(amount, currency, id);
-      else await this.organizationsService.myWithdraw(amount, currency, id);
-      this.emit(new WithdrawSuccess());
-    } catch (error) {
-      this.addError(error);
-      this.emit(new WithdrawFailure(errorText(error)));
-    }
+  withdraw(amount: Decimal, currency: string, isFactory: boolean, id: string): Promise<void> {
+    return this.operate({
+      loading: new WithdrawLoading(),
+      run: async () => {
+        if (isFactory) await this.organizationsService.factoryWithdraw(amount, currency, id);
+        else await this.organizationsService.myWithdraw(amount, currency, id);
+        return new WithdrawSuccess();
+      },
+      failure: (error) => new WithdrawFailure(errorText(error)),
+    });
   }
 }

@@ -1,21 +1,10 @@
-import { FieldlessValueState, MessageValueState } from '../valueStates';
+import { valueFailureOfKind, valueStateOfKind } from '../core/states';
 
 // Value states: every success equals every other, failures compare by their text.
 
-export class WithdrawInitial extends FieldlessValueState {
-  readonly kind = 'initial';
-}
-
-export class WithdrawLoading extends FieldlessValueState {
-  readonly kind = 'loading';
-}
-
-export class WithdrawSuccess extends FieldlessValueState {
-  readonly kind = 'success';
-}
-
-export class WithdrawFailure extends MessageValueState {
-  readonly kind = 'failure';
-}
+export class WithdrawInitial extends valueStateOfKind('initial') {}
+export class WithdrawLoading extends valueStateOfKind('loading') {}
+export class WithdrawSuccess extends valueStateOfKind('success') {}
+export class WithdrawFailure extends valueFailureOfKind('failure') {}
 
 export type WithdrawState = WithdrawInitial | WithdrawLoading | WithdrawSuccess | WithdrawFailure;
