@@ -56,14 +56,11 @@ module.exports = {
       { path: '^src/(data|platform)/' },
     ),
     forbid(
-      'screens-reach-the-lock-through-its-provider',
-      'The lock, its check and its timer are built by start-up; screens and widgets take them from ' +
-        'LocalAuthProvider and draw its widgets, never importing what lies behind them.',
+      'screens-reach-the-lock-through-the-facilities',
+      'The lock, its check and its timer are built by start-up; screens and widgets take them ' +
+        'from the FacilitiesProvider (useLocalAuth) and draw its widgets, never what lies behind.',
       { path: '^src/(screens|widgets)/' },
-      {
-        path: '^src/localAuth/',
-        pathNot: '^src/localAuth/(LocalAuthProvider|[A-Za-z]+Widget)\\.tsx$',
-      },
+      { path: '^src/localAuth/', pathNot: '^src/localAuth/[A-Za-z]+Widget\\.tsx$' },
     ),
     forbid(
       'shared-widgets-no-holders',

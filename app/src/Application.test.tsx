@@ -4,9 +4,8 @@
 // The whole screen tree over the whole composition and the local backend: what a session change
 // leaves on the screen. The node environment gives the holders a real socket.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { lazy } from 'react';
 
-import { Application, type ScreenFacilities } from './Application';
+import { Application } from './Application';
 import { AppStarted, LoggedOut } from './bloc/authentication/authenticationEvents';
 import type { AuthenticationState } from './bloc/authentication/authenticationStates';
 import { compose, type Composition } from './composition';
@@ -18,19 +17,13 @@ import {
   failedCheckSignOutText,
 } from './localAuth/signOutAfterFailedCheck';
 import { createBiometrics, type BiometricAnswer } from './platform/biometrics/memory';
-import { createCamera } from './platform/camera/memory';
-import { createClipboard } from './platform/clipboard/memory';
-import { createFileSystem } from './platform/files/memory';
-import { createLinks } from './platform/links/memory';
-import { createPackageInfo } from './platform/packageInfo/memory';
-import { createPictures } from './platform/pictures/memory';
 import { createPreferencesStore } from './platform/preferences/memory';
 import { createPushService } from './platform/push/memory';
 import { createSecureKeyStore } from './platform/secureStore/memory';
 import { testCompositionInput } from './testing/compositionInput';
 import { startLocalBackend, type LocalBackend } from '@orva/devserver/src/testing/localBackend';
 import { memoryLocalAuth } from './testing/localAuth';
-import { Capture } from './utils/capture/capture';
+import { memoryScreenFacilities } from './testing/screenFacilities';
 import { testNetwork } from './testing/testNetwork';
 
 jest.mock(
@@ -60,20 +53,8 @@ function untilSession(accepted: (state: AuthenticationState) => boolean): Promis
   });
 }
 
-function memoryFacilities(localAuth = memoryLocalAuth(createPreferencesStore())): ScreenFacilities {
-  const push = createPushService();
-  return {
-    links: createLinks(),
-    clipboard: createClipboard(),
-    camera: {
-      camera: createCamera(),
-      QrCameraView: lazy(() => import('./utils/facilities/camera/QrCameraView')),
-    },
-    capture: new Capture(createPictures(), createFileSystem()),
-    packageInfo: createPackageInfo({ version: '1.0.0', buildNumber: '1' }),
-    localAuth,
-    localNotifications: push,
-  };
+function memoryFacilities(localAuth = memoryLocalAuth(createPreferencesStore())) {
+  return { ...memoryScreenFacilities({ localAuth }), localNotifications: createPushService() };
 }
 
 /** Signs the demo user in through the session holder, as a stored session would at start. */

@@ -15,17 +15,8 @@ import { useBloc, useBlocState } from './bloc/core/hooks';
 import { AppLocalizationDelegate } from './l10n/AppLocalizationDelegate';
 import { pageTable } from './navigation/pageTable';
 import type { RootStackParamList, RouteName } from './navigation/routes';
-import type { Capture } from './utils/capture/capture';
-import { CameraProvider, type CameraFacility } from './utils/facilities/CameraProvider';
-import { CaptureProvider } from './utils/facilities/CaptureProvider';
-import { ClipboardProvider } from './utils/facilities/ClipboardProvider';
-import type { Clipboard } from './platform/clipboard/types';
-import { LinksProvider } from './utils/facilities/LinksProvider';
-import { PackageInfoProvider } from './utils/facilities/PackageInfoProvider';
-import type { PackageInfo } from './platform/packageInfo/types';
+import { FacilitiesProvider, type ScreenFacilities } from './utils/facilities/FacilitiesProvider';
 import { AutoLockWidget, LockedPageGate } from './localAuth/AutoLockWidget';
-import { LocalAuthProvider, type LocalAuth } from './localAuth/LocalAuthProvider';
-import type { Links } from './platform/links/types';
 import { initialSafeAreaMetrics } from './platform/safeArea';
 import type { PushService } from './platform/push/types';
 import { SessionChangeListener } from './screens/root/SessionChangeListener';
@@ -73,23 +64,13 @@ const splash = (
   </ScaleProvider>
 );
 
-/** Platform facilities that screens reach through React context. */
-export interface ScreenFacilities {
-  readonly links: Links;
-  readonly clipboard: Clipboard;
-  readonly camera: CameraFacility;
-  readonly capture: Capture;
-  readonly packageInfo: PackageInfo;
-  /** The inactivity timer and the device check of the auto-lock. */
-  readonly localAuth: LocalAuth;
-  /** The local notifications an old iOS version hands over while the app is in front. */
-  readonly localNotifications: Pick<PushService, 'onLegacyForegroundNotification'>;
-}
-
 /** What start-up hands the root: every holder, and the facilities screens reach by context. */
 export interface ApplicationProps {
   readonly registry: BlocRegistry;
-  readonly facilities: ScreenFacilities;
+  readonly facilities: ScreenFacilities & {
+    /** The local notifications an old iOS version hands over while the app is in front. */
+    readonly localNotifications: Pick<PushService, 'onLegacyForegroundNotification'>;
+  };
 }
 
 /** The root of the screen tree: scaling frame, theme, texts, holders and the page stack. */
@@ -113,56 +94,42 @@ export function Application({ registry, facilities }: ApplicationProps) {
     <GestureRoot>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <BlocRegistryProvider registry={registry}>
-          <LinksProvider links={facilities.links}>
-            <ClipboardProvider clipboard={facilities.clipboard}>
-              <CameraProvider camera={facilities.camera}>
-                <CaptureProvider capture={facilities.capture}>
-                  <PackageInfoProvider packageInfo={facilities.packageInfo}>
-                    <LocalAuthProvider localAuth={facilities.localAuth}>
-                      <AppLocalizationDelegate placeholder={splash}>
-                        <ScaleProvider>
-                          <AutoLockWidget>
-                            <DialogHost>
-                              <AfterSessionCheck>
-                                <NavigationContainer
-                                  ref={navigation}
-                                  theme={AppTheme.lightTheme.navigation}
-                                  linking={linking}
-                                  documentTitle={{ formatter: () => 'Orva Coin' }}
-                                >
-                                  <SessionChangeListener onChange={removePagesAboveRoot} />
-                                  {/* The main frame is the root's content while signed in: "Ok" shows it. */}
-                                  <LocalNotificationDialogs
-                                    subscribe={subscribeToLocalNotifications}
-                                    onClosed={removePagesAboveRoot}
-                                  />
-                                  <Stack.Navigator
-                                    screenOptions={{ headerShown: false }}
-                                    screenLayout={pageLayout}
-                                  >
-                                    {pages
-                                      .filter(([, page]) => __DEV__ || !page.developmentOnly)
-                                      .map(([name, page]) => (
-                                        <Stack.Screen
-                                          key={name}
-                                          name={name}
-                                          component={page.screen}
-                                        />
-                                      ))}
-                                  </Stack.Navigator>
-                                </NavigationContainer>
-                              </AfterSessionCheck>
-                            </DialogHost>
-                            <MessageHost />
-                          </AutoLockWidget>
-                        </ScaleProvider>
-                      </AppLocalizationDelegate>
-                    </LocalAuthProvider>
-                  </PackageInfoProvider>
-                </CaptureProvider>
-              </CameraProvider>
-            </ClipboardProvider>
-          </LinksProvider>
+          <FacilitiesProvider facilities={facilities}>
+            <AppLocalizationDelegate placeholder={splash}>
+              <ScaleProvider>
+                <AutoLockWidget>
+                  <DialogHost>
+                    <AfterSessionCheck>
+                      <NavigationContainer
+                        ref={navigation}
+                        theme={AppTheme.lightTheme.navigation}
+                        linking={linking}
+                        documentTitle={{ formatter: () => 'Orva Coin' }}
+                      >
+                        <SessionChangeListener onChange={removePagesAboveRoot} />
+                        {/* The main frame is the root's content while signed in: "Ok" shows it. */}
+                        <LocalNotificationDialogs
+                          subscribe={subscribeToLocalNotifications}
+                          onClosed={removePagesAboveRoot}
+                        />
+                        <Stack.Navigator
+                          screenOptions={{ headerShown: false }}
+                          screenLayout={pageLayout}
+                        >
+                          {pages
+                            .filter(([, page]) => __DEV__ || !page.developmentOnly)
+                            .map(([name, page]) => (
+                              <Stack.Screen key={name} name={name} component={page.screen} />
+                            ))}
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                    </AfterSessionCheck>
+                  </DialogHost>
+                  <MessageHost />
+                </AutoLockWidget>
+              </ScaleProvider>
+            </AppLocalizationDelegate>
+          </FacilitiesProvider>
         </BlocRegistryProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -7,7 +7,7 @@ import { AppColors } from '../utils/theme/colors';
 import { AssetPicture } from '../widgets/AssetPicture';
 import { OutlinedPillButton } from '../widgets/OutlinedPillButton';
 import type { LockState } from './AutoLockCheck';
-import { useLocalAuth } from './LocalAuthProvider';
+import { useLocalAuth } from '../utils/facilities/FacilitiesProvider';
 
 function coverOf(state: LockState): AppCover {
   return state.kind === 'locked'

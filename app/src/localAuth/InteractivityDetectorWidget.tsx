@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTimerService } from './LocalAuthProvider';
+import { useTimerService } from '../utils/facilities/FacilitiesProvider';
 
 /**
  * Restarts the inactivity timer on every touch of the main frame and runs `onTimeout` when it runs

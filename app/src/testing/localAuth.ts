@@ -2,7 +2,7 @@ import { AuthenticationUnauthenticated } from '../bloc/authentication/authentica
 import { AutoLockCheck, type SessionSource } from '../localAuth/AutoLockCheck';
 import { AutoLockService } from '../localAuth/AutoLockService';
 import type { Lifecycle, LifecycleChange } from '../localAuth/lifecycle';
-import type { LocalAuth } from '../localAuth/LocalAuthProvider';
+import type { LocalAuth } from '../localAuth/LocalAuth';
 import { TimerService, type TimerClock } from '../localAuth/TimerService';
 import { createBiometrics, type MemoryBiometrics } from '../platform/biometrics/memory';
 import type { PreferencesStore } from '../platform/preferences/types';

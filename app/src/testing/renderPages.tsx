@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { AppText } from '../widgets/AppText';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,12 +10,11 @@ import { BlocRegistryProvider } from '../bloc/core/BlocRegistryProvider';
 import { LocalizationScope } from '../l10n/AppLocalizationDelegate';
 import { Locale } from '../l10n/Locale';
 import { S } from '../l10n/S';
-import { LocalAuthProvider, type LocalAuth } from '../localAuth/LocalAuthProvider';
-import { createPreferencesStore } from '../platform/preferences/memory';
-import { memoryLocalAuth } from './localAuth';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { DialogHost } from '../utils/dialogs/DialogHost';
+import { FacilitiesProvider, type ScreenFacilities } from '../utils/facilities/FacilitiesProvider';
 import { MessageHost } from '../utils/message/MessageHost';
+import { memoryScreenFacilities } from './screenFacilities';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const frame = { x: 0, y: 0, width: 375, height: 812 };
@@ -37,10 +36,8 @@ export interface PageStack {
   readonly pages: Partial<Record<RouteName, ComponentType>>;
   /** Further pages that the shown ones may open; they show "<Name> page" unless in `pages`. */
   readonly reachable?: readonly RouteName[];
-  /** Providers of platform facilities that the pages need. */
-  readonly wrap?: (children: ReactNode) => ReactNode;
-  /** The auto-lock of the main frame; by default Face ID is off and nothing locks. */
-  readonly localAuth?: LocalAuth;
+  /** The platform facilities the test watches; the others are in-memory ones. */
+  readonly facilities?: Partial<ScreenFacilities>;
 }
 
 /** Renders a page stack with the providers of the app's root: texts, holders, dialogs, messages. */
@@ -50,8 +47,7 @@ export async function renderPages({
   params = {},
   pages,
   reachable = [],
-  wrap = (c) => c,
-  localAuth = memoryLocalAuth(createPreferencesStore()),
+  facilities = {},
 }: PageStack) {
   const texts = await S.load(new Locale('en'));
   const names = [...new Set([...stack, ...reachable, ...(Object.keys(pages) as RouteName[])])];
@@ -60,26 +56,24 @@ export async function renderPages({
       <LocalizationScope localizations={texts}>
         <BlocRegistryProvider registry={registry}>
           <DialogHost>
-            <LocalAuthProvider localAuth={localAuth}>
-              {wrap(
-                <NavigationContainer
-                  initialState={{
-                    index: stack.length - 1,
-                    routes: stack.map((name) => ({ name, params: params[name] })),
-                  }}
-                >
-                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                    {names.map((name) => (
-                      <Stack.Screen
-                        key={name}
-                        name={name}
-                        component={pages[name] ?? namePage(name)}
-                      />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>,
-              )}
-            </LocalAuthProvider>
+            <FacilitiesProvider facilities={memoryScreenFacilities(facilities)}>
+              <NavigationContainer
+                initialState={{
+                  index: stack.length - 1,
+                  routes: stack.map((name) => ({ name, params: params[name] })),
+                }}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                  {names.map((name) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      component={pages[name] ?? namePage(name)}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </FacilitiesProvider>
           </DialogHost>
           <MessageHost />
         </BlocRegistryProvider>

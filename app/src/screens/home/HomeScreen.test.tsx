@@ -26,7 +26,6 @@ import { testCompositionInput } from '../../testing/compositionInput';
 import { signedInSession } from '../../testing/session';
 import { testNetwork } from '../../testing/testNetwork';
 import { testUser } from '../../testing/userJson';
-import { ClipboardProvider } from '../../utils/facilities/ClipboardProvider';
 import { copyFailedText } from '../../utils/message/copyAndReport';
 import { AppText } from '../../widgets/AppText';
 import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
@@ -112,7 +111,7 @@ async function openDashboard(
     stack: ['Root'],
     reachable,
     pages: { Root: HomeScreen, ...extra },
-    wrap: (children) => <ClipboardProvider clipboard={clipboard}>{children}</ClipboardProvider>,
+    facilities: { clipboard },
   });
   await screen.findByText('$1,234.50');
 }
@@ -209,7 +208,7 @@ test('a failed load shows the failure view; the settings button and "Refresh" st
     stack: ['Root'],
     reachable: ['Settings'],
     pages: { Root: HomeScreen },
-    wrap: (children) => <ClipboardProvider clipboard={clipboard}>{children}</ClipboardProvider>,
+    facilities: { clipboard },
   });
   expect(await screen.findByText('Request failed with status code 500')).toBeOnTheScreen();
 
@@ -252,7 +251,7 @@ test('selecting the dashboard tab again starts exactly one load', async () => {
     registry,
     stack: ['Root'],
     pages: { Root: MainScreen },
-    wrap: (children) => <ClipboardProvider clipboard={clipboard}>{children}</ClipboardProvider>,
+    facilities: { clipboard },
   });
   await screen.findByText('$1,234.50');
   expect(loads()).toBe(1);

@@ -9,7 +9,7 @@ import { SettingsCubit } from '../../bloc/settings/SettingsCubit';
 import { useS } from '../../l10n/AppLocalizationDelegate';
 import { pageRoute } from '../../navigation/routes';
 import { useRouter, type Router } from '../../navigation/useRouter';
-import { useClipboard } from '../../utils/facilities/ClipboardProvider';
+import { useClipboard } from '../../utils/facilities/FacilitiesProvider';
 import { copyAndReport } from '../../utils/message/copyAndReport';
 import { useScale } from '../../utils/ScaleProvider';
 import { AppColors } from '../../utils/theme/colors';

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createLinks } from '../../platform/links/memory';
+import { memoryScreenFacilities } from '../../testing/screenFacilities';
 import { testOrganization } from '../../testing/testOrganization';
-import { LinksProvider } from '../../utils/facilities/LinksProvider';
+import { FacilitiesProvider } from '../../utils/facilities/FacilitiesProvider';
 import { AboutUsBottomSheet } from './AboutUsBottomSheet';
 
 // The sheet's drag runs on the native UI thread, which jest does not have: the sheet library's
@@ -26,9 +26,9 @@ test('a divider stands between every two sections, "About us" and the name row t
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <LinksProvider links={createLinks()}>
+      <FacilitiesProvider facilities={memoryScreenFacilities()}>
         <AboutUsBottomSheet organization={clinic} onDonate={() => {}} onClose={() => {}} />
-      </LinksProvider>
+      </FacilitiesProvider>
     </SafeAreaProvider>,
   );
   await screen.findByText('About us');

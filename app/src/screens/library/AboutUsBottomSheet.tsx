@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Organization } from '../../domain/entities/Organization';
 import { launchAddress } from '../../utils/links/launchAddress';
-import { useLinks } from '../../utils/facilities/LinksProvider';
+import { useLinks } from '../../utils/facilities/FacilitiesProvider';
 import { useScale } from '../../utils/ScaleProvider';
 import { AppColors } from '../../utils/theme/colors';
 import { textStyle, type AppTextStyle } from '../../utils/theme/textStyle';

@@ -16,7 +16,7 @@ import { config } from '../../config';
 import { useS } from '../../l10n/AppLocalizationDelegate';
 import { pageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
-import { useLinks } from '../../utils/facilities/LinksProvider';
+import { useLinks } from '../../utils/facilities/FacilitiesProvider';
 import { useDialogs } from '../../utils/dialogs/DialogHost';
 import { launchAddress } from '../../utils/links/launchAddress';
 import { Message } from '../../utils/message/Message';

@@ -19,7 +19,6 @@ import { FirebaseNotificationService } from '../../data/services/FirebaseNotific
 import { createPushService } from '../../platform/push/memory';
 import { SecureStorage } from '../../data/services/SecureStorage';
 import { TwoFactorAuthService } from '../../data/services/TwoFactorAuthService';
-import { LinksProvider } from '../../utils/facilities/LinksProvider';
 import { createLinks, type MemoryLinks } from '../../platform/links/memory';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { renderPages } from '../../testing/renderPages';
@@ -75,7 +74,7 @@ async function renderLogin(unopenable: readonly string[] = []) {
     registry,
     stack: ['Root', 'ForgotPassword', 'SignUp', 'Login'],
     pages: { Login: LoginScreen },
-    wrap: (children) => <LinksProvider links={links}>{children}</LinksProvider>,
+    facilities: { links },
   });
   // Only the login's own requests count, not the session check that the session holder started.
   await act(async () => {

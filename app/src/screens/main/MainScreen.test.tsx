@@ -15,12 +15,10 @@ import { OrganizationsService } from '../../data/services/OrganizationsService';
 import { UserService } from '../../data/services/UserService';
 import { WalletKeyService } from '../../data/services/WalletKeyService';
 import { WalletService } from '../../data/services/WalletService';
-import { createClipboard } from '../../platform/clipboard/memory';
 import { createCookieStore } from '../../platform/cookies/memory';
 import { createPreferencesStore } from '../../platform/preferences/memory';
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { renderPages } from '../../testing/renderPages';
-import { ClipboardProvider } from '../../utils/facilities/ClipboardProvider';
 import { MainScreen } from './MainScreen';
 import { Preferences } from '../../data/preferences/Preferences';
 import { memoryDeviceService } from '../../testing/deviceService';
@@ -63,9 +61,6 @@ test('a tap on a tab selects its position and shows its body', async () => {
     registry,
     stack: ['Root'],
     pages: { Root: MainScreen },
-    wrap: (children) => (
-      <ClipboardProvider clipboard={createClipboard()}>{children}</ClipboardProvider>
-    ),
   });
   expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
     'Home',

@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from '../../bloc/core/hooks';
 import { MenuCubit } from '../../bloc/menu/MenuCubit';
 import type { MenuStates } from '../../bloc/menu/MenuStates';
 import { InteractivityDetectorWidget } from '../../localAuth/InteractivityDetectorWidget';
-import { useLocalAuth } from '../../localAuth/LocalAuthProvider';
+import { useLocalAuth } from '../../utils/facilities/FacilitiesProvider';
 import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
 import { BuyScreen } from '../buy/BuyScreen';
 import { HomeScreen } from '../home/HomeScreen';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCapture } from '../../utils/facilities/CaptureProvider';
+import { useCapture } from '../../utils/facilities/FacilitiesProvider';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
 import { AppColors } from '../../utils/theme/colors';

@@ -12,7 +12,6 @@ import { json, LoopbackServer } from '../../testing/loopbackServer';
 import { renderPages } from '../../testing/renderPages';
 import { signedInTokenHolder } from '../../testing/tokenHolder';
 import { Capture } from '../../utils/capture/capture';
-import { CaptureProvider } from '../../utils/facilities/CaptureProvider';
 import { QRCode } from '../../widgets/QRCode';
 import { sheetDelayMs } from './paymentRequest';
 import { ReceiveScreen } from './ReceiveScreen';
@@ -59,7 +58,7 @@ async function openReceivePage(): Promise<void> {
     registry,
     stack: ['Root', 'Receive'],
     pages: { Receive: ReceiveScreen },
-    wrap: (children) => <CaptureProvider capture={capture}>{children}</CaptureProvider>,
+    facilities: { capture },
   });
   await screen.findByRole('button', { name: 'Receive' });
 }

@@ -5,8 +5,6 @@ import { config } from '../../config';
 import { createLinks, type MemoryLinks } from '../../platform/links/memory';
 import { createPackageInfo } from '../../platform/packageInfo/memory';
 import { renderPages } from '../../testing/renderPages';
-import { LinksProvider } from '../../utils/facilities/LinksProvider';
-import { PackageInfoProvider } from '../../utils/facilities/PackageInfoProvider';
 import { SettingAboutScreen } from './SettingAboutScreen';
 
 let links: MemoryLinks;
@@ -17,11 +15,7 @@ async function openAbout(unopenable: readonly string[] = []) {
     registry: new BlocRegistry(),
     stack: ['Root', 'SettingAbout'],
     pages: { SettingAbout: SettingAboutScreen },
-    wrap: (children) => (
-      <PackageInfoProvider packageInfo={createPackageInfo({ version: '1.2.0', buildNumber: '7' })}>
-        <LinksProvider links={links}>{children}</LinksProvider>
-      </PackageInfoProvider>
-    ),
+    facilities: { packageInfo: createPackageInfo({ version: '1.2.0', buildNumber: '7' }), links },
   });
 }
 

@@ -13,7 +13,7 @@ import {
   TwoFactorAuthOn,
 } from '../../bloc/twoFactorAuth/twoFactorAuthStates';
 import { useS } from '../../l10n/AppLocalizationDelegate';
-import { useTimerService } from '../../localAuth/LocalAuthProvider';
+import { useTimerService } from '../../utils/facilities/FacilitiesProvider';
 import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
 import { AlertDialog } from '../../utils/dialogs/AlertDialog';

@@ -7,7 +7,7 @@ import { TransactionFilesCubit } from '../../bloc/transactionFiles/TransactionFi
 import { TransactionsBloc } from '../../bloc/transactions/TransactionsBloc';
 import type { Transaction } from '../../domain/entities/Transaction';
 import type { PageRoute, RootStackParamList } from '../../navigation/routes';
-import { useClipboard } from '../../utils/facilities/ClipboardProvider';
+import { useClipboard } from '../../utils/facilities/FacilitiesProvider';
 import { copyAndReport } from '../../utils/message/copyAndReport';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';

@@ -24,7 +24,6 @@ import { createClipboard, type MemoryClipboard } from '../../platform/clipboard/
 import { createSecureKeyStore } from '../../platform/secureStore/memory';
 import { renderPages } from '../../testing/renderPages';
 import { transactionPage, transactionRow } from '../../testing/transactionRow';
-import { ClipboardProvider } from '../../utils/facilities/ClipboardProvider';
 import { hashCopiedText, TransactionDetailsScreen } from './TransactionDetailsScreen';
 import { TransactionListScreen } from './TransactionListScreen';
 import { memoryDeviceService } from '../../testing/deviceService';
@@ -84,7 +83,7 @@ beforeEach(async () => {
     registry,
     stack: ['Root', 'TransactionList'],
     pages: { TransactionList: TransactionListScreen, TransactionDetails: TransactionDetailsScreen },
-    wrap: (children) => <ClipboardProvider clipboard={clipboard}>{children}</ClipboardProvider>,
+    facilities: { clipboard },
   });
 });
 afterEach(() => server.close());

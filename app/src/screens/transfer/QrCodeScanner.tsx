@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppModal } from '../../widgets/AppModal';
-import { useCamera } from '../../utils/facilities/CameraProvider';
+import { useCamera } from '../../utils/facilities/FacilitiesProvider';
 import { useScale } from '../../utils/ScaleProvider';
 import { AppColors } from '../../utils/theme/colors';
 import { textStyle } from '../../utils/theme/textStyle';

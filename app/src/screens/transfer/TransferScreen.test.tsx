@@ -16,7 +16,6 @@ import { renderPages } from '../../testing/renderPages';
 import { signedInTokenHolder } from '../../testing/tokenHolder';
 import { userJson } from '../../testing/userJson';
 import type { QrCameraViewProps } from '../../utils/facilities/camera/qrCameraViewProps';
-import { CameraProvider } from '../../utils/facilities/CameraProvider';
 import { gasWarningText } from '../../widgets/GasWarningWidget';
 import { ownAddressLabel } from '../../widgets/TokenSelectPanelWidget';
 import { badChecksumText, notAnAddressText } from './transferFacts';
@@ -85,11 +84,7 @@ async function openSendPage(camera: MemoryCamera = createCamera()) {
     registry,
     stack: ['Root', 'Transfer'],
     pages: { Transfer: TransferScreen },
-    wrap: (children) => (
-      <CameraProvider camera={{ camera, QrCameraView: ScriptedCameraView }}>
-        {children}
-      </CameraProvider>
-    ),
+    facilities: { camera: { camera, QrCameraView: ScriptedCameraView } },
   });
   await screen.findByText('To');
 }

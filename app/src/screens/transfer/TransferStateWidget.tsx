@@ -12,7 +12,7 @@ import { useRouter } from '../../navigation/useRouter';
 import { AppDialog } from '../../utils/dialogs/AppDialog';
 import type { CloseDialog } from '../../utils/dialogs/DialogHost';
 import { useDialogs } from '../../utils/dialogs/DialogHost';
-import { useCamera } from '../../utils/facilities/CameraProvider';
+import { useCamera } from '../../utils/facilities/FacilitiesProvider';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
 import { useCurrentState } from '../../utils/useCurrentState';

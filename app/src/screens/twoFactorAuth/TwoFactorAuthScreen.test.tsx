@@ -12,9 +12,7 @@ import { testNetwork } from '../../testing/testNetwork';
 import { userJson } from '../../testing/userJson';
 import { AuthService } from '../../data/services/AuthService';
 import { TwoFactorAuthService } from '../../data/services/TwoFactorAuthService';
-import { ClipboardProvider } from '../../utils/facilities/ClipboardProvider';
 import { createClipboard, type MemoryClipboard } from '../../platform/clipboard/memory';
-import { LinksProvider } from '../../utils/facilities/LinksProvider';
 import { createLinks, type MemoryLinks } from '../../platform/links/memory';
 import { renderPages } from '../../testing/renderPages';
 import { keyCopiedText, TwoFactorAuthScreen } from './TwoFactorAuthScreen';
@@ -57,11 +55,7 @@ async function openPage() {
     registry,
     stack: ['Root', 'TwoFactorAuth'],
     pages: { TwoFactorAuth: TwoFactorAuthScreen },
-    wrap: (children) => (
-      <ClipboardProvider clipboard={clipboard}>
-        <LinksProvider links={links}>{children}</LinksProvider>
-      </ClipboardProvider>
-    ),
+    facilities: { clipboard, links },
   });
 }
 

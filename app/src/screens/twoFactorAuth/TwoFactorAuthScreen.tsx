@@ -13,8 +13,7 @@ import {
 import { config } from '../../config';
 import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
-import { useClipboard } from '../../utils/facilities/ClipboardProvider';
-import { useLinks } from '../../utils/facilities/LinksProvider';
+import { useClipboard, useLinks } from '../../utils/facilities/FacilitiesProvider';
 import { copyAndReport } from '../../utils/message/copyAndReport';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
