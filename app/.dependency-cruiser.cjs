@@ -63,6 +63,13 @@ module.exports = {
       { path: '^src/localAuth/', pathNot: '^src/localAuth/[A-Za-z]+Widget\\.tsx$' },
     ),
     forbid(
+      'pages-opened-by-name',
+      "A screen opens another feature's page by its name in the page table (useRouter), never by " +
+        'importing its screen; only the frames (root/, main/) hold the pages and tabs they show.',
+      { path: '^src/screens/([^/]+)/', pathNot: '^src/screens/(root|main)/' },
+      { path: '^src/screens/[^/]+/[A-Za-z]+Screen\\.tsx$', pathNot: '^src/screens/$1/' },
+    ),
+    forbid(
       'shared-widgets-no-holders',
       'A shared widget takes what it shows as props; the screen that uses it holds the holder.',
       { path: '^src/widgets/' },

@@ -33,6 +33,14 @@ const noProcessWideInstance = {
     'No process-wide instance: start-up creates the one instance and the composition hands it on.',
 };
 
+const pagesOpenedByName = {
+  selector:
+    "AssignmentExpression[left.type='MemberExpression'][left.property.name='route'], " +
+    "PropertyDefinition[static=true][key.name='route'], MethodDefinition[static=true][key.name='route']",
+  message:
+    "Open a page by its name and parameters (useRouter().push('Name', params)), not by a static of its screen.",
+};
+
 const preferencesThroughSchema = {
   selector: 'CallExpression[callee.property.name=/^(get|set)(Bool|Int|String|StringList)$/]',
   message:
@@ -75,7 +83,14 @@ module.exports = defineConfig([
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
     ],
-    rules: { 'no-restricted-syntax': ['error', preferencesThroughSchema, noProcessWideInstance] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        preferencesThroughSchema,
+        noProcessWideInstance,
+        pagesOpenedByName,
+      ],
+    },
   },
   {
     files: ['src/data/services/**/*.ts'],

@@ -9,15 +9,7 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-export type PageRoute = {
-  [N in RouteName]: { readonly name: N; readonly params: RootStackParamList[N] };
-}[RouteName];
-
-type RouteWithoutParams = {
-  [N in RouteName]: RootStackParamList[N] extends undefined ? N : never;
-}[RouteName];
-
-/** A route to a page that takes no parameters. */
-export function pageRoute(name: RouteWithoutParams): PageRoute {
-  return { name, params: undefined } as PageRoute;
-}
+/** What follows a page's name where it is opened: its parameters, or nothing for a page without. */
+export type RouteParams<N extends RouteName> = RootStackParamList[N] extends undefined
+  ? []
+  : [params: RootStackParamList[N]];

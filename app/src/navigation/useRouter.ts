@@ -1,14 +1,21 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { PageRoute, RootStackParamList } from './routes';
+import type { RootStackParamList, RouteName, RouteParams } from './routes';
 
+/** Opens pages by their name in the page table and their parameters. */
 export interface Router {
-  push(route: PageRoute): void;
+  push<N extends RouteName>(name: N, ...params: RouteParams<N>): void;
   /** Replaces the current page, so "back" leads to the page below it. */
-  replace(route: PageRoute): void;
+  replace<N extends RouteName>(name: N, ...params: RouteParams<N>): void;
   /** Opens the page directly above the root, removing any other pages first. */
-  pushAboveRoot(route: PageRoute): void;
+  pushAboveRoot<N extends RouteName>(name: N, ...params: RouteParams<N>): void;
   pop(): void;
   /** Removes every page above the root. */
   popToRoot(): void;
@@ -22,15 +29,23 @@ export function useRouter(): Router {
       if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
     };
     return {
-      push: (route) => navigation.dispatch(StackActions.push(route.name, route.params)),
-      replace: (route) => navigation.dispatch(StackActions.replace(route.name, route.params)),
-      pushAboveRoot: (route) => {
+      push: (name, ...[params]) => navigation.dispatch(StackActions.push(name, params)),
+      replace: (name, ...[params]) => navigation.dispatch(StackActions.replace(name, params)),
+      pushAboveRoot: (name, ...[params]) => {
         popToRoot();
-        navigation.dispatch(StackActions.push(route.name, route.params));
+        navigation.dispatch(StackActions.push(name, params));
       },
       pop: () => navigation.goBack(),
       popToRoot,
       canGoBack: () => navigation.canGoBack(),
     };
   }, [navigation]);
+}
+
+/** The parameters the page `name` was opened with; only that page may ask. */
+export function usePageParams<N extends RouteName>(name: N): RootStackParamList[N] {
+  const route = useRoute<RouteProp<RootStackParamList, N>>();
+  if (route.name !== name) throw new Error(`The ${route.name} page asked for ${name}'s parameters`);
+  // The route's own type cannot narrow a name the caller chose; the check above does.
+  return route.params as RootStackParamList[N];
 }

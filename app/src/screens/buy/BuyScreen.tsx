@@ -26,7 +26,6 @@ import { TokenDropDownWidget } from '../../widgets/TokenDropDownWidget';
 import { TokenLogoWidget } from '../../widgets/TokenLogoWidget';
 import { WarningInfoWidget } from '../../widgets/WarningInfoWidget';
 import { buyFirstWarning, iUnderstand } from '../../widgets/warningInfoTexts';
-import { BuyStep2Screen } from './BuyStep2Screen';
 import { canGoNext, minimumAmount, quotedValue } from './buyForm';
 
 /** Quotes wait for a pause in the typing. */
@@ -72,7 +71,7 @@ export function BuyScreen() {
 
   const next = () => {
     if (selected === undefined) return;
-    router.push(BuyStep2Screen.route(form.getValues('amount'), selected.symbol));
+    router.push('BuyStep2', { amount: form.getValues('amount'), currencyOut: selected.symbol });
   };
 
   return (

@@ -1,12 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BuyCubit } from '../../bloc/buy/BuyCubit';
 import { BuyFailure, BuyLinkFetched, BuyLoading } from '../../bloc/buy/buyStates';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
 import { config } from '../../config';
-import type { PageRoute, RootStackParamList } from '../../navigation/routes';
-import { useRouter } from '../../navigation/useRouter';
+import { usePageParams, useRouter } from '../../navigation/useRouter';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
 import { AppColors } from '../../utils/theme/colors';
@@ -17,7 +15,6 @@ import { gradientBorderPadding, redContainerDecorations } from '../../widgets/bo
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
 import { GradientBorderWidget } from '../../widgets/GradientBorderWidget';
 import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
-import { BuyStep3Screen } from './BuyStep3Screen';
 
 const partnerText =
   'Indacoin is our partner for payment services. If you have any problems with buying tokens or you need any help, please contact Indacoin support center at ';
@@ -26,12 +23,12 @@ const partnerText =
 export function BuyStep2Screen() {
   const s = useScale();
   const router = useRouter();
-  const { amount, currencyOut } = useRoute<RouteProp<RootStackParamList, 'BuyStep2'>>().params;
+  const { amount, currencyOut } = usePageParams('BuyStep2');
   const cubit = useBloc(BuyCubit);
   const state = useBlocState(cubit);
 
   useBlocListener(cubit, (next) => {
-    if (next instanceof BuyLinkFetched) router.push(BuyStep3Screen.route(next.url));
+    if (next instanceof BuyLinkFetched) router.push('BuyStep3', { url: next.url });
     if (next instanceof BuyFailure) Message.show(next.message, true);
   });
 
@@ -92,11 +89,6 @@ export function BuyStep2Screen() {
 
 /** The step's own form: it has no fields, so it always validates. */
 const noFields = { trigger: async () => true };
-
-BuyStep2Screen.route = (amount: string, currencyOut: string): PageRoute => ({
-  name: 'BuyStep2',
-  params: { amount, currencyOut },
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -9,7 +9,7 @@ import { LibraryFailureState, LibraryLoadedState } from '../../bloc/library/libr
 import { TokenCubit } from '../../bloc/token/TokenCubit';
 import { TokenFailure, TokenLoaded } from '../../bloc/token/tokenStates';
 import type { Organization } from '../../domain/entities/Organization';
-import type { PageRoute, RootStackParamList } from '../../navigation/routes';
+import { usePageParams } from '../../navigation/useRouter';
 import { dismissKeyboardOutsideFields } from '../../utils/keyboard/dismissKeyboardOutsideFields';
 import { FailureWidget } from '../../widgets/FailureWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
@@ -19,9 +19,6 @@ import { WarningInfoWidget } from '../../widgets/WarningInfoWidget';
 import { iUnderstand, needGasWarning } from '../../widgets/warningInfoTexts';
 import { lostOrganizationText } from './donationFacts';
 import { DonationScreen } from './DonationScreen';
-
-export type AmountTarget =
-  { readonly toAll: true } | { readonly toAll: false; readonly organization: Organization };
 
 /** The organization the page donates to, as the library lists it. */
 function organizationOf(library: unknown, id: string): Organization | undefined {
@@ -35,7 +32,7 @@ function organizationOf(library: unknown, id: string): Organization | undefined 
  * the organization itself is the library's. The donation tokens load each time the page shows.
  */
 export function AmountScreen() {
-  const { to } = useRoute<RouteProp<RootStackParamList, 'Amount'>>().params;
+  const { to } = usePageParams('Amount');
   const toAll = to === allOrganizations;
   const tokenCubit = useBloc(TokenCubit);
   const tokens = useBlocState(tokenCubit);
@@ -113,10 +110,5 @@ export function AmountScreen() {
     />
   );
 }
-
-AmountScreen.route = (target: AmountTarget): PageRoute => ({
-  name: 'Amount',
-  params: { to: target.toAll ? allOrganizations : (target.organization.id ?? '') },
-});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

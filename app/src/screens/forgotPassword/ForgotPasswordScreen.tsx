@@ -8,7 +8,6 @@ import {
   PassCodeSent,
 } from '../../bloc/forgotPassword/forgotPasswordStates';
 import { useS } from '../../l10n/AppLocalizationDelegate';
-import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
 import { AlertDialog } from '../../utils/dialogs/AlertDialog';
 import { useDialogs } from '../../utils/dialogs/DialogHost';
@@ -59,8 +58,6 @@ export function ForgotPasswordScreen() {
     </AccountFormPage>
   );
 }
-
-ForgotPasswordScreen.route = (): PageRoute => pageRoute('ForgotPassword');
 
 /** The e-mail field and "Send Email"; the address goes out as typed. */
 function ForgotPasswordFormWidget({ onSend }: { readonly onSend: (email: string) => unknown }) {

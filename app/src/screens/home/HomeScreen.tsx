@@ -7,7 +7,6 @@ import { HomeCubit } from '../../bloc/home/HomeCubit';
 import { homePlaceholder, type HomeLoaded } from '../../bloc/home/homeStates';
 import { SettingsCubit } from '../../bloc/settings/SettingsCubit';
 import { useS } from '../../l10n/AppLocalizationDelegate';
-import { pageRoute } from '../../navigation/routes';
 import { useRouter, type Router } from '../../navigation/useRouter';
 import { useClipboard } from '../../utils/facilities/FacilitiesProvider';
 import { copyAndReport } from '../../utils/message/copyAndReport';
@@ -18,7 +17,6 @@ import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { FailureWidget } from '../../widgets/FailureWidget';
 import { StakingInfoTileWidget } from '../../widgets/StakingInfoTileWidget';
-import { WithdrawScreen } from '../withdraw/WithdrawScreen';
 import { BalanceCardWidget, CardTitle, HomeCardWidget } from './HomeCardWidget';
 import { OrganizationBlockWidget } from './OrganizationBlockWidget';
 import { WalletCardWidget } from './WalletCardWidget';
@@ -46,7 +44,7 @@ export function HomeScreen() {
   // The hub shows its loading view until the settings asked for here arrive.
   const openSettings = () => {
     void settingsCubit.load();
-    router.push(pageRoute('Settings'));
+    router.push('Settings');
   };
 
   if (state.kind === 'failure') {
@@ -103,10 +101,10 @@ function Dashboard({ data, reload, router, onSettings }: DashboardProps) {
         address={data.address}
         totalBalance={data.totalBalance}
         onCopyAddress={() => void copyAddress()}
-        onTransactions={() => router.push(pageRoute('TransactionList'))}
-        onSend={() => router.push(pageRoute('Transfer'))}
-        onReceive={() => router.push(pageRoute('Receive'))}
-        onSwap={() => router.push(pageRoute('Swap'))}
+        onTransactions={() => router.push('TransactionList')}
+        onSend={() => router.push('Transfer')}
+        onReceive={() => router.push('Receive')}
+        onSwap={() => router.push('Swap')}
       />
       <BalanceCardWidget title="Orva Balance" picture="logo.svg" value={data.orvaBalance} />
       <BalanceCardWidget title="Matic Balance" picture="matic.png" value={data.maticBalance} />
@@ -142,7 +140,7 @@ function Dashboard({ data, reload, router, onSettings }: DashboardProps) {
           key={`${index}:${organization.id ?? ''}`}
           organization={organization}
           onWithdraw={(isFactory) =>
-            router.push(WithdrawScreen.route(organization.id ?? '', isFactory))
+            router.push('Withdraw', { id: organization.id ?? '', isFactory })
           }
         />
       ))}

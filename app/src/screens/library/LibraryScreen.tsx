@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocStateInTransitions } from '../../bloc/core/hooks';
-import { DonateCubit } from '../../bloc/donate/DonateCubit';
+import { allOrganizations, DonateCubit } from '../../bloc/donate/DonateCubit';
 import { DonateFailure, DonateSuccess } from '../../bloc/donate/donateStates';
 import { LibraryCubit } from '../../bloc/library/LibraryCubit';
 import { LibraryLoadedState } from '../../bloc/library/libraryStates';
@@ -30,11 +30,9 @@ import { AppIcon } from '../../widgets/icons/AppIcon';
 import { SearchFieldWidget } from '../../widgets/inputs/SearchFieldWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { TagButtonWidget } from '../../widgets/TagButtonWidget';
-import { AmountScreen } from '../donation/AmountScreen';
 import { AboutUsBottomSheet } from './AboutUsBottomSheet';
 import { DonateButton } from './DonateButton';
 import { libraryItemHeight, LibraryItemWidget } from './LibraryItemWidget';
-import { SetFiltersScreen } from './SetFiltersScreen';
 
 export const donationSuccessText = 'Your donation has been successful';
 
@@ -87,7 +85,7 @@ export function LibraryScreen() {
           <View style={styles.floating} pointerEvents="box-none">
             <DonateButton
               text="Donate Equally"
-              onPress={() => router.push(AmountScreen.route({ toAll: true }))}
+              onPress={() => router.push('Amount', { to: allOrganizations })}
             />
           </View>
         </>
@@ -100,9 +98,7 @@ export function LibraryScreen() {
         <AboutUsBottomSheet
           organization={opened}
           onClose={() => setOpened(null)}
-          onDonate={(organization) =>
-            router.push(AmountScreen.route({ toAll: false, organization }))
-          }
+          onDonate={(organization) => router.push('Amount', { to: organization.id ?? '' })}
         />
       )}
     </Pressable>
@@ -238,7 +234,7 @@ function CountRow({ count }: { readonly count: number }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Set filters"
-        onPress={() => router.push(SetFiltersScreen.route())}
+        onPress={() => router.push('SetFilters')}
         style={box}
       >
         <AppIcon name="filter" size={s.r(20)} color={AppColors.darkText} />

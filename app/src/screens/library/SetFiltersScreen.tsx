@@ -10,7 +10,6 @@ import {
 } from '../../bloc/library/libraryStates';
 import type { Category } from '../../domain/entities/Category';
 import { useS } from '../../l10n/AppLocalizationDelegate';
-import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
 import { useScale } from '../../utils/ScaleProvider';
 import { FailureWidget } from '../../widgets/FailureWidget';
@@ -103,8 +102,6 @@ export function SetFiltersScreen() {
     </View>
   );
 }
-
-SetFiltersScreen.route = (): PageRoute => pageRoute('SetFilters');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },

@@ -14,7 +14,6 @@ import {
 import { TwoFactorCheckerCubit } from '../../bloc/twoFactorChecker/TwoFactorCheckerCubit';
 import { config } from '../../config';
 import { useS } from '../../l10n/AppLocalizationDelegate';
-import { pageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
 import { useLinks } from '../../utils/facilities/FacilitiesProvider';
 import { useDialogs } from '../../utils/dialogs/DialogHost';
@@ -103,7 +102,7 @@ export function LoginFormWidget() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.tForgotPasswordQ}
-        onPress={() => router.push(pageRoute('ForgotPassword'))}
+        onPress={() => router.push('ForgotPassword')}
         style={[styles.forgot, { minHeight: s.h(36) }]}
       >
         <AppText style={textStyle(s, { size: 15, color: AppColors.actionGreen })}>
@@ -119,7 +118,7 @@ export function LoginFormWidget() {
       />
       <OutlinedButtonWidget
         accessibilityLabel={texts.tCreateAccount}
-        onPressed={() => router.push(pageRoute('SignUp'))}
+        onPressed={() => router.push('SignUp')}
         child={
           <AppText style={textStyle(s, AppTheme.outlinedButtonTextLightStyle)}>
             {texts.tCreateAccount}

@@ -1,4 +1,3 @@
-import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { AccountFormPage } from '../signUp/AccountFormPage';
 import { LoginFormWidget } from './LoginFormWidget';
 
@@ -10,5 +9,3 @@ export function LoginScreen() {
     </AccountFormPage>
   );
 }
-
-LoginScreen.route = (): PageRoute => pageRoute('Login');

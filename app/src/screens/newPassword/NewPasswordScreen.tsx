@@ -8,7 +8,6 @@ import {
   PasswordChanging,
 } from '../../bloc/newPassword/newPasswordStates';
 import { useS } from '../../l10n/AppLocalizationDelegate';
-import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
 import { Message } from '../../utils/message/Message';
 import { FormButtonWidget } from '../../widgets/FormButtonWidget';
@@ -47,8 +46,6 @@ export function NewPasswordScreen() {
     </AccountFormPage>
   );
 }
-
-NewPasswordScreen.route = (): PageRoute => pageRoute('NewPassword');
 
 /** The password and its confirmation; the password goes out as typed. */
 function NewPasswordFormWidget({

@@ -8,7 +8,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { pageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
 import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
 import { clampPage, pageAtOffset } from './onBoardingPager';
@@ -48,7 +47,7 @@ export function OnBoardingScreen() {
     pager.current?.scrollTo({ x: target * width, animated: true });
   };
   const nextPage = () => showPage(page + 1);
-  const goToNextScreen = () => router.replace(pageRoute('Login'));
+  const goToNextScreen = () => router.replace('Login');
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(pageAtOffset(event.nativeEvent.contentOffset.x, width));
 

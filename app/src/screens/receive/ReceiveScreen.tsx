@@ -7,7 +7,6 @@ import { TokenCubit } from '../../bloc/token/TokenCubit';
 import { WalletsCubit } from '../../bloc/wallets/WalletsCubit';
 import type { Token } from '../../domain/entities/Token';
 import { useS } from '../../l10n/AppLocalizationDelegate';
-import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
 import { useCurrentState } from '../../utils/useCurrentState';
@@ -51,8 +50,6 @@ export function ReceiveScreen() {
     </MoneyPage>
   );
 }
-
-ReceiveScreen.route = (): PageRoute => pageRoute('Receive');
 
 interface ReceiveFields {
   readonly address: string;

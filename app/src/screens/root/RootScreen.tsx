@@ -2,7 +2,6 @@ import { AuthenticationBloc } from '../../bloc/authentication/AuthenticationBloc
 import { AppStarted } from '../../bloc/authentication/authenticationEvents';
 import type { AuthenticationState } from '../../bloc/authentication/authenticationStates';
 import { useBloc, useBlocState } from '../../bloc/core/hooks';
-import { pageRoute } from '../../navigation/routes';
 import { useRouter, type Router } from '../../navigation/useRouter';
 import { FailureWidget } from '../../widgets/FailureWidget';
 import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
@@ -27,9 +26,7 @@ function rootContentFor(state: AuthenticationState, router: Router, retry: () =>
     case 'unauthenticated':
       return state.firstRun ? (
         <SplashScreen
-          footer={
-            <SplashStartButton onPress={() => router.pushAboveRoot(pageRoute('OnBoarding'))} />
-          }
+          footer={<SplashStartButton onPress={() => router.pushAboveRoot('OnBoarding')} />}
         />
       ) : (
         <LoginScreen />

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
 import { useS } from '../../l10n/AppLocalizationDelegate';
-import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useLinks, usePackageInfo } from '../../utils/facilities/FacilitiesProvider';
 import { launchAddress } from '../../utils/links/launchAddress';
 import { useScale } from '../../utils/ScaleProvider';
@@ -67,8 +66,6 @@ export function SettingAboutScreen() {
     </SettingsPage>
   );
 }
-
-SettingAboutScreen.route = (): PageRoute => pageRoute('SettingAbout');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

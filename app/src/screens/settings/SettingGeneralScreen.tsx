@@ -2,7 +2,6 @@ import { ScrollView } from 'react-native';
 
 import { currenciesList } from '../../bloc/settings/currencies';
 import { useS } from '../../l10n/AppLocalizationDelegate';
-import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useScale } from '../../utils/ScaleProvider';
 import { SelectInputWidget } from '../../widgets/inputs/SelectInputWidget';
 import { SettingsListTileWidget } from '../../widgets/SettingsListTileWidget';
@@ -48,5 +47,3 @@ export function SettingGeneralScreen() {
     </SettingsPage>
   );
 }
-
-SettingGeneralScreen.route = (): PageRoute => pageRoute('SettingGeneral');

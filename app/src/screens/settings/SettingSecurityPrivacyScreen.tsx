@@ -14,7 +14,6 @@ import {
 } from '../../bloc/twoFactorAuth/twoFactorAuthStates';
 import { useS } from '../../l10n/AppLocalizationDelegate';
 import { useTimerService } from '../../utils/facilities/FacilitiesProvider';
-import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
 import { AlertDialog } from '../../utils/dialogs/AlertDialog';
 import { useDialogs } from '../../utils/dialogs/DialogHost';
@@ -94,7 +93,7 @@ export function SettingSecurityPrivacyScreen() {
             <View style={[styles.start, { marginTop: s.h(5) }]}>
               <OutlinedPillButton
                 label={texts.tChangePassword}
-                onPress={() => router.push(pageRoute('NewPassword'))}
+                onPress={() => router.push('NewPassword')}
               />
             </View>
           }
@@ -170,8 +169,6 @@ export function SettingSecurityPrivacyScreen() {
   );
 }
 
-SettingSecurityPrivacyScreen.route = (): PageRoute => pageRoute('SettingSecurityPrivacy');
-
 /** On: a switch whose toggle asks for a code to switch it off. Otherwise: "Activate". */
 function TwoFactorRow() {
   const s = useScale();
@@ -224,10 +221,7 @@ function TwoFactorRow() {
       subtitle="Two Factor Authentication, or 2FA, is an extra layer of protection used to ensure the security of your account."
       child={
         <View style={[styles.start, { marginTop: s.h(5) }]}>
-          <OutlinedPillButton
-            label="Activate"
-            onPress={() => router.push(pageRoute('TwoFactorAuth'))}
-          />
+          <OutlinedPillButton label="Activate" onPress={() => router.push('TwoFactorAuth')} />
         </View>
       }
       showDivider

@@ -6,14 +6,12 @@ import { useBloc, useBlocState } from '../../bloc/core/hooks';
 import { SettingsCubit } from '../../bloc/settings/SettingsCubit';
 import { AppSettingsState } from '../../bloc/settings/settingsStates';
 import { useS } from '../../l10n/AppLocalizationDelegate';
-import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
 import { SwitchWidget } from '../../widgets/inputs/SwitchWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { SettingsListTileWidget } from '../../widgets/SettingsListTileWidget';
-import { SettingWalletListScreen } from '../wallets/SettingWalletListScreen';
 import { SettingsPage } from './SettingsPage';
 import { useRefusedSaves } from './useRefusedSaves';
 
@@ -33,8 +31,6 @@ export function SettingsScreen() {
     </SettingsPage>
   );
 }
-
-SettingsScreen.route = (): PageRoute => pageRoute('Settings');
 
 interface SettingsListProps {
   readonly cubit: SettingsCubit;
@@ -71,19 +67,19 @@ function SettingsList({ cubit, emailNotification, refused }: SettingsListProps) 
         <SettingsListTileWidget
           title="Wallet"
           subtitle="Import wallet"
-          onTap={() => router.push(SettingWalletListScreen.route())}
+          onTap={() => router.push('SettingWalletList')}
           showDivider
         />
         <SettingsListTileWidget
           title={texts.tSettingGeneral}
           subtitle="Currency conversion, Primary currency and Language"
-          onTap={() => router.push(pageRoute('SettingGeneral'))}
+          onTap={() => router.push('SettingGeneral')}
           showDivider
         />
         <SettingsListTileWidget
           title={texts.tSettingsSecurityPrivacy}
           subtitle="Password, Auto-lock, Delete account, Log out"
-          onTap={() => router.push(pageRoute('SettingSecurityPrivacy'))}
+          onTap={() => router.push('SettingSecurityPrivacy')}
           showDivider
         />
         <SettingsListTileWidget
@@ -102,7 +98,7 @@ function SettingsList({ cubit, emailNotification, refused }: SettingsListProps) 
         />
         <SettingsListTileWidget
           title={texts.tAboutOrvaCoin}
-          onTap={() => router.push(pageRoute('SettingAbout'))}
+          onTap={() => router.push('SettingAbout')}
           showDivider={false}
         />
         <View style={{ height: s.h(20) }} />

@@ -4,7 +4,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
 import { SignUpCubit } from '../../bloc/signUp/SignUpCubit';
 import { SignedUp, SigningUp, SignUpFailure } from '../../bloc/signUp/signUpStates';
 import { useS } from '../../l10n/AppLocalizationDelegate';
-import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
 import { Message } from '../../utils/message/Message';
 import { useFormValidator } from '../../utils/validators/useFormValidator';
@@ -75,10 +74,8 @@ export function SignUpScreen() {
       <LinkTextWidget
         text={`${texts.tAlreadyHaveAccount} `}
         linkText={texts.tLogIn}
-        onTap={() => router.push(pageRoute('Login'))}
+        onTap={() => router.push('Login')}
       />
     </AccountFormPage>
   );
 }
-
-SignUpScreen.route = (): PageRoute => pageRoute('SignUp');

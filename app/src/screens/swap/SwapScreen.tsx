@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 
 import { useBloc, useBlocState } from '../../bloc/core/hooks';
 import { TokenCubit } from '../../bloc/token/TokenCubit';
-import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { needGasWarning } from '../../widgets/warningInfoTexts';
 import { MoneyPage } from '../money/MoneyPage';
 import { TokenStateView } from '../money/MoneyStateViews';
@@ -26,5 +25,3 @@ export function SwapScreen() {
     </MoneyPage>
   );
 }
-
-SwapScreen.route = (): PageRoute => pageRoute('Swap');

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,7 +5,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
 import { TransactionFilesCubit } from '../../bloc/transactionFiles/TransactionFilesCubit';
 import { TransactionsBloc } from '../../bloc/transactions/TransactionsBloc';
 import type { Transaction } from '../../domain/entities/Transaction';
-import type { PageRoute, RootStackParamList } from '../../navigation/routes';
+import { usePageParams } from '../../navigation/useRouter';
 import { useClipboard } from '../../utils/facilities/FacilitiesProvider';
 import { copyAndReport } from '../../utils/message/copyAndReport';
 import { Message } from '../../utils/message/Message';
@@ -50,7 +49,7 @@ export function TransactionDetailsScreen() {
   const state = useBlocState(bloc);
   const files = useBloc(TransactionFilesCubit);
   const filesState = useBlocState(files);
-  const { hash, entry } = useRoute<RouteProp<RootStackParamList, 'TransactionDetails'>>().params;
+  const { hash, entry } = usePageParams('TransactionDetails');
   const transaction =
     state.kind === 'fetched' ? findTransaction(state.transactions, hash, entry) : undefined;
   useBlocListener(files, (next) => {
@@ -87,11 +86,6 @@ export function TransactionDetailsScreen() {
     </View>
   );
 }
-
-TransactionDetailsScreen.route = (transaction: Transaction, entry?: number): PageRoute => ({
-  name: 'TransactionDetails',
-  params: { hash: transaction.txId, entry },
-});
 
 /** The receipt's share button; a spinner while the receipt is being made. */
 function ShareButton({ busy, onPressed }: { busy: boolean; onPressed: () => void }) {

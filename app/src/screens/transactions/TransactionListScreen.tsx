@@ -14,7 +14,6 @@ import { TransactionFilesCubit } from '../../bloc/transactionFiles/TransactionFi
 import { TransactionsBloc } from '../../bloc/transactions/TransactionsBloc';
 import type { TransactionsFetched } from '../../bloc/transactions/transactionsStates';
 import type { Transaction } from '../../domain/entities/Transaction';
-import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
 import { Message } from '../../utils/message/Message';
 import { useScale } from '../../utils/ScaleProvider';
@@ -29,7 +28,6 @@ import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
 import { ScaffoldBodyWidget } from '../../widgets/ScaffoldBodyWidget';
 import { isNearEnd } from './historyScroll';
 import { pullDownHandlers } from './pullDown';
-import { TransactionDetailsScreen } from './TransactionDetailsScreen';
 import { TransactionWidget } from './TransactionWidget';
 
 /**
@@ -56,8 +54,6 @@ export function TransactionListScreen() {
     />
   );
 }
-
-TransactionListScreen.route = (): PageRoute => pageRoute('TransactionList');
 
 function HistoryBody({
   state,
@@ -93,7 +89,7 @@ function HistoryList({ state, bloc }: { state: TransactionsFetched; bloc: Transa
   const [refreshing, setRefreshing] = useState(false);
   const open = useCallback(
     (transaction: Transaction, entry: number) =>
-      router.push(TransactionDetailsScreen.route(transaction, entry)),
+      router.push('TransactionDetails', { hash: transaction.txId, entry }),
     [router],
   );
   const refresh = useCallback(async () => {

@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
 import { TokenCubit } from '../../bloc/token/TokenCubit';
 import { WalletsCubit } from '../../bloc/wallets/WalletsCubit';
-import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { needGasWarning } from '../../widgets/warningInfoTexts';
 import { MoneyPage } from '../money/MoneyPage';
 import { TokenStateView, WalletsStateView } from '../money/MoneyStateViews';
@@ -43,5 +42,3 @@ export function TransferScreen() {
     </MoneyPage>
   );
 }
-
-TransferScreen.route = (): PageRoute => pageRoute('Transfer');

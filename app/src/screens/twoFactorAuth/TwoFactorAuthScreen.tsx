@@ -11,7 +11,6 @@ import {
   TwoFactorAuthOn,
 } from '../../bloc/twoFactorAuth/twoFactorAuthStates';
 import { config } from '../../config';
-import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
 import { useClipboard, useLinks } from '../../utils/facilities/FacilitiesProvider';
 import { copyAndReport } from '../../utils/message/copyAndReport';
@@ -84,8 +83,6 @@ export function TwoFactorAuthScreen() {
     </View>
   );
 }
-
-TwoFactorAuthScreen.route = (): PageRoute => pageRoute('TwoFactorAuth');
 
 interface SetUpListProps {
   readonly generated: TwoFactorAuthGenerated;

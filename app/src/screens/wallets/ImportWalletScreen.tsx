@@ -5,7 +5,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/hooks';
 import { ImportWalletCubit } from '../../bloc/importWallet/ImportWalletCubit';
 import type { PhraseProblem } from '../../domain/entities/PhraseProblem';
 import { useS } from '../../l10n/AppLocalizationDelegate';
-import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
 import { AlertDialog } from '../../utils/dialogs/AlertDialog';
 import { useDialogs } from '../../utils/dialogs/DialogHost';
@@ -116,8 +115,6 @@ export function ImportWalletScreen() {
     </WalletPage>
   );
 }
-
-ImportWalletScreen.route = (): PageRoute => pageRoute('ImportWallet');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -6,7 +6,6 @@ import { useBloc, useBlocState } from '../../bloc/core/hooks';
 import { WalletsCubit } from '../../bloc/wallets/WalletsCubit';
 import type { WalletsState } from '../../bloc/wallets/walletsStates';
 import type { Wallet } from '../../domain/entities/Wallet';
-import { pageRoute, type PageRoute } from '../../navigation/routes';
 import { useRouter } from '../../navigation/useRouter';
 import { useScale } from '../../utils/ScaleProvider';
 import { AppTheme } from '../../utils/theme/AppTheme';
@@ -17,11 +16,9 @@ import { FailureWidget } from '../../widgets/FailureWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { OutlinedButtonWidget } from '../../widgets/OutlinedButtonWidget';
 import { CheckCircleIcon } from './CheckCircleIcon';
-import { ImportWalletScreen } from './ImportWalletScreen';
 import { canImportWallet, walletLabelText } from './walletListRules';
 import { WalletLogoWidget } from './WalletLogoWidget';
 import { WalletPage } from './WalletPage';
-import { WalletScreen } from './WalletScreen';
 
 export const importedWalletNotice =
   "Please ensure you have secure access to your imported wallet's seed phrase. In the event of a problem with our Orva Coin wallet, you can retrieve funds directly from the imported wallet";
@@ -44,8 +41,6 @@ export function SettingWalletListScreen() {
     </WalletPage>
   );
 }
-
-SettingWalletListScreen.route = (): PageRoute => pageRoute('SettingWalletList');
 
 function WalletListBody({ state, cubit }: { state: WalletsState; cubit: WalletsCubit }) {
   switch (state.kind) {
@@ -78,14 +73,14 @@ function WalletList({ wallets, cubit }: { wallets: readonly Wallet[]; cubit: Wal
         <WalletRow
           key={wallet.address}
           wallet={wallet}
-          onPressed={() => router.push(WalletScreen.route(wallet))}
+          onPressed={() => router.push('Wallet', { address: wallet.address })}
         />
       ))}
       {canImportWallet(wallets) ? (
         <View style={{ rowGap: s.h(15) }}>
           <OutlinedButtonWidget
             accessibilityLabel="Import existing wallet"
-            onPressed={() => router.push(ImportWalletScreen.route())}
+            onPressed={() => router.push('ImportWallet')}
             child={
               <AppText style={textStyle(s, AppTheme.outlinedButtonTextStyle)}>
                 Import existing wallet

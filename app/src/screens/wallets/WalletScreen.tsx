@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,8 +7,7 @@ import { SettingsCubit } from '../../bloc/settings/SettingsCubit';
 import { WalletsCubit } from '../../bloc/wallets/WalletsCubit';
 import type { WalletsState } from '../../bloc/wallets/walletsStates';
 import type { Wallet } from '../../domain/entities/Wallet';
-import { pageRoute, type PageRoute, type RootStackParamList } from '../../navigation/routes';
-import { useRouter } from '../../navigation/useRouter';
+import { usePageParams, useRouter } from '../../navigation/useRouter';
 import { AlertDialog } from '../../utils/dialogs/AlertDialog';
 import { useDialogs } from '../../utils/dialogs/DialogHost';
 import { Message } from '../../utils/message/Message';
@@ -41,7 +39,7 @@ function findWallet(state: WalletsState, address: string): Wallet | undefined {
 export function WalletScreen() {
   const cubit = useBloc(WalletsCubit);
   const router = useRouter();
-  const { address } = useRoute<RouteProp<RootStackParamList, 'Wallet'>>().params;
+  const { address } = usePageParams('Wallet');
   // The wallet as the list showed it: a later load closes this page anyway.
   const [wallet] = useState(() => findWallet(cubit.state, address));
 
@@ -60,18 +58,13 @@ export function WalletScreen() {
         <FailureWidget
           title="Error"
           message={`No wallet ${address} in your list`}
-          onRefresh={() => router.replace(pageRoute('SettingWalletList'))}
+          onRefresh={() => router.replace('SettingWalletList')}
         />
       </WalletPage>
     );
   }
   return <WalletDetails wallet={wallet} cubit={cubit} />;
 }
-
-WalletScreen.route = (wallet: Wallet): PageRoute => ({
-  name: 'Wallet',
-  params: { address: wallet.address },
-});
 
 function WalletDetails({ wallet, cubit }: { wallet: Wallet; cubit: WalletsCubit }) {
   const s = useScale();

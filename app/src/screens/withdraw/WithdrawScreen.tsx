@@ -1,10 +1,10 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocState } from '../../bloc/core/hooks';
 import { TokenCubit } from '../../bloc/token/TokenCubit';
-import type { PageRoute, RootStackParamList } from '../../navigation/routes';
+import { usePageParams } from '../../navigation/useRouter';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { FailureWidget } from '../../widgets/FailureWidget';
 import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
@@ -23,7 +23,7 @@ export function readIsFactory(value: unknown): boolean {
  * tokens are asked for each time the page is shown.
  */
 export function WithdrawScreen() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'Withdraw'>>();
+  const params = usePageParams('Withdraw');
   const id = String(params.id);
   const isFactory = readIsFactory(params.isFactory);
   const tokenCubit = useBloc(TokenCubit);
@@ -54,10 +54,5 @@ export function WithdrawScreen() {
     />
   );
 }
-
-WithdrawScreen.route = (id: string, isFactory: boolean): PageRoute => ({
-  name: 'Withdraw',
-  params: { id, isFactory },
-});
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
