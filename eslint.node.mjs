@@ -33,7 +33,7 @@ export function nodeWorkspaceConfig(rootDir) {
     },
     {
       files: ['**/*.mjs', '**/*.js'],
-      languageOptions: { globals: { console: 'readonly', process: 'readonly' } },
+      languageOptions: { globals: { console: 'readonly', process: 'readonly', URL: 'readonly' } },
     },
     {
       // Tool configurations that are CommonJS (dependency-cruiser's).

@@ -157,7 +157,9 @@ function appJestConfig(tests) {
   const { projects, ...global } = createRequire(import.meta.url)(
     join(root, 'app', 'jest.config.js'),
   );
-  const { displayName, ...logic } = projects.find((project) => project.displayName === 'logic');
+  // The one project runs without a name of its own.
+  const logic = { ...projects.find((project) => project.displayName === 'logic') };
+  delete logic.displayName;
   if (tests.some((file) => !file.endsWith('.test.ts'))) {
     throw new Error(`Only logic tests (*.test.ts) run under mutation: ${tests.join(', ')}`);
   }

@@ -108,7 +108,8 @@ function checkAndroid() {
   const extra = [...requested].filter((name) => !androidPermissions.includes(name));
   const absent = androidPermissions.filter((name) => !requested.has(name));
   const notBlocked = blockedAndroidPermissions.filter((name) => !removed.has(name));
-  if (extra.length) problems.push(`Android asks for permissions it does not use: ${extra.join(', ')}`);
+  if (extra.length)
+    problems.push(`Android asks for permissions it does not use: ${extra.join(', ')}`);
   if (absent.length) problems.push(`Android lacks permissions it uses: ${absent.join(', ')}`);
   if (notBlocked.length) problems.push(`Android does not strip: ${notBlocked.join(', ')}`);
   if (!existsSync(join(app, 'android/app/google-services.json'))) {
@@ -128,7 +129,12 @@ function checkIos() {
   if (!existsSync(join(app, 'ios/OrvaCoin/GoogleService-Info.plist'))) {
     problems.push('iOS project has no push configuration file');
   }
-  console.log(`iOS usage descriptions: ${[...keys].filter((key) => key.endsWith('UsageDescription')).sort().join(', ')}`);
+  console.log(
+    `iOS usage descriptions: ${[...keys]
+      .filter((key) => key.endsWith('UsageDescription'))
+      .sort()
+      .join(', ')}`,
+  );
 }
 
 const scratch = mkdtempSync(join(tmpdir(), 'orva-phone-'));

@@ -109,6 +109,8 @@ async function main() {
   await step('backend: static checks', 'npm', ['run', 'static'], { cwd: devserver });
   await nodeSuite('backend: tests', devserver, testFiles(join(devserver, 'src')));
   await step('journeys: static checks', 'npm', ['run', 'static'], { cwd: e2e });
+  // The benchmarks and these scripts belong to no workspace: the root checks them.
+  await step('benchmarks and scripts: static checks', 'npm', ['run', 'static'], { cwd: root });
   await step(
     'browser build',
     'npx',
