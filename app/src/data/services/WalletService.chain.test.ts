@@ -78,6 +78,18 @@ beforeEach(() => {
   answers();
 });
 
+/**
+ * The requests as the proxy saw them, a run of receipt queries as one: the node mines as it is
+ * sent, yet on a loaded machine the first query can come before the block, and the signer then
+ * asks again, which is the waiting being tested and not a second transaction.
+ */
+const requestTrail = () =>
+  proxy
+    .log()
+    .filter(
+      (entry, index, log) => entry !== 'rpc eth_getTransactionReceipt' || log[index - 1] !== entry,
+    );
+
 const donatePath = `POST /v1/wallet/${address}/donate`;
 const signing = ['rpc eth_gasPrice', 'rpc eth_sendRawTransaction'];
 
@@ -89,7 +101,7 @@ test('an ORVA donation approves, waits for the approval, asks again and reports 
   const answer = lastAnswer();
 
   expect(answer.string('type')).toBe('donation');
-  expect(proxy.log()).toEqual([
+  expect(requestTrail()).toEqual([
     donatePath,
     'GET /v1/wallet/connection',
     ...signing,
@@ -112,7 +124,7 @@ test('an ORVA donation approves, waits for the approval, asks again and reports 
 test('a MATIC donation needs no approval: one request, one transaction, one report', async () => {
   await service().donate(Decimal.of('0.5'), imported, 'all', 'MATIC');
   const answer = lastAnswer();
-  expect(proxy.log()).toEqual([
+  expect(requestTrail()).toEqual([
     donatePath,
     'GET /v1/wallet/connection',
     ...signing,
@@ -122,7 +134,7 @@ test('a MATIC donation needs no approval: one request, one transaction, one repo
 
 test('a wallet that the backend operates is done after its one request', async () => {
   await service([]).donate(Decimal.of('1'), operated, 'all', 'MATIC');
-  expect(proxy.log()).toEqual([`POST /v1/wallet/${operated.address}/donate`]);
+  expect(requestTrail()).toEqual([`POST /v1/wallet/${operated.address}/donate`]);
 });
 
 test('a transfer is signed and reported whatever its answer’s type says', async () => {
@@ -133,7 +145,7 @@ test('a transfer is signed and reported whatever its answer’s type says', asyn
   await service().transfer(imported, ' 0.25 ', 'rent', receiver, 'MATIC', null);
   const answer = lastAnswer();
 
-  expect(proxy.log()).toEqual([
+  expect(requestTrail()).toEqual([
     `POST /v1/wallet/${address}/transfer`,
     'GET /v1/wallet/connection',
     ...signing,
@@ -151,7 +163,7 @@ test('a transfer is signed and reported whatever its answer’s type says', asyn
 test('a swap of MATIC signs the swap transaction and reports it under "swapId"', async () => {
   await service().swap(Decimal.of('1'), imported, 5, 'MATIC', 'ORVA');
   const answer = lastAnswer();
-  expect(proxy.log()).toEqual([
+  expect(requestTrail()).toEqual([
     `POST /v1/wallet/${address}/swap`,
     'GET /v1/wallet/connection',
     ...signing,
@@ -170,7 +182,7 @@ test('a transfer amount that is not decimal text fails before anything is sent',
   await expect(service().transfer(imported, '0x10', '', receiver, 'MATIC', null)).rejects.toThrow(
     'The amount is not a number: "0x10"',
   );
-  expect(proxy.log()).toEqual([]);
+  expect(requestTrail()).toEqual([]);
 });
 
 let swapAnswers = 0;
@@ -230,5 +242,5 @@ test.each<[string, () => Promise<unknown>, string, string[]]>([
   ],
 ])('%s fails with its text and reports nothing', async (_case, operation, text, log) => {
   await expect(operation()).rejects.toThrow(text);
-  expect(proxy.log()).toEqual(log);
+  expect(requestTrail()).toEqual(log);
 });
