@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +18,7 @@ import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { CircularProgressWidget } from '../../widgets/CircularProgressWidget';
 import { FailureWidget } from '../../widgets/FailureWidget';
+import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { OutlinedButtonWidget } from '../../widgets/OutlinedButtonWidget';
 import { RoundedAppBarWidget } from '../../widgets/RoundedAppBarWidget';
 import { findTransaction } from './findTransaction';
@@ -52,6 +54,10 @@ export function TransactionDetailsScreen() {
   const { hash, entry } = usePageParams('TransactionDetails');
   const transaction =
     state.kind === 'fetched' ? findTransaction(state.transactions, hash, entry) : undefined;
+  // Opened at its address (a reload, a link), the page comes before anything loaded the history.
+  useEffect(() => {
+    if (bloc.state.kind === 'initial') void bloc.load();
+  }, [bloc]);
   useBlocListener(files, (next) => {
     if (next.kind === 'idle' || next.kind === 'working' || next.task === 'export') return;
     if (next.kind === 'failure') Message.show(next.message, true);
@@ -71,7 +77,9 @@ export function TransactionDetailsScreen() {
   return (
     <View style={styles.page}>
       <RoundedAppBarWidget title="Transaction Details" actions={actions} />
-      {transaction === undefined ? (
+      {transaction === undefined && state.kind === 'loading' ? (
+        <LoadingWidget />
+      ) : transaction === undefined ? (
         <FailureWidget
           title="Error"
           message={`The transaction ${hash} is not in the loaded history`}
