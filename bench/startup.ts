@@ -24,6 +24,8 @@ interface Build {
   readonly firstText: string;
   /** A text of the first screen that takes input, when that comes later than the first text. */
   readonly readyText?: string;
+  /** The web font the first text is drawn in: each run checks that it was, loaded. */
+  readonly firstTextFace?: string;
 }
 
 function expoExport(projectDir: string, platform: 'web' | 'android', outputDir: string): string {
@@ -106,6 +108,7 @@ async function coldStartMs(
   browser: Browser,
   url: string,
   texts: readonly string[],
+  firstTextFace?: string,
 ): Promise<number[]> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
@@ -142,6 +145,29 @@ async function coldStartMs(
     const at = await page.evaluate(
       () => (window as unknown as { textsAt: Record<string, number> }).textsAt,
     );
+    if (firstTextFace !== undefined) {
+      // The face of the element that holds the first text, and whether the page loaded it.
+      const drawn = (await page.evaluate(`(() => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        let family = 'no element';
+        while (walker.nextNode()) {
+          if (walker.currentNode.data.includes(${JSON.stringify(texts[0])})) {
+            family = getComputedStyle(walker.currentNode.parentElement).fontFamily;
+            break;
+          }
+        }
+        const loaded = [...document.fonts].some(
+          (face) => face.family === family && face.status === 'loaded',
+        );
+        return { family, loaded };
+      })()`)) as { family: string; loaded: boolean };
+      if (drawn.family !== firstTextFace || !drawn.loaded) {
+        throw new Error(
+          `${texts[0]} was drawn in ${drawn.family} (${drawn.loaded ? 'loaded' : 'not loaded'}), ` +
+            `not in ${firstTextFace}`,
+        );
+      }
+    }
     return texts.map((text) => at[text]);
   } finally {
     await context.close();
@@ -180,6 +206,8 @@ async function main(): Promise<void> {
         projectDir: join(root, 'app'),
         webDir: appWebDir,
         firstText: 'Modernizing Charity',
+        // The splash's own cut of Signika (app/assets/fonts): the splash waits for it.
+        firstTextFace: 'OrvaSplash_400Regular',
         // The splash's start button of a first run: the app has loaded and checked the session.
         readyText: 'Let’s Get Started',
       },
@@ -219,9 +247,9 @@ async function main(): Promise<void> {
         // Interleaved, and each pair in alternating order, so a slow moment hits both.
         const order = run % 2 === 0 ? [0, 1] : [1, 0];
         for (const index of order) {
-          const { firstText, readyText } = builds[index];
+          const { firstText, readyText, firstTextFace } = builds[index];
           const texts = readyText === undefined ? [firstText] : [firstText, readyText];
-          const [first, ready] = await coldStartMs(browser, urls[index], texts);
+          const [first, ready] = await coldStartMs(browser, urls[index], texts, firstTextFace);
           times[index].push(first);
           if (ready !== undefined) readyTimes.push(ready);
         }

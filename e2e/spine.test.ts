@@ -36,6 +36,51 @@ test('a backend that refuses the session shows the splash with the start button'
   await page.getByText('Let’s Get Started').waitFor();
   await page.getByText('Modernizing Charity').waitFor();
   await saveScreenshot(page, 'spine-signed-out');
+
+  // The splash draws in its own cut of Signika, loaded, and the cut draws its texts pixel for pixel
+  // as the full face (loaded with the application) does, at every size from small print to large.
+  // (No named functions inside: the test's TypeScript loader would wrap them in its own helper.)
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const textNodes: Text[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) textNodes.push(walker.currentNode as Text);
+    return [
+      ['Modernizing Charity', 'OrvaSplash_400Regular', 'Signika_400Regular'],
+      ['Orva', 'OrvaSplash_700Bold', 'Signika_700Bold'],
+      ['Coin', 'OrvaSplash_700Bold', 'Signika_700Bold'],
+    ].map(([text, cut, full]) => {
+      const node = textNodes.find((candidate) => candidate.data.split('\n').includes(text));
+      const sizesDrawnOtherwise = [12, 17, 24, 34, 48, 64, 80, 120].filter((size) => {
+        const [asCut, asFull] = [cut, full].map((family) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = size * 12;
+          canvas.height = size * 2;
+          const context = canvas.getContext('2d')!;
+          context.font = `${size}px ${family}`;
+          context.fillText(text, size / 2, size * 1.5);
+          return canvas.toDataURL();
+        });
+        return asCut !== asFull;
+      });
+      return {
+        text,
+        drawnIn: node?.parentElement ? getComputedStyle(node.parentElement).fontFamily : 'nothing',
+        cut,
+        loaded: [cut, full].every((family) =>
+          [...document.fonts].some((face) => face.family === family && face.status === 'loaded'),
+        ),
+        sizesDrawnOtherwise,
+      };
+    });
+  });
+  for (const face of faces) {
+    assert.deepEqual(
+      face,
+      { ...face, drawnIn: face.cut, loaded: true, sizesDrawnOtherwise: [] },
+      face.text,
+    );
+  }
 });
 
 test('a proven session reaches the signed-in frame and copies the settings with defaults', async () => {

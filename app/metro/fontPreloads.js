@@ -2,7 +2,7 @@
 // scripts, instead of once the start-up code has been fetched and has started to run.
 
 /** The splash's faces, as splashFontFiles (src/utils/theme/splashFonts.ts) names them. */
-const splashFontFileNames = ['Signika_400Regular.ttf', 'Signika_700Bold.ttf'];
+const splashFontFileNames = ['OrvaSplash_400Regular.ttf', 'OrvaSplash_700Bold.ttf'];
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 

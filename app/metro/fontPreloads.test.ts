@@ -2,16 +2,16 @@ import { splashFontFiles } from '../src/utils/theme/splashFonts';
 import { fontPreloads, splashFontFileNames } from './fontPreloads';
 
 const font = (dir: string, file: string, hash: string) => ({
-  files: [`/repo/node_modules/@expo-google-fonts/${dir}/${file}`],
-  httpServerLocation: `/assets/_node_modules/@expo-google-fonts/${dir}`,
+  files: [`/repo/${dir}/${file}`],
+  httpServerLocation: `/assets/${dir}`,
   name: `${file.replace(/\.ttf$/, '')}.${hash}`,
   type: 'ttf',
 });
 
 const assets = [
-  font('signika/400Regular', 'Signika_400Regular.ttf', 'a1'),
-  font('signika/700Bold', 'Signika_700Bold.ttf', 'b2'),
-  font('inter/400Regular', 'Inter_400Regular.ttf', 'c3'),
+  font('assets/fonts', 'OrvaSplash_400Regular.ttf', 'a1'),
+  font('assets/fonts', 'OrvaSplash_700Bold.ttf', 'b2'),
+  font('_node_modules/@expo-google-fonts/signika/400Regular', 'Signika_400Regular.ttf', 'c3'),
 ];
 
 describe('fontPreloads', () => {
@@ -19,17 +19,17 @@ describe('fontPreloads', () => {
     expect(fontPreloads(assets).map((link) => [link.type, link.source])).toEqual([
       [
         'css-external',
-        '<link rel="preload" href="/assets/_node_modules/@expo-google-fonts/signika/400Regular/Signika_400Regular.a1.ttf" as="font" type="font/ttf" crossorigin>',
+        '<link rel="preload" href="/assets/assets/fonts/OrvaSplash_400Regular.a1.ttf" as="font" type="font/ttf" crossorigin>',
       ],
       [
         'css-external',
-        '<link rel="preload" href="/assets/_node_modules/@expo-google-fonts/signika/700Bold/Signika_700Bold.b2.ttf" as="font" type="font/ttf" crossorigin>',
+        '<link rel="preload" href="/assets/assets/fonts/OrvaSplash_700Bold.b2.ttf" as="font" type="font/ttf" crossorigin>',
       ],
     ]);
   });
 
   it('fails the build when a face to preload is not part of it', () => {
-    expect(() => fontPreloads(assets.slice(1))).toThrow('Signika_400Regular.ttf');
+    expect(() => fontPreloads(assets.slice(1))).toThrow('OrvaSplash_400Regular.ttf');
   });
 
   it('preloads the faces the splash waits for', () => {

@@ -39,7 +39,7 @@ export function SplashScreen({ footer }: SplashScreenProps) {
                 textStyle(scale, {
                   size: 48,
                   weight: 700,
-                  family: 'Signika',
+                  family: 'Orva Splash',
                   color: AppColors.darkText,
                 }),
                 styles.centred,
@@ -53,7 +53,7 @@ export function SplashScreen({ footer }: SplashScreenProps) {
                 textStyle(scale, {
                   size: 17,
                   weight: 400,
-                  family: 'Signika',
+                  family: 'Orva Splash',
                   color: AppColors.mutedText,
                 }),
                 { marginTop: scale.h(8) },

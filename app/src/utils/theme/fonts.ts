@@ -13,11 +13,14 @@ import { Platform, type TextStyle } from 'react-native';
 
 import { fontsLoaded, loadFonts } from '../../platform/fonts';
 import type { FontFiles } from '../../platform/fonts/types';
-import { splashFontFiles } from './splashFonts';
+import { splashFamilies, splashFontFiles } from './splashFonts';
 
-/** The families the screens ask for by name. */
+/**
+ * The families the screens ask for by name. 'Orva Splash' is the splash's own cut of Signika: the
+ * same face, with only the letters of the splash, at 400 and 700 (other weights draw Signika).
+ */
 export type FontFamilyName =
-  'SF Pro Text' | 'SF Pro Display' | 'SF Compact' | 'Avenir Next' | 'Signika';
+  'SF Pro Text' | 'SF Pro Display' | 'SF Compact' | 'Avenir Next' | 'Signika' | 'Orva Splash';
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700;
 
@@ -108,6 +111,12 @@ export function resolveFont(
   weight: FontWeight,
 ): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
   if (family === 'Signika') return { fontFamily: signikaFamilies[weight] };
+  if (family === 'Orva Splash') {
+    return {
+      fontFamily:
+        weight === 400 || weight === 700 ? splashFamilies[weight] : signikaFamilies[weight],
+    };
+  }
   if (usesSystemFont) return { fontFamily: 'System', fontWeight: `${weight}` };
   return { fontFamily: interFamilies[weight] };
 }
