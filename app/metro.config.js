@@ -1,17 +1,16 @@
-// Expo's Metro set-up, with two steps of our own for the browser build's page: the chunk of the
+// Expo's Metro set-up, with a step of our own for the browser build's page: the chunk of the
 // modules that lazily loaded parts share goes with the application instead of the page
-// (metro/foldCommonChunk.js), and the page preloads the splash's faces (metro/fontPreloads.js).
+// (metro/foldCommonChunk.js).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { foldCommonChunk } = require('./metro/foldCommonChunk');
-const { fontPreloads } = require('./metro/fontPreloads');
 
 const config = getDefaultConfig(__dirname);
 const expoSerializer = config.serializer.customSerializer;
 
 /** A browser export's chunks and files, as Expo's serializer hands them over. */
-function forThePage({ artifacts, assets, ...rest }) {
-  return { ...rest, assets, artifacts: [...foldCommonChunk(artifacts), ...fontPreloads(assets)] };
+function forThePage({ artifacts, ...rest }) {
+  return { ...rest, artifacts: foldCommonChunk(artifacts) };
 }
 
 config.serializer.customSerializer = async (...args) => {

@@ -27,7 +27,7 @@ import { LocalNotificationDialogs } from './utils/dialogs/LocalNotificationDialo
 import { MessageHost } from './utils/message/MessageHost';
 import { ScaleProvider } from './utils/ScaleProvider';
 import { AppTheme } from './utils/theme/AppTheme';
-import { useAppFonts } from './utils/theme/fonts';
+import { useAppFonts } from './utils/theme/appFonts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
-import { registerRootComponent } from 'expo';
 import { createElement, type ReactElement } from 'react';
 
+import { registerRoot } from './registerRoot';
 import { StartUp } from './StartUp';
 
 let started: Promise<ReactElement> | undefined;
@@ -23,5 +23,5 @@ function startApplication(): Promise<ReactElement> {
  * needs little code, and then starts the application behind it.
  */
 export function main(): void {
-  registerRootComponent(() => createElement(StartUp, { startApplication }));
+  registerRoot(() => createElement(StartUp, { startApplication }));
 }

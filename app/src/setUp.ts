@@ -28,11 +28,14 @@ import { createPreferencesStore } from './platform/preferences';
 import { createPushService } from './platform/push';
 import { createSecureKeyStore } from './platform/secureStore';
 import { Capture } from './utils/capture/capture';
+import { loadAppFonts } from './utils/theme/appFonts';
 import { lazyPart, PartLoadFailureWidget } from './widgets/lazyPart';
 
 /** The application's root, once the platform, the services and the holders are ready. */
 export async function startApplication(): Promise<ReactElement> {
-  return createElement(Application, await setUp());
+  // The faces load beside the set-up; the application's first screen waits for both.
+  const [props] = await Promise.all([setUp(), loadAppFonts()]);
+  return createElement(Application, props);
 }
 
 /** Prepares the platform and builds the services and holders, in this order. */

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import logoSvg from '../../assets/images/logo.svg';
 import { useScale } from '../utils/ScaleProvider';
 import { AppColors } from '../utils/theme/colors';
 import { textStyle } from '../utils/theme/textStyle';
 import { AppText } from '../widgets/AppText';
-import { AssetPicture } from '../widgets/AssetPicture';
+import { BundledPicture } from '../widgets/BundledPicture';
 import { ScaffoldBodyWidget } from '../widgets/ScaffoldBodyWidget';
 
 export interface SplashScreenProps {
@@ -27,8 +28,9 @@ export function SplashScreen({ footer }: SplashScreenProps) {
       child={
         <>
           <View style={styles.column}>
-            <AssetPicture
-              name="logo.svg"
+            {/* Its file itself rather than the picture table: the start-up code carries no other. */}
+            <BundledPicture
+              asset={logoSvg}
               width={scale.r(120)}
               height={scale.r(120)}
               accessibilityLabel="Orva Coin logo"

@@ -38,6 +38,26 @@ export const fontLicenseSource = '@expo-google-fonts/signika/LICENSE_FONT';
 
 export const committedFacePath = (face: SplashFace) => join(splashFacesDir, `${face.family}.ttf`);
 
+/** The browser build's copy of the committed faces, as data in its start-up code. */
+export const webFacesModulePath = join(__dirname, '..', 'utils', 'theme', 'splashFaceFiles.web.ts');
+
+/** The text of `webFacesModulePath` for the committed faces. */
+export function webFacesModule(): string {
+  const entries = splashFaces.map((face) => {
+    const data = readFileSync(committedFacePath(face)).toString('base64');
+    return `  ${face.family}:\n    'data:font/ttf;base64,${data}',\n`;
+  });
+  return [
+    '// Written by `npm run fonts:splash` from assets/fonts/OrvaSplash_*.ttf: do not edit.\n',
+    "// The browser build carries the splash's faces as data in its start-up code: a face made from\n",
+    '// data is ready as soon as it is made, so the splash needs no request and draws in the first\n',
+    '// frame after that code.\n',
+    'export const splashFaceFiles = {\n',
+    ...entries,
+    '};\n',
+  ].join('');
+}
+
 export const sourceFaceBytes = (face: SplashFace) => readFileSync(require.resolve(face.source));
 
 // Name table entries (OpenType name IDs).

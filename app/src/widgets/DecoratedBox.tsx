@@ -62,10 +62,12 @@ export function DecoratedBox({
 }: DecoratedBoxProps) {
   const s = useScale();
   const [measured, setSize] = useState<Size | null>(null);
-  const painted = fillStyle(decoration.fill);
-  // A fill painted by a style needs neither the box's size nor a drawing.
-  const drawn = painted === null;
+  // A fill painted by a style whatever the size needs neither the box's size nor a drawing.
+  const sizeFree = fillStyle(decoration.fill);
+  const drawn = sizeFree === null;
   const size = drawn ? (knownSize ?? measured ?? likelySize ?? null) : null;
+  // In the browser a fill at a known size is a style too; phones draw it on a layer.
+  const painted = sizeFree ?? (size ? fillStyle(decoration.fill, size) : null);
   const corners = cornerStyle(decoration.radius, s);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -81,7 +83,7 @@ export function DecoratedBox({
         style,
       ]}
     >
-      {size ? (
+      {size && painted === null ? (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip, corners]}>
           <FillLayer fill={decoration.fill} size={size} />
         </View>

@@ -1,13 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { BoxFill } from './boxDecoration';
 import type { Size } from './boxSize';
-import { fillCss } from './fillCss';
 
 /**
- * The box's fill painted at its size, behind its content: in the browser a CSS gradient, which
- * draws what the phones' SVG drawing does without the SVG library or its elements.
+ * Nothing: the browser paints every fill on the box itself, as a CSS background (fillStyle.web.ts),
+ * once the box's size is known. (The phones' SVG drawing stays out of the browser build.)
  */
-export function FillLayer({ fill, size }: { readonly fill: BoxFill; readonly size: Size }) {
-  return <View style={[StyleSheet.absoluteFill, fillCss(fill, size)]} />;
+export function FillLayer(_: { readonly fill: BoxFill; readonly size: Size }) {
+  return null;
 }

@@ -11,9 +11,11 @@ describe('fillStyle in the browser', () => {
     expect(fillStyle(fill)).toEqual(style);
   });
 
-  it('leaves a diagonal gradient to the layer drawn at the box’s size', () => {
-    expect(
-      fillStyle({ kind: 'diagonal', colors: ['#000000', '#ffffff'], stops: [0, 1] }),
-    ).toBeNull();
+  it('paints a diagonal gradient once the box’s size is known, its angle along the diagonal', () => {
+    const diagonal = { kind: 'diagonal', colors: ['#000000', '#ffffff'], stops: [0, 1] } as const;
+    expect(fillStyle(diagonal)).toBeNull();
+    expect(fillStyle(diagonal, { width: 300, height: 300 })).toEqual({
+      backgroundImage: 'linear-gradient(135deg, #000000 0%, #ffffff 100%)',
+    });
   });
 });

@@ -1,13 +1,3 @@
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Signika_300Light } from '@expo-google-fonts/signika/300Light';
-import { Signika_400Regular } from '@expo-google-fonts/signika/400Regular';
-import { Signika_500Medium } from '@expo-google-fonts/signika/500Medium';
-import { Signika_600SemiBold } from '@expo-google-fonts/signika/600SemiBold';
-import { Signika_700Bold } from '@expo-google-fonts/signika/700Bold';
 import { useLayoutEffect, useState } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
@@ -44,35 +34,14 @@ const signikaFamilies: WeightTable = {
   700: 'Signika_700Bold',
 };
 
-const signikaFiles = {
-  Signika_300Light,
-  Signika_400Regular,
-  Signika_500Medium,
-  Signika_600SemiBold,
-  Signika_700Bold,
-};
-
-const interFiles = {
-  Inter_300Light,
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-};
-
 /**
  * The SF and Avenir families are Apple's: on iOS they are the system font itself; elsewhere we
  * ship Inter, the closest open design, instead of proprietary files.
  */
-const usesSystemFont = Platform.OS === 'ios';
-
-/** Font files to load before the first screen (the key is the family name used in styles). */
-export const appFontFiles: FontFiles = usesSystemFont
-  ? signikaFiles
-  : { ...signikaFiles, ...interFiles };
+export const usesSystemFont = Platform.OS === 'ios';
 
 /** Loads `files`; true once they can be drawn, or once loading failed (then the system font). */
-function useFontFiles(files: FontFiles): boolean {
+export function useFontFiles(files: FontFiles): boolean {
   const [ready, setReady] = useState(() => fontsLoaded(files));
   // Right after the commit rather than after the next paint, so that a load finishing in between
   // shows in the next frame.
@@ -88,16 +57,6 @@ function useFontFiles(files: FontFiles): boolean {
     };
   }, [files, ready]);
   return ready;
-}
-
-/** Loads every font of `appFontFiles`; settles once they can be drawn or loading failed. */
-export function loadAppFonts(): Promise<void> {
-  return loadFonts(appFontFiles).catch(() => undefined);
-}
-
-/** Loads every font of `appFontFiles`; true once they can be drawn (or loading failed). */
-export function useAppFonts(): boolean {
-  return useFontFiles(appFontFiles);
 }
 
 /** Loads the splash's faces; true once the splash can be drawn (or loading failed). */

@@ -16,6 +16,8 @@ import {
   splashFaceFamilyName,
   splashFaces,
   splashFacesDir,
+  webFacesModule,
+  webFacesModulePath,
 } from '../../testing/splashFaces';
 import { splashFontFiles } from './splashFonts';
 
@@ -104,6 +106,13 @@ describe.each(splashFaces)('$family', (face) => {
     expect(cut.get(6)).not.toBe(full.get(6));
     expect(readFont(readFileSync(committedFacePath(face))).postscriptName).toBe(cut.get(6));
   });
+});
+
+test('the browser build carries the committed faces', () => {
+  if (writing) writeFileSync(webFacesModulePath, webFacesModule());
+  if (readFileSync(webFacesModulePath, 'utf8') !== webFacesModule()) {
+    throw new Error(`splashFaceFiles.web.ts is stale. ${regenerate}`);
+  }
 });
 
 test('the faces’ folder holds the font package’s license as it stands', () => {

@@ -1,7 +1,6 @@
-import OrvaSplash_400Regular from '../../../assets/fonts/OrvaSplash_400Regular.ttf';
-import OrvaSplash_700Bold from '../../../assets/fonts/OrvaSplash_700Bold.ttf';
 import { loadFonts } from '../../platform/fonts';
 import type { FontFiles } from '../../platform/fonts/types';
+import { splashFaceFiles } from './splashFaceFiles';
 
 /**
  * The splash's two faces (its title and its line): Signika cut to the letters the splash draws
@@ -11,13 +10,13 @@ import type { FontFiles } from '../../platform/fonts/types';
 export const splashFamilies = {
   400: 'OrvaSplash_400Regular',
   700: 'OrvaSplash_700Bold',
-} as const;
+} as const satisfies Record<number, keyof typeof splashFaceFiles>;
 
-/** The splash's faces by family: the splash waits for no other font. */
-export const splashFontFiles: FontFiles = {
-  [splashFamilies[400]]: OrvaSplash_400Regular,
-  [splashFamilies[700]]: OrvaSplash_700Bold,
-};
+/**
+ * The splash's faces by family: the splash waits for no other font. The browser build carries
+ * them in the start-up code itself (splashFaceFiles.web.ts), so they are ready at once.
+ */
+export const splashFontFiles: FontFiles = splashFaceFiles;
 
 /** Starts loading the splash's faces; `useSplashFonts` waits for the same load. */
 export function startLoadingSplashFonts(): void {

@@ -1,31 +1,29 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AssetPictureProps } from './assetPictureProps';
-import { pictures, type PictureName } from './pictures';
+import type { BundledPictureProps } from './assetPictureProps';
 
 /** The address the browser build gives a bundled picture. */
-function pictureUrl(name: PictureName): string {
-  const file: unknown = pictures[name];
-  const uri = typeof file === 'string' ? file : (file as { uri?: unknown }).uri;
-  if (typeof uri !== 'string') throw new Error(`The picture ${name} has no address in this build`);
+function pictureUrl(asset: unknown): string {
+  const uri = typeof asset === 'string' ? asset : (asset as { uri?: unknown } | null)?.uri;
+  if (typeof uri !== 'string') throw new Error('The picture has no address in this build');
   return `url(${JSON.stringify(uri)})`;
 }
 
 /**
- * One of the app's own pictures, drawn to fit the given box. In the browser it is the box's CSS
- * background, or with a tint the picture's shape filled with the tint (a CSS mask): the splash
- * draws two of these, and this needs no picture library in the start-up code; react-native-web
- * hands both properties to CSS.
+ * A bundled picture, drawn to fit the given box. In the browser it is the box's CSS background,
+ * or with a tint the picture's shape filled with the tint (a CSS mask): the splash draws one of
+ * these, and this needs no picture library in the start-up code; react-native-web hands both
+ * properties to CSS.
  */
-export function AssetPicture({
-  name,
+export function BundledPicture({
+  asset,
   width,
   height,
   tintColor,
   accessibilityLabel,
   style,
-}: AssetPictureProps) {
-  const url = pictureUrl(name);
+}: BundledPictureProps) {
+  const url = pictureUrl(asset);
   // Plain CSS properties, which React Native's style type does not list.
   const drawing: Record<string, string> =
     tintColor === undefined
